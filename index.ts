@@ -1,0 +1,13 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import App from './src/app/App';
+import { appName } from './src/app/appName';
+import { initializePush } from './src/platform/push';
+import { ONESIGNAL_APP_ID } from './src/settings';
+
+initializePush(ONESIGNAL_APP_ID);
+AppRegistry.registerComponent(appName.name, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,1 @@
+export const appName = { name: 'VelorProject', displayName: 'VelorProject' } as const;

@@ -1,0 +1,79 @@
+// Build-time settings. Every value can be overridden through an EXPO_PUBLIC_* variable
+// when the bundle is built; the defaults are the production values.
+// Each variable must be read as a literal `process.env.EXPO_PUBLIC_…` so the bundler inlines it.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Host name of the backend web service and the project's web site. */
+export const BACKEND_HOST = setting(process.env.EXPO_PUBLIC_BACKEND_HOST, 'velorapp.com');
+
+/**
+ * Whole origin of the backend. Real builds use "https://" + host; local development and
+ * tests may point it at the stand-in, e.g. "http://127.0.0.1:8080".
+ */
+export const BACKEND_ORIGIN = setting(
+  process.env.EXPO_PUBLIC_BACKEND_ORIGIN,
+  `https://${BACKEND_HOST}`,
+).replace(/\/+$/, '');
+
+/** Base address of the AlAdhan prayer-times API, without a path. */
+export const PRAYER_TIMES_URL = setting(
+  process.env.EXPO_PUBLIC_PRAYER_TIMES_URL,
+  'https://api.aladhan.com',
+).replace(/\/+$/, '');
+
+/** Origin of the Google Maps Platform web services. */
+export const GOOGLE_MAPS_API_ORIGIN = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_ORIGIN,
+  'https://maps.googleapis.com',
+).replace(/\/+$/, '');
+
+/** The Google Maps Platform key, one for Geocoding, Time Zone and Distance Matrix. Never shown. */
+export const googleAPI = setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, '');
+
+/** OneSignal app id (a lower-case UUID). Never shown. */
+export const ONESIGNAL_APP_ID = setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, '');
+
+/** OAuth client ids handed to the Google Sign-In SDK. */
+export const GOOGLE_ANDROID_CLIENT_ID = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
+  '',
+);
+export const GOOGLE_IOS_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, '');
+
+const SITE = `https://${BACKEND_HOST}`;
+
+export const DONATE_URL = setting(process.env.EXPO_PUBLIC_DONATE_URL, `${SITE}/donate-now/`);
+export const TERMS_URL = setting(
+  process.env.EXPO_PUBLIC_TERMS_URL,
+  `${SITE}/terms-and-conditions/`,
+);
+export const QURAN_READER_URL = setting(
+  process.env.EXPO_PUBLIC_QURAN_READER_URL,
+  'https://www.searchtruth.com/mobileqsys/mobile.html',
+);
+export const QIBLA_FINDER_URL = setting(
+  process.env.EXPO_PUBLIC_QIBLA_FINDER_URL,
+  'https://qiblafinder.withgoogle.com/intl/en/onboarding',
+);
+export const APP_DOWNLOAD_URL = setting(
+  process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL,
+  `${SITE}/download`,
+);
+export const PLAY_STORE_URL = setting(
+  process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+  'https://play.google.com/store/apps/details?id=com.velor.app',
+);
+export const APP_STORE_URL = setting(
+  process.env.EXPO_PUBLIC_APP_STORE_URL,
+  'https://apps.apple.com/app/velor/id0000000000',
+);
+export const MAPS_SEARCH_URL = setting(
+  process.env.EXPO_PUBLIC_MAPS_SEARCH_URL,
+  'https://www.google.com/maps',
+);
+
+/** Shown in the side menu's "Your App is up to date" line. */
+export const APP_VERSION = '1.0.0';
