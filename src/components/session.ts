@@ -1,0 +1,107 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from '../app/routes';
+import { secureStore } from '../platform/secureStore';
+import { storage } from '../platform/storage';
+
+export const USER_ID_KEY = 'userId';
+export const PROFILE_IMAGE_KEY = 'profileImage';
+export const VERIFICATION_EMAIL_KEY = 'verification_email';
+/** Key of the sign-in's access token in the secure credential store. */
+const ACCESS_TOKEN_KEY = 'accessToken';
+
+/** What the sign-in calls read of element 0 of their reply. */
+export type SignedInUser = {
+  id: string | number;
+  profile_image?: string | null;
+  access_token?: string | null;
+  firstname?: string | null;
+};
+
+/** The signed-in user's id, or null for a guest. */
+export async function getUserId(): Promise<string | null> {
+  const id = await storage.getItem(USER_ID_KEY);
+  return id ? id : null;
+}
+
+export async function getProfileImage(): Promise<string | null> {
+  return storage.getItem(PROFILE_IMAGE_KEY);
+}
+
+export async function getVerificationEmail(): Promise<string | null> {
+  return storage.getItem(VERIFICATION_EMAIL_KEY);
+}
+
+export async function setVerificationEmail(email: string): Promise<void> {
+  await storage.setItem(VERIFICATION_EMAIL_KEY, email);
+}
+
+export async function getAccessToken(): Promise<string | null> {
+  const token = await secureStore.getItem(ACCESS_TOKEN_KEY);
+  return token ? token : null;
+}
+
+function isSignedInUser(value: unknown): value is SignedInUser {
+  if (typeof value !== 'object' || value === null) return false;
+  const id = (value as { id?: unknown }).id;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+function optionalText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Records a successful sign-in from the reply of `login`, `signup`, `sign_in_with_google` or
+ * `sign_up_with_google` (already checked for `error`): stores element 0's id, picture and
+ * access token, and gives element 0 back for the welcome.
+ * Throws when the reply holds no user, or when a write fails (keys already written stay).
+ */
+export async function recordSignIn(reply: unknown): Promise<SignedInUser> {
+  const user: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  if (!isSignedInUser(user)) throw new Error('The server sent no user.');
+  await storage.setItem(USER_ID_KEY, String(user.id));
+  const picture = optionalText(user.profile_image);
+  if (picture) {
+    await storage.setItem(PROFILE_IMAGE_KEY, picture);
+  } else {
+    await storage.removeItem(PROFILE_IMAGE_KEY);
+  }
+  const token = optionalText(user.access_token);
+  if (token) {
+    await secureStore.setItem(ACCESS_TOKEN_KEY, token);
+  } else {
+    // Never let an earlier sign-in's token speak for this user.
+    await secureStore.removeItem(ACCESS_TOKEN_KEY);
+  }
+  return user;
+}
+
+/**
+ * Signs out: clears the whole key-value storage and the access token. On phones the token
+ * sits in the secure store, apart from the storage, so it is removed on its own.
+ * Both are attempted; the first failure is then thrown.
+ */
+export async function clearSession(): Promise<void> {
+  const results = await Promise.allSettled([
+    secureStore.removeItem(ACCESS_TOKEN_KEY),
+    storage.clear(),
+  ]);
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+type StackNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+
+/** Opens `route` for a signed-in user and `Login` for a guest, without a message. */
+export async function handleAuthenticatedNavigation<R extends RouteName>(
+  navigation: StackNavigation,
+  route: R,
+  params?: RootStackParamList[R],
+): Promise<void> {
+  if (await getUserId()) {
+    (navigation.navigate as (name: RouteName, params?: object) => void)(route, params);
+  } else {
+    navigation.navigate('Login');
+  }
+}
