@@ -1,0 +1,102 @@
+// Size of the web export's JavaScript, gzipped, in total and on the first screen's path.
+import { spawn } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+export const title = 'Web export: JavaScript size';
+
+const TARGET_KB = 340;
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function exportWeb(outputDir) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo export exited with ${code}\n${output.trim().slice(-4000)}`)),
+    );
+  });
+}
+
+async function jsFiles(dir, base = dir) {
+  const found = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...(await jsFiles(full, base)));
+    else if (entry.name.endsWith('.js')) found.push(path.relative(base, full));
+  }
+  return found;
+}
+
+/** The local scripts that index.html loads, as paths inside the export. */
+function scriptsOf(html) {
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)].map((m) => m[1]);
+  return sources
+    .filter((src) => !/^[a-z]+:\/\//i.test(src))
+    .map((src) => decodeURIComponent(src.split(/[?#]/)[0]).replace(/^\/+/, ''));
+}
+
+export async function run(report) {
+  const outputDir = await mkdtemp(path.join(os.tmpdir(), 'velor-web-export-'));
+  try {
+    const started = performance.now();
+    await exportWeb(outputDir);
+    report.line(`export took ${((performance.now() - started) / 1000).toFixed(1)} s`);
+
+    const sizes = new Map();
+    for (const file of await jsFiles(outputDir)) {
+      const content = await readFile(path.join(outputDir, file));
+      sizes.set(file.split(path.sep).join('/'), {
+        raw: content.length,
+        gzip: gzipSync(content).length,
+      });
+    }
+    const firstScreen = scriptsOf(await readFile(path.join(outputDir, 'index.html'), 'utf8'));
+    const sum = (files, key) =>
+      files.reduce((total, file) => total + (sizes.get(file)?.[key] ?? 0), 0);
+    const all = [...sizes.keys()].sort((a, b) => sizes.get(b).gzip - sizes.get(a).gzip);
+
+    report.table([
+      ['file', 'raw', 'gzipped', 'first screen'],
+      ...all.map((file) => [
+        file,
+        kb(sizes.get(file).raw),
+        kb(sizes.get(file).gzip),
+        firstScreen.includes(file) ? 'yes' : '',
+      ]),
+    ]);
+    const missing = firstScreen.filter((file) => !sizes.has(file));
+    if (missing.length)
+      report.line(`index.html names scripts not in the export: ${missing.join(', ')}`);
+    report.line();
+    report.table([
+      ['', 'raw', 'gzipped', 'target'],
+      ['all JavaScript', kb(sum(all, 'raw')), kb(sum(all, 'gzip')), ''],
+      [
+        'first screen (index.html)',
+        kb(sum(firstScreen, 'raw')),
+        kb(sum(firstScreen, 'gzip')),
+        `≤ ${TARGET_KB} KB`,
+      ],
+    ]);
+    report.line(
+      `(${all.length} JavaScript file${all.length === 1 ? '' : 's'}; gzip by zlib at its default level; 1 KB = 1024 bytes)`,
+    );
+  } finally {
+    await rm(outputDir, { recursive: true, force: true });
+  }
+}
