@@ -1,0 +1,144 @@
+import { secureStore } from '../platform/secureStore';
+import { API_URL } from './addresses';
+
+/** Key of the sign-in's access token in the secure credential store. */
+export const ACCESS_TOKEN_KEY = 'accessToken';
+
+/** A value as callers hand it over; `toWireText` turns it into the text that travels. */
+export type WireValue = string | number | boolean | null | undefined;
+
+/** Name and value pairs in wire order. */
+export type WireFields = readonly (readonly [name: string, value: WireValue])[];
+
+export type HttpMethod = 'GET' | 'POST';
+
+/** Why a request failed: no reply, a body that is not JSON, or a status outside 200-299. */
+export type ApiFailureKind = 'network' | 'parse' | 'status';
+
+export class ApiError extends Error {
+  readonly kind: ApiFailureKind;
+  /** The HTTP status, when a reply came. */
+  readonly status: number | undefined;
+
+  constructor(kind: ApiFailureKind, message: string, status?: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.kind = kind;
+    this.status = status;
+  }
+}
+
+export const REQUEST_FAILED_MESSAGE = 'Request failed';
+const NO_REPLY_MESSAGE = 'Network request failed';
+
+/**
+ * One way everywhere: a text unchanged, a number in its shortest round-trip form,
+ * a truth value as "true"/"false", an absent value as "null".
+ */
+export function toWireText(value: WireValue): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  return String(value);
+}
+
+const LONE_SURROGATE = /[\uD800-\uDFFF]/;
+
+// encodeURIComponent throws on a lone surrogate; the form encoding writes U+FFFD instead.
+function toWellFormed(text: string): string {
+  if (!LONE_SURROGATE.test(text)) return text;
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+      } else {
+        out += '\uFFFD';
+      }
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      out += '\uFFFD';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
+
+/** application/x-www-form-urlencoded encoding of one name or value. */
+export function formEncode(value: WireValue): string {
+  return encodeURIComponent(toWellFormed(toWireText(value)))
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** Fields as "name=value" joined by "&", in the order given. */
+export function encodeFields(fields: WireFields): string {
+  return fields.map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`).join('&');
+}
+
+async function readAccessToken(): Promise<string | null> {
+  try {
+    const token = await secureStore.getItem(ACCESS_TOKEN_KEY);
+    return token ? token : null;
+  } catch {
+    // An unreadable store is treated like an empty one: guest reads still work.
+    return null;
+  }
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return NO_REPLY_MESSAGE;
+}
+
+function replyMessage(reply: unknown): string | null {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  const message = (reply as { message?: unknown }).message;
+  if (typeof message === 'string' && message !== '') return message;
+  if (typeof message === 'number') return String(message);
+  return null;
+}
+
+/**
+ * Sends one request to the backend endpoint and completes with the parsed JSON reply.
+ * Fails with an `ApiError`: the parser's message for a body that is not JSON (whatever the
+ * status), the reply's `message` or "Request failed" for a status outside 200-299, and the
+ * HTTP client's message when no reply came. No retry, no cache.
+ */
+export async function generalApi(
+  path: string,
+  fields: WireFields = [],
+  method: HttpMethod = 'POST',
+): Promise<unknown> {
+  const headers: Record<string, string> = {};
+  const init: RequestInit = { method, headers, credentials: 'omit' };
+  if (method === 'POST') {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    init.body = encodeFields(fields);
+  }
+  const token = await readAccessToken();
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
+
+  let status: number;
+  let body: string;
+  try {
+    const response = await fetch(API_URL + path, init);
+    status = response.status;
+    body = await response.text();
+  } catch (error) {
+    throw new ApiError('network', messageOf(error));
+  }
+
+  let reply: unknown;
+  try {
+    reply = JSON.parse(body);
+  } catch (error) {
+    throw new ApiError('parse', messageOf(error), status);
+  }
+
+  if (status >= 200 && status <= 299) return reply;
+  throw new ApiError('status', replyMessage(reply) ?? REQUEST_FAILED_MESSAGE, status);
+}
