@@ -108,27 +108,25 @@ describe('recording a sign-in', () => {
     ],
     [{ id: 'u9', profile_image: null, access_token: 't-1' }, 'u9', null],
   ])('stores element 0 of %j', async (user, storedId, storedImage) => {
-    await expect(recordSignIn([user])).resolves.toBe(user);
+    await recordSignIn(user);
     expect(await storage.getItem('userId')).toBe(storedId);
     expect(await storage.getItem('profileImage')).toBe(storedImage);
     expect(mockSecure.get('accessToken')).toBe('t-1');
     expect(await getAccessToken()).toBe('t-1');
   });
 
-  test('a reply without a token leaves no earlier token behind', async () => {
-    mockSecure.set('accessToken', 'old');
-    await recordSignIn([{ id: 3 }]);
+  test("a sign-in without a token or picture leaves none of an earlier sign-in's", async () => {
+    await recordSignIn({ id: 2, profile_image: 'old.png', access_token: 'old' });
+    await recordSignIn({ id: 3, profile_image: '', access_token: '' });
+    expect(await getUserId()).toBe('3');
+    expect(await storage.getItem('profileImage')).toBeNull();
     expect(await getAccessToken()).toBeNull();
   });
 
-  test.each([
-    [[]],
-    [{ error: true, message: 'x' }],
-    [[{ firstname: 'no id' }]],
-    [[{ id: '' }]],
-    [null],
-  ])('stores nothing for a reply without a user: %j', async (reply) => {
-    await expect(recordSignIn(reply)).rejects.toThrow('The server sent no user.');
+  test.each([[''], [NaN]])('stores nothing for a user whose id is %p', async (id) => {
+    await expect(recordSignIn({ id, access_token: 't' })).rejects.toThrow(
+      'The server sent no user.',
+    );
     expect(await getUserId()).toBeNull();
     expect(mockSecure.size).toBe(0);
   });
@@ -140,7 +138,7 @@ describe('recording a sign-in', () => {
       await write(key, value);
     });
     await expect(
-      recordSignIn([{ id: 5, profile_image: 'p.png', access_token: 't' }]),
+      recordSignIn({ id: 5, profile_image: 'p.png', access_token: 't' }),
     ).rejects.toThrow('disk full');
     expect(await getUserId()).toBe('5');
     expect(await getAccessToken()).toBeNull();
@@ -149,7 +147,7 @@ describe('recording a sign-in', () => {
 
 describe('signing out', () => {
   test('clears every key and the token kept apart from the storage', async () => {
-    await recordSignIn([{ id: 8, profile_image: 'p.png', access_token: 'secret' }]);
+    await recordSignIn({ id: 8, profile_image: 'p.png', access_token: 'secret' });
     await setVerificationEmail('a@b.co');
     await storage.setItem('other', 'x');
 

@@ -1,5 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
+import { ACCESS_TOKEN_KEY } from '../api/generalApi';
 import type { RootStackParamList, RouteName } from '../app/routes';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
@@ -7,10 +8,8 @@ import { storage } from '../platform/storage';
 export const USER_ID_KEY = 'userId';
 export const PROFILE_IMAGE_KEY = 'profileImage';
 export const VERIFICATION_EMAIL_KEY = 'verification_email';
-/** Key of the sign-in's access token in the secure credential store. */
-const ACCESS_TOKEN_KEY = 'accessToken';
 
-/** What the sign-in calls read of element 0 of their reply. */
+/** What the sign-in calls store of element 0 of their reply (a `User`). */
 export type SignedInUser = {
   id: string | number;
   profile_image?: string | null;
@@ -41,25 +40,22 @@ export async function getAccessToken(): Promise<string | null> {
   return token ? token : null;
 }
 
-function isSignedInUser(value: unknown): value is SignedInUser {
-  if (typeof value !== 'object' || value === null) return false;
-  const id = (value as { id?: unknown }).id;
+function hasId(user: SignedInUser): boolean {
+  const { id } = user;
   return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
-function optionalText(value: unknown): string {
+function optionalText(value: string | null | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
 /**
- * Records a successful sign-in from the reply of `login`, `signup`, `sign_in_with_google` or
- * `sign_up_with_google` (already checked for `error`): stores element 0's id, picture and
- * access token, and gives element 0 back for the welcome.
- * Throws when the reply holds no user, or when a write fails (keys already written stay).
+ * Records a successful sign-in (`login`, `signup`, `sign_in_with_google`,
+ * `sign_up_with_google`) from element 0 of the reply: its id, its picture, then its access
+ * token. Throws when the user has no id, or when a write fails (keys already written stay).
  */
-export async function recordSignIn(reply: unknown): Promise<SignedInUser> {
-  const user: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (!isSignedInUser(user)) throw new Error('The server sent no user.');
+export async function recordSignIn(user: SignedInUser): Promise<void> {
+  if (!hasId(user)) throw new Error('The server sent no user.');
   await storage.setItem(USER_ID_KEY, String(user.id));
   const picture = optionalText(user.profile_image);
   if (picture) {
@@ -74,7 +70,6 @@ export async function recordSignIn(reply: unknown): Promise<SignedInUser> {
     // Never let an earlier sign-in's token speak for this user.
     await secureStore.removeItem(ACCESS_TOKEN_KEY);
   }
-  return user;
 }
 
 /**
