@@ -1,0 +1,389 @@
+// The prayer clock: loads the day's times, finds the current period, counts down to the next
+// prayer time and plays the athan. One instance per host screen; `stop` when the screen goes.
+import { startRecording } from '../../platform/sound';
+import { EMPTY_INSTANTS, findPeriod, workOutInstants, type Instants } from './periods';
+import {
+  PRAYER_NAMES,
+  buildRows,
+  prayerTimesUrl,
+  readTimings,
+  type PrayerName,
+  type PrayerRow,
+} from './prayerTimes';
+import { clockText, remainingText, type ClockHost } from './texts';
+
+export type TimerHandle = ReturnType<typeof setInterval>;
+
+/** The clock's time source and timers, injected so tests can drive them. */
+export type Scheduler = {
+  now(): number;
+  setInterval(callback: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+};
+
+export const systemScheduler: Scheduler = {
+  now: () => Date.now(),
+  setInterval: (callback, ms) => setInterval(callback, ms),
+  clearInterval: (handle) => clearInterval(handle),
+};
+
+/** Read when a request is sent. `place` is the line that the `Athan` tab shows under its card. */
+export type ClockLocation = { latitude: number | null; longitude: number | null; place?: string };
+
+export type PrayerClockOptions = {
+  host: ClockHost;
+  getLocation: () => ClockLocation;
+  /** True when the user's record has `adhan_notification` "1"; see `setAzanPermission`. */
+  azanPermission?: boolean;
+  scheduler?: Scheduler;
+};
+
+/** What the host screen draws apart from the remaining time. Changes only with a period. */
+export type PeriodState = {
+  /** True once a load has written its result. */
+  loaded: boolean;
+  rows: readonly PrayerRow[];
+  prayerLabel: PrayerName | '';
+  nextPrayerLabel: PrayerName | '';
+  /** `time_txt` of the current period's own prayer. */
+  prayerTime: string;
+  /** The current period, for its picture; null before a load and when none was found. */
+  period: PrayerName | null;
+  /** The place line as it stood when the load that wrote this was sent. */
+  place: string;
+};
+
+/** What the remaining time on the card is drawn from. Changes every second. */
+export type CounterState = {
+  isPlaying: boolean;
+  remainingSeconds: number;
+  remainingSecondsPlay: number;
+};
+
+type HostRules = {
+  isPlayingAtStart: boolean;
+  checkerAtStart: boolean;
+  /** `getTimings` sets the flags and starts the checker. */
+  fullLoad: boolean;
+  logMatches: boolean;
+  countdownEndClearsAzanPlayed: boolean;
+  writesInstantsOneByOne: boolean;
+  noTimingsLog: string;
+};
+
+const HOST_RULES: Record<ClockHost, HostRules> = {
+  home: {
+    isPlayingAtStart: true,
+    checkerAtStart: false,
+    fullLoad: true,
+    logMatches: false,
+    countdownEndClearsAzanPlayed: true,
+    writesInstantsOneByOne: false,
+    noTimingsLog: 'No timings available The timings data could not be found or is empty.',
+  },
+  athan: {
+    isPlayingAtStart: false,
+    checkerAtStart: true,
+    fullLoad: false,
+    logMatches: true,
+    countdownEndClearsAzanPlayed: false,
+    writesInstantsOneByOne: true,
+    noTimingsLog: 'No timings availableThe timings data could not be found or is empty.',
+  },
+};
+
+const EMPTY_PERIOD: PeriodState = {
+  loaded: false,
+  rows: [],
+  prayerLabel: '',
+  nextPrayerLabel: '',
+  prayerTime: '',
+  period: null,
+  place: '',
+};
+
+const ONE_MINUTE_MS = 60000;
+
+const failureText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+type Listener = () => void;
+
+export class PrayerClock {
+  readonly host: ClockHost;
+  private readonly rules: HostRules;
+  private readonly options: PrayerClockOptions;
+  private readonly scheduler: Scheduler;
+
+  private instants: Instants = { ...EMPTY_INSTANTS };
+  private azanPlayed = true;
+  private isPlaying: boolean;
+  private _countDown = true;
+  private counter: CounterState;
+  private counterText: string;
+  private periodState: PeriodState = EMPTY_PERIOD;
+
+  private checker: TimerHandle | null = null;
+  private countdownTimer: TimerHandle | null = null;
+  private athanTimer: TimerHandle | null = null;
+  private running = false;
+  private azanPermission: boolean;
+
+  private readonly periodListeners = new Set<Listener>();
+  private readonly counterListeners = new Set<Listener>();
+
+  constructor(options: PrayerClockOptions) {
+    this.options = options;
+    this.host = options.host;
+    this.rules = HOST_RULES[options.host];
+    this.scheduler = options.scheduler ?? systemScheduler;
+    this.isPlaying = this.rules.isPlayingAtStart;
+    this.azanPermission = options.azanPermission ?? false;
+    this.counter = { isPlaying: this.isPlaying, remainingSeconds: 0, remainingSecondsPlay: 0 };
+    this.counterText = remainingText(this.host, this.counter);
+  }
+
+  /** The screen is shown: the `Athan` tab's checker starts now, `Home`'s with its first load. */
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    if (this.rules.checkerAtStart || this.periodState.loaded) this.checkTimePrayer();
+  }
+
+  /** The screen goes: every timer stops and late replies are dropped. A playing athan plays on. */
+  stop(): void {
+    this.running = false;
+    for (const handle of [this.checker, this.countdownTimer, this.athanTimer]) {
+      if (handle !== null) this.scheduler.clearInterval(handle);
+    }
+    this.checker = null;
+    this.countdownTimer = null;
+    this.athanTimer = null;
+  }
+
+  // Subscriptions in the shape that React's useSyncExternalStore takes.
+
+  subscribePeriod = (listener: Listener): (() => void) => {
+    this.periodListeners.add(listener);
+    return () => this.periodListeners.delete(listener);
+  };
+
+  getPeriod = (): PeriodState => this.periodState;
+
+  subscribeCounter = (listener: Listener): (() => void) => {
+    this.counterListeners.add(listener);
+    return () => this.counterListeners.delete(listener);
+  };
+
+  getCounter = (): CounterState => this.counter;
+
+  /** The card's remaining time, "00:00" or "00:00:00" style. */
+  getRemainingText = (): string => this.counterText;
+
+  /** The host's load: the full one on `Home`, the tab's own (no flags) on `Athan`. */
+  getTimings = (): void => {
+    void this.load(this.rules.fullLoad);
+  };
+
+  /** The load without flags that ends an athan. */
+  getTimings2 = (): void => {
+    void this.load(false);
+  };
+
+  private async load(full: boolean): Promise<void> {
+    if (!this.running) return;
+    const location = this.options.getLocation();
+    const place = location.place ?? '';
+    try {
+      const response = await fetch(prayerTimesUrl(location.latitude, location.longitude));
+      const reply: unknown = await response.json();
+      if (!this.running) return;
+      const timings = readTimings(reply);
+      if (!timings) {
+        console.log(this.rules.noTimingsLog);
+        return;
+      }
+      const rows = buildRows(timings, this.host);
+      this.writeDay(rows, place, this.scheduler.now());
+      if (full) {
+        this.azanPlayed = true;
+        this.setPlaying(false);
+        this.checkTimePrayer();
+      }
+    } catch (error) {
+      console.log(
+        `Error fetching timings - Home${failureText(error)}An unexpected error occurred.`,
+      );
+    }
+  }
+
+  /** Writes the instants and the period for `now`. A missing name throws; `Home` then keeps
+   * its instants, the `Athan` tab those written before the missing one. */
+  private writeDay(rows: readonly PrayerRow[], place: string, now: number): void {
+    const onEach = this.rules.writesInstantsOneByOne
+      ? (name: PrayerName, instant: number) => {
+          this.instants = { ...this.instants, [name]: instant };
+        }
+      : undefined;
+    const { kept, today } = workOutInstants(rows, now, onEach);
+    this.instants = { ...kept };
+    const period = findPeriod(today, now);
+    const currentRow = period ? rows.find((row) => row.label === period.current) : undefined;
+    this.setPeriod({
+      loaded: true,
+      rows,
+      prayerLabel: period?.current ?? '',
+      nextPrayerLabel: period?.next ?? '',
+      prayerTime: currentRow?.time_txt ?? '',
+      period: period?.current ?? null,
+      place,
+    });
+  }
+
+  /** Starts the one-second checker unless one runs. */
+  checkTimePrayer = (): void => {
+    if (!this.running || this.checker !== null) return;
+    this.checker = this.scheduler.setInterval(() => this.tick(), 1000);
+  };
+
+  private sortedInstants(): number[] {
+    return PRAYER_NAMES.map((name) => this.instants[name])
+      .filter((instant): instant is number => instant !== null)
+      .sort((a, b) => a - b);
+  }
+
+  private tick(): void {
+    const now = this.scheduler.now();
+    const { azanPlayed, isPlaying, _countDown } = this;
+    const instants = this.sortedInstants();
+
+    if (!azanPlayed && !isPlaying) {
+      const match = instants.find((t) => now > t && now < t + ONE_MINUTE_MS);
+      if (match !== undefined) {
+        if (this.rules.logMatches) console.log('Match found for prayer time:', clockText(match));
+        this.refindPeriod(now);
+        void this.playAzan();
+        this.azanPlayed = true;
+      }
+    }
+
+    if (azanPlayed && _countDown && !isPlaying) {
+      const target = instants.find((t) => t > now);
+      if (target !== undefined) this.countDown(target);
+    }
+  }
+
+  /** At a prayer time the period changes: work it out anew from the last good load's rows. */
+  private refindPeriod(now: number): void {
+    const { rows, place } = this.periodState;
+    try {
+      this.writeDay(rows, place, now);
+    } catch {
+      // No complete day loaded yet (the `Athan` tab's partial write): keep what is shown.
+    }
+  }
+
+  /** Counts down to `target` in whole seconds. */
+  countDown = (target: number): void => {
+    try {
+      const seconds = Math.max(0, Math.trunc((target - this.scheduler.now()) / 1000));
+      this.azanPlayed = false;
+      this._countDown = false;
+      this.setCounter({ remainingSeconds: seconds });
+      if (this.countdownTimer !== null) this.scheduler.clearInterval(this.countdownTimer);
+      this.countdownTimer = null;
+      if (seconds === 0) {
+        this.endCountdown();
+        return;
+      }
+      this.countdownTimer = this.scheduler.setInterval(() => {
+        const remaining = Math.max(0, this.counter.remainingSeconds - 1);
+        this.setCounter({ remainingSeconds: remaining });
+        if (remaining === 0) this.endCountdown();
+      }, 1000);
+    } catch (error) {
+      console.log('Count down caught an error', error);
+      this._countDown = true;
+    }
+  };
+
+  private endCountdown(): void {
+    if (this.countdownTimer !== null) this.scheduler.clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+    this._countDown = true;
+    if (this.rules.countdownEndClearsAzanPlayed) this.azanPlayed = false;
+  }
+
+  /** The host's user read decides; it is read at each prayer time. */
+  setAzanPermission = (allowed: boolean): void => {
+    this.azanPermission = allowed;
+  };
+
+  /** Starts the athan when the user asked for it and none plays. */
+  playAzan = async (): Promise<void> => {
+    if (!this.azanPermission || this.isPlaying) return;
+    this.setPlaying(true);
+    let duration: number;
+    try {
+      duration = await startRecording('azan');
+      if (!Number.isFinite(duration) || duration < 0) {
+        throw new Error(`The recording reported a length of ${duration}`);
+      }
+    } catch (error) {
+      console.log('Cannot play the sound file', error);
+      this.setPlaying(false);
+      return;
+    }
+    if (!this.running) return;
+    this.setCounter({ remainingSecondsPlay: Math.trunc(duration) });
+    // A pull on `Home` during an athan can let a second one start; only the newest counts.
+    if (this.athanTimer !== null) this.scheduler.clearInterval(this.athanTimer);
+    this.athanTimer = this.scheduler.setInterval(() => {
+      if (this.counter.remainingSecondsPlay > 0) {
+        this.setCounter({ remainingSecondsPlay: this.counter.remainingSecondsPlay - 1 });
+        return;
+      }
+      if (this.athanTimer !== null) this.scheduler.clearInterval(this.athanTimer);
+      this.athanTimer = null;
+      this.getTimings2();
+      this.setCounter({ remainingSecondsPlay: 0 });
+      this.setPlaying(false);
+      this.azanPlayed = true;
+    }, 1000);
+  };
+
+  private setPlaying(isPlaying: boolean): void {
+    this.isPlaying = isPlaying;
+    this.setCounter({ isPlaying });
+  }
+
+  private setCounter(change: Partial<CounterState>): void {
+    const next = { ...this.counter, ...change };
+    if (
+      next.isPlaying === this.counter.isPlaying &&
+      next.remainingSeconds === this.counter.remainingSeconds &&
+      next.remainingSecondsPlay === this.counter.remainingSecondsPlay
+    ) {
+      return;
+    }
+    this.counter = next;
+    const text = remainingText(this.host, next);
+    const textChanged = text !== this.counterText;
+    this.counterText = text;
+    if (textChanged) this.counterListeners.forEach((listener) => listener());
+  }
+
+  private setPeriod(next: PeriodState): void {
+    const current = this.periodState;
+    const same =
+      current.loaded === next.loaded &&
+      current.rows === next.rows &&
+      current.prayerLabel === next.prayerLabel &&
+      current.nextPrayerLabel === next.nextPrayerLabel &&
+      current.prayerTime === next.prayerTime &&
+      current.place === next.place;
+    if (same) return;
+    this.periodState = next;
+    this.periodListeners.forEach((listener) => listener());
+  }
+}
