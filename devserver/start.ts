@@ -1,0 +1,68 @@
+// `npm start`: builds the web export for this machine (or reuses a fresh one) and serves it
+// together with the stand-in backend and outside services from one origin.
+
+import { createServer as createNetServer } from 'node:net';
+import { join } from 'node:path';
+
+import { SEED_ACCOUNTS } from './backend';
+import { DEFAULT_MAPS_KEY } from './maps';
+import { createServer } from './server';
+import { CACHE_DIR, ensureWebExport } from './webExport';
+
+const DEFAULT_PORT = 8081;
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const probe = createNetServer()
+      .once('error', () => done(false))
+      .once('listening', () => probe.close(() => done(true)))
+      .listen(port, '127.0.0.1');
+  });
+}
+
+async function main() {
+  const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
+  }
+  if (!(await portIsFree(port))) {
+    throw new Error(`Port ${port} is in use. Start on another one with PORT=<number> npm start.`);
+  }
+  const origin = `http://127.0.0.1:${port}`;
+  const mapsKey = process.env.GOOGLE_MAPS_KEY || DEFAULT_MAPS_KEY;
+  const outDir = join(CACHE_DIR, `start-${port}`);
+
+  console.log(`Building the web app for ${origin} (reused when nothing changed)…`);
+  const built = await ensureWebExport({ outDir, origin, mapsKey, verbose: true });
+  if (!built) console.log('The last web build is still fresh.');
+
+  const testMode = process.env.STAND_IN_TEST_MODE === '1';
+  const server = createServer({ port, staticDir: outDir, mapsKey, testMode });
+  await server.listen();
+
+  const accounts = SEED_ACCOUNTS.map(
+    (a) => `  ${a.email.padEnd(28)} ${a.password.padEnd(14)} ${a.userType}`,
+  );
+  console.log(
+    [
+      '',
+      `Velor is running at ${origin}`,
+      '',
+      'Demo accounts (e-mail, password, account type):',
+      ...accounts,
+      testMode ? `\nTest controls are open under ${origin}/__test/.` : '',
+      'Press Ctrl+C to stop.',
+    ].join('\n'),
+  );
+
+  const stop = () => {
+    server.close().finally(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: Error) => {
+  console.error(error.message);
+  process.exit(1);
+});
