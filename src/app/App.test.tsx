@@ -1,8 +1,113 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import * as push from '../platform/push';
+import { ONESIGNAL_APP_ID } from '../settings';
 import App from './App';
+import { handleNotificationClick } from './handleNotificationClick';
+import { navigationRef } from './navigation';
 
-test('renders', () => {
+jest.mock('../platform/push', () => ({
+  initializePush: jest.fn(),
+  requestPushPermission: jest.fn(() => Promise.resolve(true)),
+  addPushClickListener: jest.fn(),
+  removePushClickListener: jest.fn(),
+  getPushSubscriptionId: jest.fn(() => Promise.resolve(null)),
+}));
+
+jest.mock('../platform/position', () => ({
+  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
+  getCurrentPosition: jest.fn(() => new Promise(() => {})),
+}));
+
+const mockedPush = jest.mocked(push);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('starts on the splash and opens the Home tab 2000 ms later', () => {
   render(<App />);
-  expect(screen.getByText('Velor')).toBeTruthy();
+  expect(screen.getByText('Powered by Trindle LLC')).toBeOnTheScreen();
+
+  act(() => jest.advanceTimersByTime(2000));
+
+  expect(screen.getByRole('header', { name: 'Home' })).toBeOnTheScreen();
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Splash', 'BottomTabs']);
+});
+
+test('registers the 41 routes in order, starting at Splash', () => {
+  render(<App />);
+  expect(navigationRef.getRootState()?.routeNames).toEqual([
+    'Splash',
+    'Login',
+    'SignUp',
+    'AddNewBusiness',
+    'AddNewEvent',
+    'AddNewJanazah',
+    'Home',
+    'BottomTabs',
+    'BusinessDirectories',
+    'SearchBusiness',
+    'BusinessDirectoryDetails',
+    'BusinessAbout',
+    'BusinessServices',
+    'BusinessReviews',
+    'AllEvents',
+    'EventDetails',
+    'AllJanazah',
+    'AllJanazahList',
+    'FuneralHomes',
+    'Cemetery',
+    'JanazahDetails',
+    'Athan',
+    'Quibla',
+    'MyBusinessList',
+    'ManageProfile',
+    'MyEvents',
+    'MyJanazah',
+    'EditJanazah',
+    'EditEvent',
+    'EditBusiness',
+    'Settings',
+    'AboutUs',
+    'EmailConfirmation',
+    'VerifyEmail',
+    'SetPassword',
+    'Jummas',
+    'JummahDetails',
+    'AddNewJummah',
+    'MyJummahs',
+    'EditJummah',
+    'Loader',
+  ]);
+});
+
+test('sets up push once shown and unsubscribes the same handler on unmount', () => {
+  const { unmount } = render(<App />);
+
+  expect(mockedPush.initializePush).toHaveBeenCalledWith(ONESIGNAL_APP_ID);
+  expect(mockedPush.requestPushPermission).toHaveBeenCalledTimes(1);
+  expect(mockedPush.addPushClickListener).toHaveBeenCalledWith(handleNotificationClick);
+  expect(mockedPush.removePushClickListener).not.toHaveBeenCalled();
+
+  unmount();
+
+  expect(mockedPush.removePushClickListener).toHaveBeenCalledWith(handleNotificationClick);
+});
+
+test('a tap delivered to the subscribed handler opens its details screen with the id', () => {
+  render(<App />);
+  const tapHandler = mockedPush.addPushClickListener.mock.calls[0][0];
+
+  act(() =>
+    tapHandler({ notification: { additionalData: { id: '31', notificationType: 'Event' } } }),
+  );
+
+  expect(screen.getByRole('header', { name: 'EventDetails' })).toBeOnTheScreen();
+  expect(screen.getByText(/"eventId": "31"/)).toBeOnTheScreen();
 });

@@ -1,9 +1,36 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import {
+  addPushClickListener,
+  initializePush,
+  removePushClickListener,
+  requestPushPermission,
+} from '../platform/push';
+import { ONESIGNAL_APP_ID } from '../settings';
+import { store } from '../state/store';
+import { handleNotificationClick } from './handleNotificationClick';
+import { navigationRef } from './navigation';
+import RootStack from './RootStack';
 
 export default function App() {
+  useEffect(() => {
+    initializePush(ONESIGNAL_APP_ID);
+    // The app runs the same with or without the permission, so the answer is not awaited.
+    requestPushPermission().catch(() => undefined);
+    addPushClickListener(handleNotificationClick);
+    return () => removePushClickListener(handleNotificationClick);
+  }, []);
+
   return (
-    <View>
-      <Text>Velor</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
   );
 }

@@ -1,0 +1,95 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigationState } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { call_svg } from '../components/call_svg';
+import type { TabName, TabParamList } from './routes';
+import { screens } from './screens';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The five tabs, left to right, with the screen each one shows. */
+export const tabTable: readonly { name: TabName; component: ComponentType<any> }[] = [
+  { name: 'Directory', component: screens.BusinessDirectories },
+  { name: 'Events', component: screens.AllEvents },
+  { name: 'Home', component: screens.Home },
+  { name: 'Janazah', component: screens.AllJanazah },
+  { name: 'Athan', component: screens.Athan },
+];
+
+/** The glyph of a tab, named like its route. */
+export function getTabBarIcon(routeName: string) {
+  return call_svg({ name: routeName });
+}
+
+function HomeBadge({ focused }: { focused: boolean }) {
+  return (
+    <View style={[styles.homeBadge, { backgroundColor: focused ? '#0042CD' : '#8E949A' }]}>
+      {getTabBarIcon('Home')}
+    </View>
+  );
+}
+
+/**
+ * Draws a tab's screen only while its tab is the shown one, so leaving a tab discards its screen
+ * and coming back builds it afresh. A stack screen pushed over the tabs leaves the shown tab alone.
+ */
+function ShownTabOnly({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const shownKey = useNavigationState((state) => state.routes[state.index]?.key);
+  return shownKey === routeKey ? children : null;
+}
+
+const isIOS = Platform.OS === 'ios';
+
+export default function BottomTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenLayout={({ route, children }) => (
+        <ShownTabOnly routeKey={route.key}>{children}</ShownTabOnly>
+      )}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: '#0042CD',
+        tabBarInactiveTintColor: '#23303B',
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
+        tabBarIcon:
+          route.name === 'Home'
+            ? ({ focused }) => <HomeBadge focused={focused} />
+            : () => getTabBarIcon(route.name),
+      })}
+    >
+      {tabTable.map(({ name, component }) => (
+        <Tab.Screen key={name} name={name} component={component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, fontWeight: '600' },
+  bar: {
+    height: isIOS ? 100 : 70,
+    paddingBottom: isIOS ? 30 : 10,
+    width: '100%',
+    paddingHorizontal: 20,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.15,
+    shadowRadius: 1,
+    elevation: isIOS ? undefined : 10,
+  },
+  // 15 points around the 25 by 24 glyph, as a circle.
+  homeBadge: {
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    bottom: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

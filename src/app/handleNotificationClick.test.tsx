@@ -1,0 +1,142 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { PushClickEvent } from '../platform/push';
+import { handleNotificationClick } from './handleNotificationClick';
+import { navigationRef } from './navigation';
+import RootStack from './RootStack';
+
+jest.mock('../platform/position', () => ({
+  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
+  getCurrentPosition: jest.fn(() => new Promise(() => {})),
+}));
+
+let warn: jest.SpyInstance;
+let error: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderNavigator() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <RootStack />
+    </NavigationContainer>,
+  );
+}
+
+/** A tap event as the push service would hand it over, of any shape. */
+function tap(event: unknown) {
+  act(() => handleNotificationClick(event as PushClickEvent));
+}
+
+function withData(additionalData: unknown) {
+  return { notification: { additionalData } };
+}
+
+describe('a tap that routes', () => {
+  test.each([
+    ['Business', 12, 'BusinessDirectoryDetails', { businessId: 12 }],
+    ['Event', '7', 'EventDetails', { eventId: '7' }],
+    ['Janazah', 'j-40', 'JanazahDetails', { janazahId: 'j-40' }],
+    ['Jummah', 3, 'Jummas', undefined],
+  ])('type %p with id %p opens %s', (notificationType, id, route, params) => {
+    renderNavigator();
+
+    tap(withData({ id, notificationType }));
+
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
+    expect(screen.getByRole('header', { name: route })).toBeOnTheScreen();
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['another type', 'Announcement'],
+    ['a lower-case type', 'business'],
+    ['a number', 42],
+    ['a nested object', { kind: 'Event' }],
+    ['a name of the object prototype', 'constructor'],
+  ])('%s opens the Home tab', (_label, notificationType) => {
+    renderNavigator();
+
+    tap(withData({ id: 5, notificationType }));
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(navigationRef.getRootState()?.routes.at(-1)).toMatchObject({
+      name: 'BottomTabs',
+      params: { screen: 'Home' },
+    });
+    expect(screen.getByRole('header', { name: 'Home' })).toBeOnTheScreen();
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('a tap that opens nothing', () => {
+  test.each([
+    ['no additional data', { notification: {} }, {}],
+    ['null additional data', withData(null), { additionalData: null }],
+    ['no notification', {}, undefined],
+    ['a null event', null, undefined],
+  ])('%s logs the missing data', (_label, event, notification) => {
+    renderNavigator();
+
+    tap(event);
+
+    expect(warn).toHaveBeenCalledWith('No additional data in notification:', notification);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+  });
+
+  test.each([
+    ['Jummah without id', { notificationType: 'Jummah' }],
+    ['an id of 0', { id: 0, notificationType: 'Event' }],
+    ['an empty id', { id: '', notificationType: 'Event' }],
+    ['a null id', { id: null, notificationType: 'Business' }],
+    ['an id that is an object', { id: { value: 7 }, notificationType: 'Event' }],
+    ['an id that is a truth value', { id: true, notificationType: 'Event' }],
+    ['no type', { id: 9 }],
+    ['an empty type', { id: 9, notificationType: '' }],
+    ['additional data that is text', 'Event 9'],
+  ])('%s logs the missing key', (_label, additionalData) => {
+    renderNavigator();
+
+    tap(withData(additionalData));
+
+    expect(warn).toHaveBeenCalledWith(
+      'Notification does not contain id or notificationType:',
+      additionalData,
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  test('with the container not shown, opens nothing and logs nothing', () => {
+    expect(navigationRef.isReady()).toBe(false);
+
+    tap(withData({ id: 1, notificationType: 'Event' }));
+
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  test('a navigator that throws is logged and goes no further', () => {
+    renderNavigator();
+    const failure = new Error('navigator broke');
+    jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {
+      throw failure;
+    });
+
+    expect(() => tap(withData({ id: 1, notificationType: 'Event' }))).not.toThrow();
+
+    expect(error).toHaveBeenCalledWith('Error handling notification click:', failure);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+  });
+});

@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+
+import Loader from '../components/Loader';
+import { placeholder } from './Placeholder';
+import type { RouteName } from './routes';
+
+/** Routes whose screen lives in the app frame itself rather than in this table. */
+type FrameRoute = 'Splash' | 'BottomTabs';
+
+/**
+ * The screen behind each route. A screen not built yet is a placeholder; replace it here by the real
+ * screen, and both the stack and the tabs pick it up.
+ */
+export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any> } = {
+  Login: placeholder('Login'),
+  SignUp: placeholder('SignUp'),
+  AddNewBusiness: placeholder('AddNewBusiness'),
+  AddNewEvent: placeholder('AddNewEvent'),
+  AddNewJanazah: placeholder('AddNewJanazah'),
+  Home: placeholder('Home'),
+  BusinessDirectories: placeholder('BusinessDirectories'),
+  SearchBusiness: placeholder('SearchBusiness'),
+  BusinessDirectoryDetails: placeholder('BusinessDirectoryDetails'),
+  BusinessAbout: placeholder('BusinessAbout'),
+  BusinessServices: placeholder('BusinessServices'),
+  BusinessReviews: placeholder('BusinessReviews'),
+  AllEvents: placeholder('AllEvents'),
+  EventDetails: placeholder('EventDetails'),
+  AllJanazah: placeholder('AllJanazah'),
+  AllJanazahList: placeholder('AllJanazahList'),
+  FuneralHomes: placeholder('FuneralHomes'),
+  Cemetery: placeholder('Cemetery'),
+  JanazahDetails: placeholder('JanazahDetails'),
+  Athan: placeholder('Athan'),
+  Quibla: placeholder('Quibla'),
+  MyBusinessList: placeholder('MyBusinessList'),
+  ManageProfile: placeholder('ManageProfile'),
+  MyEvents: placeholder('MyEvents'),
+  MyJanazah: placeholder('MyJanazah'),
+  EditJanazah: placeholder('EditJanazah'),
+  EditEvent: placeholder('EditEvent'),
+  EditBusiness: placeholder('EditBusiness'),
+  Settings: placeholder('Settings'),
+  AboutUs: placeholder('AboutUs'),
+  EmailConfirmation: placeholder('EmailConfirmation'),
+  VerifyEmail: placeholder('VerifyEmail'),
+  SetPassword: placeholder('SetPassword'),
+  Jummas: placeholder('Jummas'),
+  JummahDetails: placeholder('JummahDetails'),
+  AddNewJummah: placeholder('AddNewJummah'),
+  MyJummahs: placeholder('MyJummahs'),
+  EditJummah: placeholder('EditJummah'),
+  Loader,
+};

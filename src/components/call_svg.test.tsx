@@ -1,0 +1,67 @@
+import { render } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { CallSvg, glyphNames } from './call_svg';
+
+type Paint = { type: number; payload: number } | null | undefined;
+
+/** The colours a drawing sets explicitly (fills and strokes), outside its clip definitions. */
+function paints(node: ReactTestRendererJSON): Set<string> {
+  const found = new Set<string>();
+  const visit = (n: ReactTestRendererJSON) => {
+    if (n.type === 'RNSVGDefs') return;
+    const props = n.props as { propList?: string[]; fill?: Paint; stroke?: Paint };
+    for (const key of ['fill', 'stroke'] as const) {
+      const paint = props[key];
+      if (props.propList?.includes(key) && paint) {
+        found.add(`#${(paint.payload & 0xffffff).toString(16).padStart(6, '0')}`);
+      }
+    }
+    for (const child of n.children ?? []) if (typeof child !== 'string') visit(child);
+  };
+  visit(node);
+  return found;
+}
+
+function draw(name: string) {
+  return render(<CallSvg name={name} />).toJSON() as ReactTestRendererJSON | null;
+}
+
+test.each([
+  ['Athan', 24, 24, 24, ['#8e949a']],
+  ['Directory', 24, 24, 24, ['#8e949a']],
+  ['Home', 25, 24, 25, ['#ffffff']],
+  ['Events', 24, 24, 24, ['#8e949a']],
+  ['Menu', 45, 45, 335, ['#ffffff', '#0042cd']],
+  ['Menu_2', 45, 45, 335, ['#ffffff']],
+  ['User_icon', 335, 335, 335, ['#ffffff', '#0042cd']],
+  ['Janazah', 24, 24, 24, ['#8e949a']],
+])(
+  '%s is drawn %p by %p on a grid %p wide, in its own colours',
+  (name, width, height, grid, colours) => {
+    const svg = draw(name);
+
+    expect(svg?.props).toMatchObject({ width, height, vbWidth: grid });
+    expect(paints(svg!)).toEqual(new Set(colours));
+  },
+);
+
+test('the set holds its eight glyphs in order', () => {
+  expect(glyphNames).toEqual([
+    'Athan',
+    'Directory',
+    'Home',
+    'Events',
+    'Menu',
+    'Menu_2',
+    'User_icon',
+    'Janazah',
+  ]);
+});
+
+test.each(['home', 'ATHAN', 'menu_2', '', 'Settings', 'constructor'])(
+  '%p draws nothing and takes no room',
+  (name) => {
+    expect(draw(name)).toBeNull();
+  },
+);
