@@ -117,6 +117,9 @@ export function createServer(options: ServerOptions = {}): StandIn {
   // The app is normally served from this same origin; this lets a dev server elsewhere use it.
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('access-control-allow-origin', '*');
+    // A browser silently repeats a request whose kept-alive connection closes without a reply,
+    // which would hide a planned drop; fresh connections it does not repeat.
+    if (testMode) reply.header('connection', 'close');
   });
   app.options('*', async (_request, reply) =>
     reply

@@ -1,0 +1,231 @@
+// What every browser test uses: a browser per test file, a fresh browser context and stand-in
+// session per test, a client for the stand-in's test controls, and the failure output.
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { LogEntry } from '../devserver/controls';
+import { SESSION_HEADER } from '../devserver/controls';
+import { BACKEND_PATH } from '../devserver/server';
+import { APP_CONTEXT, launchBrowser } from './browser';
+
+export { FIXTURE_POSITION } from './browser';
+export type { LogEntry };
+
+/** The stand-in's origin, which the global setup hands to the workers. */
+export function origin(): string {
+  const value = process.env.E2E_ORIGIN;
+  if (!value)
+    throw new Error('E2E_ORIGIN is not set: run the browser tests with npm run test:e2e.');
+  return value;
+}
+
+export type FailurePlan = (
+  { option: string } | { service: 'prayer-times' | 'geocode' | 'timezone' | 'distancematrix' }
+) & {
+  kind: '500-message' | '500' | 'html' | 'empty' | 'delay' | 'drop';
+  count?: number;
+  delayMs?: number;
+  message?: string;
+};
+
+export type SignedIn = { id: string; token: string; user: Record<string, unknown> };
+
+/** The test controls and the backend of one stand-in session. */
+export class StandInClient {
+  constructor(readonly session: string) {}
+
+  private async call(path: string, init: RequestInit = {}): Promise<unknown> {
+    const res = await fetch(origin() + path, {
+      ...init,
+      headers: { ...(init.headers as Record<string, string>), [SESSION_HEADER]: this.session },
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${init.method ?? 'GET'} ${path}: ${res.status} ${text}`);
+    return text === '' ? null : JSON.parse(text);
+  }
+
+  /** Every request this session's stand-in received, oldest first. */
+  async log(): Promise<LogEntry[]> {
+    return (await this.call('/__test/log')) as LogEntry[];
+  }
+
+  /** The backend requests of the log (the outside services left out). */
+  async backendLog(): Promise<LogEntry[]> {
+    return (await this.log()).filter((e) => e.service === 'backend');
+  }
+
+  async failNext(plan: FailurePlan): Promise<void> {
+    await this.call('/__test/fail-next', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(plan),
+    });
+  }
+
+  /** Data back to the seed, log and planned failures cleared. */
+  async reset(): Promise<void> {
+    await this.call('/__test/reset', { method: 'POST' });
+  }
+
+  async resetCode(email: string): Promise<string> {
+    const { code } = (await this.call(`/__test/reset-code?email=${encodeURIComponent(email)}`)) as {
+      code: string;
+    };
+    return code;
+  }
+
+  async googleToken(email: string, name?: string): Promise<string> {
+    const query = new URLSearchParams({ email, ...(name === undefined ? {} : { name }) });
+    const { token } = (await this.call(`/__test/google-token?${query}`)) as { token: string };
+    return token;
+  }
+
+  /** Logs in through the backend's own `login`, as the log-in screen would. */
+  async login(email: string, password: string): Promise<SignedIn> {
+    const body = new URLSearchParams({ user_email: email, user_password: password, device_id: '' });
+    const reply = await this.call(`${BACKEND_PATH}/?option=login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: body.toString(),
+    });
+    const user = Array.isArray(reply) ? (reply[0] as Record<string, unknown>) : undefined;
+    if (!user || typeof user.access_token !== 'string') {
+      throw new Error(`login of ${email} failed: ${JSON.stringify(reply)}`);
+    }
+    return { id: String(user.id), token: user.access_token, user };
+  }
+}
+
+/** Stores a sign-in in the page's storage, as a real log-in does, before the app first loads. */
+export async function storeSignIn(context: BrowserContext, signedIn: SignedIn): Promise<void> {
+  // Only once per tab (sessionStorage survives reloads), so a later log-out stays a log-out.
+  await context.addInitScript(
+    ({ id, token }) => {
+      if (sessionStorage.getItem('e2e:signed-in')) return;
+      sessionStorage.setItem('e2e:signed-in', '1');
+      localStorage.setItem('userId', id);
+      localStorage.setItem('secure:accessToken', token);
+    },
+    { id: signedIn.id, token: signedIn.token },
+  );
+}
+
+export type ConsoleLine = { type: string; text: string };
+
+export type AppTest = {
+  page: Page;
+  context: BrowserContext;
+  standIn: StandInClient;
+  /** Console messages and page errors so far. */
+  consoleLines: ConsoleLine[];
+  /** Opens the app at a path of the site (the start, by default). */
+  open(path?: string): Promise<void>;
+};
+
+let browser: Browser | undefined;
+let sessions = 0;
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+async function theBrowser(): Promise<Browser> {
+  browser ??= await launchBrowser(process.env.E2E_CHROMIUM);
+  return browser;
+}
+
+const fileSafe = (name: string) => name.replace(/[^a-z0-9-]+/gi, '_').slice(0, 150);
+
+async function runInBrowser(body: (t: AppTest) => Promise<void>): Promise<void> {
+  sessions += 1;
+  const session = `w${process.env.JEST_WORKER_ID ?? '0'}-${process.pid}-${sessions}`;
+  const context = await (
+    await theBrowser()
+  ).newContext({
+    ...APP_CONTEXT,
+    // Names this test's own data at the stand-in; a new session starts from the seed.
+    extraHTTPHeaders: { [SESSION_HEADER]: session },
+  });
+  const page = await context.newPage();
+  const consoleLines: ConsoleLine[] = [];
+  page.on('console', (m) => consoleLines.push({ type: m.type(), text: m.text() }));
+  page.on('pageerror', (e) => consoleLines.push({ type: 'pageerror', text: e.stack ?? e.message }));
+  page.on('requestfailed', (r) =>
+    consoleLines.push({
+      type: 'requestfailed',
+      text: `${r.method()} ${r.url()}: ${r.failure()?.errorText}`,
+    }),
+  );
+  const t: AppTest = {
+    page,
+    context,
+    standIn: new StandInClient(session),
+    consoleLines,
+    open: async (path = '/') => {
+      await page.goto(origin() + path);
+    },
+  };
+  try {
+    await body(t);
+  } catch (error) {
+    const output = process.env.E2E_OUTPUT;
+    if (output) {
+      mkdirSync(output, { recursive: true });
+      const base = join(output, fileSafe(expect.getState().currentTestName ?? 'test'));
+      await page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
+      const lines = consoleLines.map((l) => `[${l.type}] ${l.text}`);
+      writeFileSync(`${base}.console.log`, `${lines.join('\n')}\n`);
+    }
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A browser test: a fresh context and fresh stand-in data; output kept when it fails. */
+export function appTest(name: string, body: (t: AppTest) => Promise<void>, timeout?: number) {
+  test(name, () => runInBrowser(body), timeout);
+}
+
+/** A table of browser tests, one per row, like `test.each`. */
+appTest.each =
+  <Row extends readonly unknown[]>(table: readonly Row[]) =>
+  (name: string, body: (t: AppTest, ...row: Row) => Promise<void>, timeout?: number) => {
+    test.each(table as Row[])(
+      name,
+      (...row) => runInBrowser((t) => body(t, ...(row as unknown as Row))),
+      timeout,
+    );
+  };
+
+/** The app's tab bar buttons by label. */
+export const tab = (page: Page, label: string) =>
+  page.getByRole('tab', { name: label, exact: true });
+
+/** Waits until the tab with this label is the selected one. */
+export async function waitForSelectedTab(
+  page: Page,
+  label: string,
+  timeout = 10_000,
+): Promise<void> {
+  await page
+    .locator(`[role="tab"][aria-selected="true"]`)
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .waitFor({ timeout });
+}
+
+/** Retries `check` until it stops throwing, then returns its result; rethrows after `timeout`. */
+export async function eventually<T>(check: () => Promise<T>, timeout = 10_000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  }
+}
