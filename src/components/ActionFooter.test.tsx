@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { formValues } from '../api/testing/recordingFetch';
+import { openURL } from '../platform/links';
+import { DONATE_URL } from '../settings';
+import { currentRoute, renderApp } from './testing/renderApp';
+import { installStandIn, type StandIn } from './testing/standInBackend';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/links', () => ({
+  openURL: jest.fn(() => Promise.resolve(true)),
+  canOpenURL: jest.fn(() => Promise.resolve(true)),
+}));
+jest.mock('../platform/position', () => ({
+  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
+  getCurrentPosition: jest.fn(() => new Promise(() => {})),
+}));
+
+let standIn: StandIn;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.mocked(openURL).mockClear();
+  await AsyncStorage.clear();
+  standIn = installStandIn();
+});
+
+afterEach(() => {
+  standIn.restore();
+  jest.useRealTimers();
+});
+
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+function openTab(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}, tab`) }));
+}
+
+const addButtons = [
+  ['Directory', 'Add business', 'AddNewBusiness'],
+  ['Events', 'Add event', 'AddNewEvent'],
+  ['Janazah', 'Add janazah', 'AddNewJanazah'],
+] as const;
+
+test.each(addButtons)(
+  'a guest who taps the add picture of %s lands on Login',
+  async (tab, label) => {
+    renderApp();
+    openTab(tab);
+
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
+
+    expect(currentRoute()?.name).toBe('Login');
+  },
+);
+
+test.each(addButtons)(
+  'on %s a signed-in user’s add picture opens %s',
+  async (tab, label, route) => {
+    await AsyncStorage.setItem('userId', '5');
+    renderApp();
+    openTab(tab);
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
+
+    expect(currentRoute()?.name).toBe(route);
+  },
+);
+
+test.each(['Directory', 'Events', 'Home', 'Janazah', 'Athan'])(
+  'the donate picture of %s opens the donation page',
+  async (tab) => {
+    renderApp();
+    openTab(tab);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Donate' }));
+    await settle();
+
+    expect(openURL).toHaveBeenCalledWith(DONATE_URL);
+    expect(currentRoute()?.name).toBe(tab);
+  },
+);
+
+test.each(['Home', 'Athan'])(
+  'the info picture of %s opens the Get in Touch sheet, which sends "feedback"',
+  async (tab) => {
+    renderApp();
+    openTab(tab);
+    fireEvent.press(screen.getByRole('button', { name: 'Get in touch' }));
+
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your full name *'), 'Bilal');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Enter your email address *'),
+      'b@example.org',
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your subject *'), 'App');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your message *'), 'Works well');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+
+    const [sent] = standIn.sent.filter((request) => request.url.includes('option=feedback'));
+    expect(JSON.parse(formValues(sent.body ?? '')[0][1])).toEqual({
+      name: 'Bilal',
+      email: 'b@example.org',
+      subject: 'App',
+      message: 'Works well',
+      type: 'feedback',
+    });
+    expect(screen.queryByText('Get in Touch')).toBeNull();
+  },
+);

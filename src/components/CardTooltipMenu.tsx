@@ -1,0 +1,237 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { readSuccessOrFailure, type RecordId } from '../api/records';
+import type { RootStackParamList, RouteName } from '../app/routes';
+import { showAlert } from '../platform/alert';
+import { Icon, type IconName } from './Icon';
+import { getUserId } from './session';
+
+/** Which card's menu is open, by record id. An id that is not in it counts as closed. */
+export type CardMenuOpen = Readonly<Record<string, boolean>>;
+
+/** Flips one card's menu; opening it closes any other, so two are never open at once. */
+export function toggleCardMenu(cardMenuOpen: CardMenuOpen, id: RecordId): CardMenuOpen {
+  const key = String(id);
+  return cardMenuOpen[key] ? {} : { [key]: true };
+}
+
+export function isCardMenuOpen(cardMenuOpen: CardMenuOpen, id: RecordId): boolean {
+  return cardMenuOpen[String(id)] === true;
+}
+
+type StackNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+
+/** The card menus of one own-record list. */
+export function useCardMenus() {
+  const [cardMenuOpen, setCardMenuOpen] = useState<CardMenuOpen>({});
+
+  const toggleTooltip = useCallback(
+    (id: RecordId) => setCardMenuOpen((open) => toggleCardMenu(open, id)),
+    [],
+  );
+  const closeCardMenus = useCallback(() => setCardMenuOpen({}), []);
+
+  /** Closes every card menu, then opens the route (the details or edit screen). */
+  const handleNavigation = useCallback(
+    <R extends RouteName>(navigation: StackNavigation, route: R, params: RootStackParamList[R]) => {
+      setCardMenuOpen({});
+      (navigation.navigate as (name: RouteName, params?: object) => void)(
+        route,
+        params ?? undefined,
+      );
+    },
+    [],
+  );
+
+  return { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation };
+}
+
+export type CardDeleteOptions = {
+  /** The list's delete operation, e.g. `backendClient.delete_event`. */
+  remove: (id: RecordId, userId: string) => Promise<unknown>;
+  setBusy: (busy: boolean) => void;
+  /** Runs after a successful delete; the lists close their card menus here. */
+  onDeleted: () => void;
+};
+
+/**
+ * The delete behind a card menu's "OK": with the stored user, under the host's busy overlay,
+ * then "Success!" or "Error!" with the reply's or the failure's message.
+ */
+export async function deleteCardRecord(
+  id: RecordId,
+  { remove, setBusy, onDeleted }: CardDeleteOptions,
+): Promise<void> {
+  const userId = await getUserId();
+  if (!userId) {
+    showAlert('User ID not found.');
+    return;
+  }
+  setBusy(true);
+  try {
+    const result = readSuccessOrFailure(await remove(id, userId));
+    if (result.outcome === 'success') {
+      showAlert('Success!', result.message);
+      onDeleted();
+    } else {
+      showAlert('Error!', result.message);
+    }
+  } catch (error) {
+    showAlert('Error!', error instanceof Error ? error.message : String(error));
+  } finally {
+    setBusy(false);
+  }
+}
+
+export type CardTooltipMenuProps = {
+  id: RecordId;
+  cardMenuOpen: CardMenuOpen;
+  toggleTooltip: (id: RecordId) => void;
+  /** "View Location" on the jummah list. */
+  viewLabel?: 'View details' | 'View Location';
+  onView: () => void;
+  onEdit: () => void;
+  /** The question of the "Confirm Deletion" alert. */
+  deleteQuestion: string;
+  /** The host's delete, run once the user confirms. */
+  onDelete: () => void;
+};
+
+type Anchor = { top: number; right: number };
+
+const ENTRY_COLOURS = { view: '#565866', edit: '#0042CD', delete: 'red' } as const;
+
+function Entry({
+  label,
+  icon,
+  colour,
+  onPress,
+  last = false,
+}: {
+  label: string;
+  icon: IconName;
+  colour: string;
+  onPress: () => void;
+  last?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="menuitem"
+      style={[styles.entry, !last && styles.separated]}
+    >
+      <Icon name={icon} size={18} color={colour} />
+      <Text style={[styles.entryLabel, { color: colour }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The ellipsis beside a card's title and the pop-over menu it opens. */
+export default function CardTooltipMenu({
+  id,
+  cardMenuOpen,
+  toggleTooltip,
+  viewLabel = 'View details',
+  onView,
+  onEdit,
+  deleteQuestion,
+  onDelete,
+}: CardTooltipMenuProps) {
+  const icon = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { width } = useWindowDimensions();
+  const open = isCardMenuOpen(cardMenuOpen, id);
+
+  const toggle = () => {
+    icon.current?.measureInWindow((x, y, w, h) => {
+      setAnchor({ top: y + h + 8, right: Math.max(8, width - (x + w) - 4) });
+    });
+    toggleTooltip(id);
+  };
+
+  const confirmDelete = () =>
+    showAlert(
+      'Confirm Deletion',
+      deleteQuestion,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => console.log('Deletion cancelled') },
+        { text: 'OK', onPress: onDelete },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <>
+      <Pressable
+        ref={icon}
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel="More options"
+        accessibilityState={{ expanded: open }}
+        hitSlop={10}
+      >
+        <Icon name="ellipsis-horizontal" size={18} color="#0042CD" />
+      </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => toggleTooltip(id)}
+      >
+        <Pressable
+          style={styles.dim}
+          onPress={() => toggleTooltip(id)}
+          accessibilityLabel="Close menu"
+        />
+        <View style={[styles.popover, anchor ?? styles.unanchored]} testID="card-menu">
+          <View style={styles.pointer} />
+          <Entry
+            label={viewLabel}
+            icon="eye-outline"
+            colour={ENTRY_COLOURS.view}
+            onPress={onView}
+          />
+          <Entry label="Edit" icon="create-outline" colour={ENTRY_COLOURS.edit} onPress={onEdit} />
+          <Entry
+            label="Delete"
+            icon="close-outline"
+            colour={ENTRY_COLOURS.delete}
+            onPress={confirmDelete}
+            last
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  popover: {
+    position: 'absolute',
+    minWidth: 170,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  unanchored: { top: '40%', right: 24 },
+  pointer: {
+    position: 'absolute',
+    top: -6,
+    right: 14,
+    width: 12,
+    height: 12,
+    backgroundColor: '#fff',
+    transform: [{ rotate: '45deg' }],
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D5D8DE' },
+  entryLabel: { marginLeft: 10, fontSize: 15 },
+});

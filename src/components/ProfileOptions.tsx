@@ -1,0 +1,248 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { backendClient } from '../api/backendClient';
+import { userPhotoUrl } from '../api/pictures';
+import { isMosqueAccount, readUser } from '../api/records';
+import type { RootStackParamList } from '../app/routes';
+import { showAlert } from '../platform/alert';
+import { APP_VERSION } from '../settings';
+import ContactForm from './ContactForm';
+import { Icon } from './Icon';
+import { openWebLink } from './links';
+import { clearSession, getUserId } from './session';
+
+/** The routes the menu opens; none takes parameters. */
+export type MenuRoute =
+  | 'ManageProfile'
+  | 'MyJanazah'
+  | 'MyEvents'
+  | 'MyBusinessList'
+  | 'MyJummahs'
+  | 'AboutUs'
+  | 'Settings';
+
+export type MenuEntry = {
+  label: string;
+  /** The route it opens; none for "Contact" and "Donate". */
+  screen?: MenuRoute;
+};
+
+const MY_JUMMAHS: MenuEntry = { label: 'My Jummahs', screen: 'MyJummahs' };
+
+export const STARTING_ENTRIES: readonly MenuEntry[] = [
+  { label: 'Manage Profile', screen: 'ManageProfile' },
+  { label: 'My Janazah', screen: 'MyJanazah' },
+  { label: 'My Events', screen: 'MyEvents' },
+  { label: 'My Business', screen: 'MyBusinessList' },
+  { label: 'About Velor', screen: 'AboutUs' },
+  { label: 'Contact' },
+  { label: 'Settings', screen: 'Settings' },
+  { label: 'Donate' },
+];
+
+/** The entries with "My Jummahs" as the fifth, added once however often it is asked for. */
+export function withMasjidEntry(entries: readonly MenuEntry[]): readonly MenuEntry[] {
+  if (entries.some((entry) => entry.label === MY_JUMMAHS.label)) return entries;
+  const at = entries.findIndex((entry) => entry.label === 'My Business') + 1;
+  return [...entries.slice(0, at), MY_JUMMAHS, ...entries.slice(at)];
+}
+
+type ProfileSummary = { name: string; address: string; picture: string };
+
+const GUEST: ProfileSummary = { name: 'Guest', address: '', picture: '' };
+
+/** The version in the "up to date" line: the store builds' fixed numbers. */
+export function menuVersion(os: string = Platform.OS): string {
+  if (os === 'ios') return '7.5';
+  if (os === 'android') return '7.8';
+  return APP_VERSION;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export type ProfileOptionsProps = {
+  /** Lowers the host's menu flag. */
+  closeProfileOptions: () => void;
+};
+
+/**
+ * The side menu a screen lays over itself from its header's menu button. Each showing starts
+ * as a guest's menu and loads the user; the gated entries open their screens only once the
+ * user's record has arrived.
+ */
+export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [menuEntries, setMenuEntries] = useState<readonly MenuEntry[]>(STARTING_ENTRIES);
+  const [profileSummary, setProfileSummary] = useState<ProfileSummary>(GUEST);
+  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const [showContactForm, setShowContactForm] = useState(false);
+  const latestLoad = useRef(0);
+
+  const fetchUserData = useCallback(() => {
+    const load = ++latestLoad.current;
+    const isCurrent = () => load === latestLoad.current;
+    (async () => {
+      try {
+        const userId = await getUserId();
+        if (!isCurrent()) return;
+        if (!userId) {
+          setIsLoggedIn(false);
+          return;
+        }
+        const user = readUser(await backendClient.get_user(userId));
+        if (!isCurrent()) return;
+        if (!user.ok) throw new Error(user.message);
+        if (isMosqueAccount(user.value)) setMenuEntries(withMasjidEntry);
+        setProfileSummary({
+          name: user.value.firstname,
+          address: user.value.address,
+          picture: user.value.profile_image,
+        });
+        setIsLoggedIn(true);
+      } catch (error) {
+        if (isCurrent()) showAlert('Error fetching user data', messageOf(error));
+      }
+    })();
+    return () => {
+      // A reply that arrives after the host lost focus or the menu closed is dropped.
+      if (isCurrent()) latestLoad.current += 1;
+    };
+  }, []);
+
+  useFocusEffect(fetchUserData);
+
+  const handleNavigation = (screen: MenuRoute) => {
+    navigation.navigate(isLoggedIn ? screen : 'Login');
+    closeProfileOptions();
+  };
+
+  const handleUnauthenticatedNavigation = (screen: MenuRoute) => {
+    navigation.navigate(screen);
+    closeProfileOptions();
+  };
+
+  const onEntry = (entry: MenuEntry) => {
+    if (entry.label === 'Contact') setShowContactForm(true);
+    else if (entry.label === 'Donate') void openWebLink();
+    else if (entry.label === 'About Velor') handleUnauthenticatedNavigation('AboutUs');
+    else if (entry.screen) handleNavigation(entry.screen);
+  };
+
+  const logOut = async () => {
+    try {
+      await clearSession();
+    } catch (error) {
+      showAlert('Logout Error', messageOf(error));
+      return;
+    }
+    setIsLoggedIn(false);
+    closeProfileOptions();
+    navigation.navigate('Login');
+  };
+
+  const handleLoginSignUp = async () => {
+    try {
+      await clearSession();
+    } catch {
+      showAlert('Error', 'An error occurred while navigating to Login / Sign Up');
+      return;
+    }
+    setIsLoggedIn(false);
+    // The menu stays open on the host, for when the user comes back to it.
+    navigation.navigate('Login');
+  };
+
+  return (
+    <View style={styles.layer} accessibilityViewIsModal>
+      <Pressable
+        style={styles.backdrop}
+        onPress={closeProfileOptions}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      />
+      {showContactForm ? null : (
+        <View style={styles.panel}>
+          <View style={styles.summary}>
+            <Image source={{ uri: userPhotoUrl(profileSummary.picture) }} style={styles.photo} />
+            <View style={styles.summaryText}>
+              <Text style={styles.name}>{profileSummary.name}</Text>
+              <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+                {profileSummary.address}
+              </Text>
+            </View>
+          </View>
+          <ScrollView style={styles.entries} showsVerticalScrollIndicator={false}>
+            {menuEntries.map((entry) => (
+              <Pressable
+                key={entry.label}
+                onPress={() => onEntry(entry)}
+                accessibilityRole="menuitem"
+                style={styles.entry}
+              >
+                <Text style={styles.entryLabel}>{entry.label}</Text>
+                <Icon name="chevron-forward-outline" size={20} color="#8E949A" />
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Text style={styles.version}>{`Your App is up to date ${menuVersion()}`}</Text>
+          <Pressable
+            onPress={isLoggedIn ? logOut : handleLoginSignUp}
+            accessibilityRole="button"
+            style={styles.accountButton}
+          >
+            <Text style={styles.accountButtonText}>
+              {isLoggedIn ? 'Log Out' : 'Login / Sign Up'}
+            </Text>
+          </Pressable>
+          <Text style={styles.credit}>Powered by Trindle LLC</Text>
+        </View>
+      )}
+      {showContactForm ? <ContactForm type="contact" onClose={closeProfileOptions} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 2000, elevation: 20 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '80%',
+    backgroundColor: '#fff',
+    paddingTop: 48,
+    paddingBottom: 24,
+  },
+  summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 16 },
+  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E6E9EE' },
+  summaryText: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#23303B' },
+  address: { fontSize: 13, color: '#565866', marginTop: 2 },
+  entries: { flex: 1 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#D5D8DE',
+  },
+  entryLabel: { fontSize: 15, color: '#23303B' },
+  version: { textAlign: 'center', color: '#565866', fontSize: 13, marginVertical: 12 },
+  accountButton: {
+    marginHorizontal: 16,
+    backgroundColor: '#0042CD',
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  accountButtonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  credit: { textAlign: 'center', color: '#8E949A', fontSize: 12, marginTop: 12 },
+});

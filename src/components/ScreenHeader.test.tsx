@@ -1,0 +1,224 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { BASE_IMAGE_URL } from '../api/addresses';
+import type { FakeReply } from '../api/testing/recordingFetch';
+import { navigationRef } from '../app/navigation';
+import type { RouteName } from '../app/routes';
+import { showAlert } from '../platform/alert';
+import { signIn as signInAtStandIn } from '../../devserver/backend/testing';
+import { recordSignIn } from './session';
+import { currentRoute, renderApp } from './testing/renderApp';
+import { installStandIn, type StandIn } from './testing/standInBackend';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/position', () => ({
+  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
+  getCurrentPosition: jest.fn(() => new Promise(() => {})),
+}));
+
+const alert = jest.mocked(showAlert);
+let standIn: StandIn;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  alert.mockClear();
+  await AsyncStorage.clear();
+  standIn = installStandIn();
+});
+
+afterEach(() => {
+  standIn.restore();
+  jest.useRealTimers();
+});
+
+const STARTING_PICTURE = `${BASE_IMAGE_URL}/uploads/profile_images/blank_user.png`;
+
+async function signIn(email: string) {
+  const session = signInAtStandIn(standIn.backend, email);
+  await recordSignIn({ id: session.id, access_token: session.token, profile_image: '' });
+}
+
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+function openTab(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}, tab`) }));
+}
+
+function headerPicture(): string {
+  const avatar = screen.getByRole('button', { name: 'Open profile' });
+  return within(avatar).UNSAFE_getByType(Image).props.source.uri;
+}
+
+function userReads() {
+  return standIn.sent.filter((request) => request.url.includes('option=get_user'));
+}
+
+describe('the tab header', () => {
+  test.each([
+    ['Directory', 'Business Directory'],
+    ['Events', 'Events'],
+    ['Janazah', 'Janazah'],
+    ['Athan', 'Athan'],
+  ])('%s shows the menu button, "%s" and the picture', async (tab, title) => {
+    renderApp();
+    openTab(tab);
+    await settle();
+
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-header-title')).toHaveTextContent(title, { exact: true });
+    expect(headerPicture()).toBe(STARTING_PICTURE);
+  });
+
+  test('a guest keeps the placeholder, reads no user, and the picture opens Login', async () => {
+    renderApp();
+    await settle();
+
+    expect(headerPicture()).toBe(STARTING_PICTURE);
+    expect(userReads()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+    await settle();
+    expect(currentRoute()?.name).toBe('Login');
+  });
+
+  test.each([
+    ['with a photo', 'yusuf@velor.test', `${BASE_IMAGE_URL}/uploads/profile_images/user_5.jpg`],
+    ['without one', 'amina@velor.test', `${BASE_IMAGE_URL}uploads/profile_images/blank_user.png`],
+  ])(
+    'a signed-in user %s gets their picture, which opens ManageProfile',
+    async (_c, email, uri) => {
+      await signIn(email);
+      renderApp();
+      await settle();
+
+      expect(headerPicture()).toBe(uri);
+      fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+      await settle();
+      expect(currentRoute()?.name).toBe('ManageProfile');
+    },
+  );
+
+  test.each([
+    ['Directory', 'Error fetching user data', true],
+    ['Events', 'Error', true],
+    ['Janazah', 'Error fetching user data', true],
+    ['Athan', 'Error fetching user data', false],
+  ])(
+    '%s: a failed read shows "%s", keeps the picture; busy overlay while loading: %s',
+    async (tab, title, overlay) => {
+      await signIn('yusuf@velor.test');
+      renderApp();
+      await settle();
+      let answer: (reply: FakeReply) => void = () => {};
+      standIn.failNext('get_user', new Promise<FakeReply>((resolve) => (answer = resolve)));
+
+      openTab(tab);
+      await settle();
+
+      expect(screen.queryByLabelText('Loading') !== null).toBe(overlay);
+      await act(async () => answer(new TypeError('Network request failed')));
+      expect(alert).toHaveBeenCalledWith(title, 'Network request failed');
+      expect(headerPicture()).toBe(STARTING_PICTURE);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    },
+  );
+
+  test('Directory reads the user again each time it gains focus', async () => {
+    await signIn('yusuf@velor.test');
+    renderApp();
+    await settle();
+    standIn.sent.length = 0;
+
+    openTab('Directory');
+    await settle();
+    expect(userReads()).toHaveLength(1);
+    act(() => navigationRef.navigate('AboutUs'));
+    act(() => navigationRef.goBack());
+    await settle();
+
+    expect(userReads()).toHaveLength(2);
+    expect(userReads()[1].body).toBe('user_id=5');
+  });
+
+  test('after signing out elsewhere, the next focus shows the placeholder again', async () => {
+    await signIn('yusuf@velor.test');
+    renderApp();
+    openTab('Events');
+    await settle();
+    expect(headerPicture()).not.toBe(STARTING_PICTURE);
+
+    act(() => navigationRef.navigate('AboutUs'));
+    await AsyncStorage.clear();
+    act(() => navigationRef.goBack());
+    await settle();
+
+    expect(headerPicture()).toBe(STARTING_PICTURE);
+  });
+});
+
+describe('the stack header', () => {
+  test.each<[RouteName, string]>([
+    ['EventDetails', 'Event Details'],
+    ['Quibla', 'Qibla'],
+    ['Jummas', 'Jummahs'],
+    ['AboutUs', 'About'],
+  ])(
+    '%s shows "%s"; its menu button opens the side menu and the back picture goes back',
+    async (route, title) => {
+      renderApp();
+      await settle();
+      act(() => (navigationRef.navigate as (name: RouteName) => void)(route));
+
+      expect(screen.getByTestId('screen-header-title')).toHaveTextContent(title, { exact: true });
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      await settle();
+      expect(screen.getByText('Guest')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      expect(currentRoute()?.name).toBe('Home');
+    },
+  );
+
+  test('Settings has the back picture and its title, and no menu button', async () => {
+    renderApp();
+    await settle();
+    act(() => navigationRef.navigate('Settings'));
+
+    expect(screen.getByTestId('screen-header-title')).toHaveTextContent('Settings', {
+      exact: true,
+    });
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(currentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('the account screens', () => {
+  test.each<[RouteName, RouteName]>([
+    ['Login', 'Home'],
+    ['SignUp', 'Home'],
+    ['EmailConfirmation', 'Login'],
+    ['VerifyEmail', 'EmailConfirmation'],
+    ['SetPassword', 'VerifyEmail'],
+  ])('the white back picture of %s opens %s, with no menu', async (route, target) => {
+    renderApp();
+    await settle();
+    act(() =>
+      (navigationRef.navigate as (name: RouteName, params?: object) => void)(
+        route,
+        route === 'SetPassword' ? { verificationCode: '1234' } : undefined,
+      ),
+    );
+
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+
+    expect(currentRoute()?.name).toBe(target);
+  });
+});

@@ -1,0 +1,218 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { backendClient } from '../api/backendClient';
+import { AVATAR_INITIAL_URL, avatarUrl } from '../api/pictures';
+import { readUser } from '../api/records';
+import type { RootStackParamList } from '../app/routes';
+import { BackPicture, WhiteBackPicture } from '../img/framePictures';
+import { showAlert } from '../platform/alert';
+import { call_svg } from './call_svg';
+import { getUserId, handleAuthenticatedNavigation } from './session';
+
+type StackNavigation = NavigationProp<RootStackParamList>;
+
+/** Where the white back picture of an account screen leads. */
+export type AccountBackRoute = 'BottomTabs' | 'Login' | 'EmailConfirmation' | 'VerifyEmail';
+
+export type ScreenHeaderProps =
+  | {
+      /** The five tab screens: menu button, title, and the user's picture. */
+      variant: 'tab';
+      title: string;
+      /** "Menu_2" on Home, over its header picture. */
+      menuIcon?: 'Menu' | 'Menu_2';
+      toggleProfileOptions: () => void;
+      /** The picture's address, from `useHeaderPicture`. */
+      headerPicture: string;
+    }
+  | {
+      /** Stack screens that host the side menu: back picture, title, menu button. */
+      variant: 'stack';
+      title: string;
+      toggleProfileOptions: () => void;
+    }
+  | { variant: 'settings'; title?: string }
+  | {
+      /** Log-in, sign-up and password reset: only the white back picture. */
+      variant: 'account';
+      backTo: AccountBackRoute;
+    };
+
+function MenuButton({ icon, onPress }: { icon: 'Menu' | 'Menu_2'; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Open menu"
+      hitSlop={8}
+    >
+      {call_svg({ name: icon })}
+    </Pressable>
+  );
+}
+
+function BackButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      hitSlop={10}
+      style={styles.side}
+    >
+      <BackPicture />
+    </Pressable>
+  );
+}
+
+function Title({ children, light = false }: { children: string; light?: boolean }) {
+  return (
+    <Text
+      style={[styles.title, light && styles.lightTitle]}
+      numberOfLines={1}
+      testID="screen-header-title"
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** The header row that a screen draws at its top. */
+export default function ScreenHeader(props: ScreenHeaderProps) {
+  const navigation = useNavigation<StackNavigation>();
+  const insets = useSafeAreaInsets();
+
+  if (props.variant === 'account') {
+    return (
+      <Pressable
+        onPress={() => navigation.navigate(props.backTo)}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        hitSlop={10}
+        style={[styles.accountBack, { top: 30 + insets.top }]}
+      >
+        <WhiteBackPicture />
+      </Pressable>
+    );
+  }
+
+  const row = [styles.row, { paddingTop: 10 + insets.top }];
+
+  if (props.variant === 'tab') {
+    return (
+      <View style={row}>
+        <MenuButton icon={props.menuIcon ?? 'Menu'} onPress={props.toggleProfileOptions} />
+        <Title light={props.menuIcon === 'Menu_2'}>{props.title}</Title>
+        <Pressable
+          onPress={() => handleAuthenticatedNavigation(navigation, 'ManageProfile')}
+          accessibilityRole="button"
+          accessibilityLabel="Open profile"
+          hitSlop={6}
+        >
+          <Image source={{ uri: props.headerPicture }} style={styles.avatar} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={row}>
+      <BackButton />
+      <Title>{props.variant === 'stack' ? props.title : (props.title ?? 'Settings')}</Title>
+      {props.variant === 'stack' ? (
+        <MenuButton icon="Menu" onPress={props.toggleProfileOptions} />
+      ) : (
+        <View style={styles.side} />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The tab header's picture. It starts as the placeholder; `loadHeaderPicture` reads the user
+ * and puts their photo in its place. Each tab screen calls it when its Part says (on focus, on
+ * opening, on refresh) and shows its busy overlay while `isLoadingPicture` if it has one. A
+ * failure shows `failureTitle` with the failure's message and keeps the picture shown.
+ */
+export function useHeaderPicture(failureTitle: string) {
+  const [headerPicture, setHeaderPicture] = useState(AVATAR_INITIAL_URL);
+  const [isLoadingPicture, setIsLoadingPicture] = useState(false);
+  const shown = useRef(AVATAR_INITIAL_URL);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadHeaderPicture = useCallback(async () => {
+    const load = ++latest.current;
+    const isCurrent = () => mounted.current && load === latest.current;
+    const show = (picture: string) => {
+      if (shown.current === picture) return;
+      shown.current = picture;
+      setHeaderPicture(picture);
+    };
+
+    let userId: string | null;
+    try {
+      userId = await getUserId();
+    } catch (error) {
+      if (isCurrent()) showAlert(failureTitle, messageOf(error));
+      return;
+    }
+    if (!isCurrent()) return;
+    if (!userId) {
+      // A guest, or a user who has just signed out.
+      show(AVATAR_INITIAL_URL);
+      return;
+    }
+
+    setIsLoadingPicture(true);
+    try {
+      const user = readUser(await backendClient.get_user(userId));
+      if (!isCurrent()) return;
+      if (user.ok) show(avatarUrl(user.value.profile_image));
+      else showAlert(failureTitle, user.message);
+    } catch (error) {
+      if (isCurrent()) showAlert(failureTitle, messageOf(error));
+    } finally {
+      if (mounted.current && load === latest.current) setIsLoadingPicture(false);
+    }
+  }, [failureTitle]);
+
+  return { headerPicture, isLoadingPicture, loadHeaderPicture };
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+  },
+  title: {
+    flex: 1,
+    marginHorizontal: 12,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#23303B',
+  },
+  lightTitle: { color: '#fff' },
+  side: { width: 45, height: 45, justifyContent: 'center' },
+  avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#E6E9EE' },
+  accountBack: { position: 'absolute', left: 30, zIndex: 10 },
+});
