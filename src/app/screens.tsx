@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import Loader from '../components/Loader';
+import Athan from '../screens/prayer/Athan';
+import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 
@@ -17,7 +19,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   AddNewBusiness: placeholder('AddNewBusiness'),
   AddNewEvent: placeholder('AddNewEvent'),
   AddNewJanazah: placeholder('AddNewJanazah'),
-  Home: placeholder('Home'),
+  Home,
   BusinessDirectories: placeholder('BusinessDirectories'),
   SearchBusiness: placeholder('SearchBusiness'),
   BusinessDirectoryDetails: placeholder('BusinessDirectoryDetails'),
@@ -31,7 +33,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   FuneralHomes: placeholder('FuneralHomes'),
   Cemetery: placeholder('Cemetery'),
   JanazahDetails: placeholder('JanazahDetails'),
-  Athan: placeholder('Athan'),
+  Athan,
   Quibla: placeholder('Quibla'),
   MyBusinessList: placeholder('MyBusinessList'),
   ManageProfile: placeholder('ManageProfile'),

@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import azan from '../assets/azan.wav';
 
@@ -13,10 +13,13 @@ const LOAD_LIMIT_MS = 10000;
 // goes away leaves the recording playing to its end.
 const players = new Map<RecordingName, AudioPlayer>();
 
-function playerFor(name: RecordingName): AudioPlayer {
+// The audio module is loaded on the first play: screens that import the clock need no audio
+// runtime until an athan starts (and none exists under jest).
+async function playerFor(name: RecordingName): Promise<AudioPlayer> {
   let player = players.get(name);
   if (!player) {
-    player = createAudioPlayer(recordings[name]);
+    const { createAudioPlayer } = await import('expo-audio');
+    player = players.get(name) ?? createAudioPlayer(recordings[name]);
     players.set(name, player);
   }
   return player;
@@ -49,7 +52,7 @@ function loadedDuration(player: AudioPlayer): Promise<number> {
  * once the player knows it. Rejects when the recording cannot be started or loaded.
  */
 export async function startRecording(name: RecordingName): Promise<number> {
-  const player = playerFor(name);
+  const player = await playerFor(name);
   if (player.currentTime > 0) await player.seekTo(0);
   player.play();
   return loadedDuration(player);

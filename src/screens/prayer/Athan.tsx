@@ -1,0 +1,305 @@
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { backendClient } from '../../api/backendClient';
+import { AVATAR_INITIAL_URL, avatarUrl } from '../../api/pictures';
+import { isAthanOn, readUser } from '../../api/records';
+import ActionFooter from '../../components/ActionFooter';
+import ContactForm from '../../components/ContactForm';
+import ProfileOptions from '../../components/ProfileOptions';
+import ScreenHeader from '../../components/ScreenHeader';
+import { getUserId } from '../../components/session';
+import {
+  Countdown,
+  PRAYER_NAMES,
+  usePrayerClock,
+  type PeriodState,
+  type PrayerClock,
+  type PrayerRow,
+} from '../../components/prayerClock';
+import { CardIcon } from '../../img/cardIcons';
+import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
+import { showAlert } from '../../platform/alert';
+import { todayText } from './todayText';
+
+/** How long the pull-to-refresh indicator shows after a focus or a pull. */
+const REFRESH_PULSE_MS = 1000;
+
+type UserData = { profile_image: string; azan_permission: boolean };
+
+export type ActivePrayer = {
+  activeImage: SceneName | null;
+  time: string;
+  location: string;
+  label: string;
+};
+
+/** The card before the first good load. */
+export const PLACEHOLDER_CARD: ActivePrayer = {
+  activeImage: 'active_dhuhr',
+  time: '05:13 PM',
+  location: 'USA',
+  label: 'Dhuhr',
+};
+
+export type ListedPrayer = PrayerRow & { inactive: SceneName; iconImage: 'mike-close' };
+
+/**
+ * The prayers other than the current one, in the day's order starting after it; all six in
+ * the day's order when there is no current period.
+ */
+export function otherPrayers(period: PeriodState): ListedPrayer[] {
+  const current = period.period;
+  const start = current ? PRAYER_NAMES.indexOf(current) : 0;
+  const order = [...PRAYER_NAMES.slice(start), ...PRAYER_NAMES.slice(0, start)];
+  return order
+    .filter((name) => name !== current)
+    .flatMap((name) => period.rows.filter((row) => row.label === name))
+    .map((row) => ({ ...row, inactive: PERIOD_PICTURES[row.label].row, iconImage: 'mike-close' }));
+}
+
+export function activePrayerOf(period: PeriodState): ActivePrayer {
+  if (!period.loaded) return PLACEHOLDER_CARD;
+  return {
+    activeImage: period.period ? PERIOD_PICTURES[period.period].card : null,
+    time: period.prayerTime,
+    location: period.place,
+    label: period.prayerLabel,
+  };
+}
+
+/** The date line, worked out anew at each tick of the clock so it turns over at midnight. */
+function DateLine({ clock }: { clock: PrayerClock }) {
+  const text = useSyncExternalStore(clock.subscribeCounter, todayText, todayText);
+  return <Text style={styles.date}>{text}</Text>;
+}
+
+const ActiveCard = memo(function ActiveCard({
+  activePrayer,
+  nextPrayerLabel,
+  clock,
+}: {
+  activePrayer: ActivePrayer;
+  nextPrayerLabel: string;
+  clock: PrayerClock;
+}) {
+  return (
+    <View style={styles.card}>
+      {activePrayer.activeImage ? <Scene name={activePrayer.activeImage} /> : null}
+      <View style={styles.band}>
+        <View>
+          <Text style={styles.bandHeading}>{"It's now"}</Text>
+          <Text style={styles.bandLabel} testID="current-prayer">
+            {activePrayer.label}
+          </Text>
+          <Text style={styles.bandTime} testID="current-prayer-time">
+            {activePrayer.time}
+          </Text>
+        </View>
+        <View style={styles.bandRight}>
+          <Text style={styles.bandHeading}>Next Prayer</Text>
+          <Text style={styles.bandLabel} testID="next-prayer">
+            {nextPrayerLabel}
+          </Text>
+          <Countdown clock={clock} style={styles.bandTime} testID="remaining-time" />
+        </View>
+      </View>
+      <Text style={styles.location} testID="prayer-location">
+        {activePrayer.location}
+      </Text>
+    </View>
+  );
+});
+
+const PrayerBlock = memo(function PrayerBlock({ prayer }: { prayer: ListedPrayer }) {
+  return (
+    <View style={styles.block} accessibilityLabel={`${prayer.label} ${prayer.time_txt}`}>
+      <Scene name={prayer.inactive} />
+      <View>
+        <Text style={styles.blockName}>{prayer.label}</Text>
+        <Text style={styles.blockTime}>{prayer.time_txt}</Text>
+      </View>
+      <View style={styles.blockIcon}>
+        <CardIcon name={prayer.iconImage} size={30} color="#fff" />
+      </View>
+    </View>
+  );
+});
+
+/** The Athan tab: the current prayer's card, the other prayers, and the feedback sheet. */
+export default function Athan() {
+  const [userData, setUserData] = useState<UserData>({
+    profile_image: AVATAR_INITIAL_URL,
+    azan_permission: false,
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const [showEnquiryForm, setShowEnquiryForm] = useState(false);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const pulse = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const { period, clock } = usePrayerClock({
+    host: 'athan',
+    azanPermission: userData.azan_permission,
+  });
+
+  // The load at creation; the refresh pulse's rise and fall each load again.
+  useEffect(() => {
+    clock.getTimings();
+  }, [clock]);
+  const lastRefreshing = useRef(refreshing);
+  useEffect(() => {
+    if (lastRefreshing.current === refreshing) return;
+    lastRefreshing.current = refreshing;
+    clock.getTimings();
+  }, [clock, refreshing]);
+
+  useEffect(
+    () => () => {
+      if (pulse.current !== null) clearTimeout(pulse.current);
+      pulse.current = null;
+    },
+    [],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    if (pulse.current !== null) clearTimeout(pulse.current);
+    pulse.current = setTimeout(() => {
+      pulse.current = null;
+      setRefreshing(false);
+    }, REFRESH_PULSE_MS);
+  }, []);
+
+  const fetchUserData = useCallback(async () => {
+    try {
+      const userId = await getUserId();
+      if (!userId) return;
+      const user = readUser(await backendClient.get_user(userId));
+      if (!user.ok) {
+        showAlert('Error fetching user data', user.message);
+        return;
+      }
+      setUserData({
+        profile_image: avatarUrl(user.value.profile_image),
+        azan_permission: isAthanOn(user.value),
+      });
+    } catch (error) {
+      showAlert('Error fetching user data', error instanceof Error ? error.message : String(error));
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchUserData();
+      onRefresh();
+    }, [fetchUserData, onRefresh]),
+  );
+
+  const toggleProfileOptions = useCallback(() => setShowProfileOptions((shown) => !shown), []);
+  const closeProfileOptions = useCallback(() => setShowProfileOptions(false), []);
+  const openEnquiryForm = useCallback(() => {
+    setShowEnquiryForm(true);
+    setScrollEnabled(false);
+  }, []);
+  const closeEnquiryForm = useCallback(() => {
+    setShowEnquiryForm(false);
+    setScrollEnabled(true);
+  }, []);
+
+  const activePrayer = useMemo(() => activePrayerOf(period), [period]);
+  const prayerList = useMemo(() => otherPrayers(period), [period]);
+
+  return (
+    <View style={styles.screen}>
+      <Scene name="top_bg" />
+      <ScreenHeader
+        variant="tab"
+        title="Athan"
+        toggleProfileOptions={toggleProfileOptions}
+        headerPicture={userData.profile_image}
+      />
+      <DateLine clock={clock} />
+      <ScrollView
+        testID="athan-page"
+        scrollEnabled={scrollEnabled}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.page}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <ActiveCard
+          activePrayer={activePrayer}
+          nextPrayerLabel={period.nextPrayerLabel}
+          clock={clock}
+        />
+        {prayerList.map((prayer) => (
+          <PrayerBlock key={prayer.label} prayer={prayer} />
+        ))}
+      </ScrollView>
+      <ActionFooter action={{ kind: 'info', onPress: openEnquiryForm }} />
+
+      <ContactForm
+        type="feedback"
+        visible={showEnquiryForm}
+        onClose={closeEnquiryForm}
+        keyboardBehavior="height"
+      />
+      {showProfileOptions ? <ProfileOptions closeProfileOptions={closeProfileOptions} /> : null}
+    </View>
+  );
+}
+
+const WHITE = '#fff';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  date: { textAlign: 'center', color: '#23303B', fontSize: 14, marginBottom: 8 },
+  page: { paddingHorizontal: 16, paddingBottom: 110, alignItems: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    height: 200,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: '#1E4F8F',
+    marginBottom: 14,
+  },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 14,
+    marginHorizontal: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  bandRight: { alignItems: 'flex-end' },
+  bandHeading: { color: WHITE, fontSize: 13 },
+  bandLabel: { color: WHITE, fontSize: 22, fontWeight: 'bold', minHeight: 28 },
+  bandTime: { color: WHITE, fontSize: 16, fontWeight: '600', minHeight: 20 },
+  location: { color: WHITE, textAlign: 'center', fontSize: 14, marginTop: 14 },
+  block: {
+    width: 340,
+    maxWidth: '100%',
+    height: 165,
+    borderRadius: 14,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 18,
+    marginBottom: 12,
+    backgroundColor: '#3A4F7A',
+  },
+  blockName: { color: WHITE, fontSize: 22, fontWeight: 'bold' },
+  blockIcon: { alignSelf: 'center' },
+  blockTime: { color: WHITE, fontSize: 16, marginTop: 4 },
+});

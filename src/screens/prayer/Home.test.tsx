@@ -1,0 +1,538 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, RefreshControl } from 'react-native';
+
+import { BASE_IMAGE_URL } from '../../api/addresses';
+import type { FakeReply } from '../../api/testing/recordingFetch';
+import { navigationRef } from '../../app/navigation';
+import { showAlert } from '../../platform/alert';
+import { openURL } from '../../platform/links';
+import { getCurrentPosition } from '../../platform/position';
+import { startRecording } from '../../platform/sound';
+import { DONATE_URL, QIBLA_FINDER_URL, QURAN_READER_URL } from '../../settings';
+import { setDelForm } from '../../state/actions';
+import {
+  DAY,
+  IRVING,
+  USER,
+  at,
+  elapse,
+  installDashboardNetwork,
+  json,
+  renderApp,
+  shown,
+  animationsEnd,
+  tabButton,
+  timingsReply,
+  type DashboardNetwork,
+} from './testing/dashboardNetwork';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/links', () => ({
+  openURL: jest.fn(() => Promise.resolve(true)),
+  canOpenURL: jest.fn(() => Promise.resolve(true)),
+}));
+jest.mock('../../platform/position', () => ({
+  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
+  getCurrentPosition: jest.fn(),
+}));
+jest.mock('../../platform/sound', () => ({ startRecording: jest.fn() }));
+
+const alert = jest.mocked(showAlert);
+let network: DashboardNetwork;
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  // The splash waits 2000 ms, so Home is created at 14:00:00.
+  jest.setSystemTime(at(13, 59, 58));
+  await AsyncStorage.clear();
+  network = installDashboardNetwork();
+  jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
+  jest.mocked(startRecording).mockResolvedValue(180.4);
+  alert.mockClear();
+  jest.mocked(openURL).mockClear();
+  jest.mocked(startRecording).mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  network.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const signIn = (id = '7') => AsyncStorage.setItem('userId', id);
+
+/** The requests to the outside services, in the order sent. */
+function outsideRequests(): string[] {
+  return network.sent.flatMap(({ url }) => {
+    if (url.includes('/v1/timings')) return ['prayer times'];
+    if (url.includes('/geocode/')) return ['geocode'];
+    if (url.includes('/timezone/')) return ['time zone'];
+    return [];
+  });
+}
+
+function pull() {
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+}
+
+function avatarUri(): string {
+  const button = screen.getByRole('button', { name: 'Open profile' });
+  return within(button).UNSAFE_getByType(Image).props.source.uri;
+}
+
+describe('the start sequence', () => {
+  test('a guest: four reads at once; the prayer times and the time zone follow the fix', async () => {
+    await renderApp();
+    await elapse(0);
+
+    expect(network.backendOptions()).toEqual([
+      'home_announcement',
+      'bussiness_category',
+      'janazah_list',
+      'event_list',
+    ]);
+    // The prayer times and the time zone wait for the fix (and its place names go on alone).
+    expect(outsideRequests()).toEqual(['geocode', 'prayer times', 'time zone']);
+    expect(network.prayerTimesRequests()[0].url).toMatch(
+      /\/v1\/timings\?latitude=32\.814&longitude=-96\.9489&method=2$/,
+    );
+    const eventsRequest = network.sent.find(({ url }) => url.includes('option=event_list'));
+    expect(eventsRequest?.url).toMatch(/&date_types=upcoming&event_types=&search_title=$/);
+
+    expect(screen.getByText('Irving')).toBeOnTheScreen();
+    expect(screen.getByText('06/15/2025')).toBeOnTheScreen();
+    expect(shown('current-prayer')).toBe('Dhuhr');
+    expect(shown('current-prayer-time')).toBe('01:20 PM');
+    expect(shown('next-prayer')).toBe('Asr');
+    expect(screen.getByTestId('picture-home_dhuhr')).toBeOnTheScreen();
+    expect(avatarUri()).toBe(`${BASE_IMAGE_URL}/uploads/profile_images/blank_user.png`);
+
+    await elapse(1000);
+    expect(shown('remaining-time')).toBe('02:59:59');
+    await elapse(5000);
+    expect(shown('remaining-time')).toBe('02:59:54');
+  });
+
+  test('a signed-in user: get_user after the look-up, and the position with its time zone', async () => {
+    await signIn();
+    await renderApp();
+    await elapse(0);
+
+    expect(network.backendOptions().slice(0, 5)).toEqual([
+      'home_announcement',
+      'bussiness_category',
+      'janazah_list',
+      'event_list',
+      'get_user',
+    ]);
+    expect(network.lastFields('get_user')).toEqual({ user_id: '7' });
+    expect(network.lastFields('update_location_details')).toEqual({
+      user_id: '7',
+      lat: '32.814',
+      lng: '-96.9489',
+      timezone_2: 'America/Chicago',
+    });
+    expect(avatarUri()).toBe(`${BASE_IMAGE_URL}/${USER.profile_image}`);
+  });
+
+  test('each strip shows its reply: every announcement and janazah, the first three events', async () => {
+    await renderApp();
+    await elapse(0);
+
+    expect(screen.getByText('Eid & Family Picnic')).toBeOnTheScreen();
+    expect(screen.getByText('Food drive')).toBeOnTheScreen();
+    expect(screen.getByText('Br. Ahmed Khan')).toBeOnTheScreen();
+    expect(screen.getByText('Sr. Maryam Ali')).toBeOnTheScreen();
+    expect(screen.getByText('72 years old')).toBeOnTheScreen();
+    expect(screen.queryByText('0 years old')).toBeNull();
+    expect(screen.getByText('Halaqa night 1')).toBeOnTheScreen();
+    expect(screen.getByText('Halaqa night 3')).toBeOnTheScreen();
+    expect(screen.queryByText('Halaqa night 4')).toBeNull();
+    expect(screen.getAllByText('07:30 PM')).toHaveLength(3);
+    expect(screen.getByText('June 20, 2025')).toBeOnTheScreen();
+    expect(screen.getByText('Masjid 2')).toBeOnTheScreen();
+  });
+
+  test('a failed fix is logged and the requests carry "null"; nothing goes to the backend', async () => {
+    await signIn();
+    jest.mocked(getCurrentPosition).mockRejectedValue(new Error('Location request timed out'));
+    network.timeZone = json({ status: 'INVALID_REQUEST', timeZoneId: null });
+    await renderApp();
+    await elapse(0);
+
+    expect(log).toHaveBeenCalledWith('Error fetching location:', 'Location request timed out');
+    expect(network.prayerTimesRequests()[0].url).toContain('latitude=null&longitude=null');
+    const timeZoneRequest = network.sent.find(({ url }) => url.includes('/timezone/'));
+    expect(timeZoneRequest?.url).toContain('location=null%2Cnull');
+    expect(log).toHaveBeenCalledWith('Failed to retrieve timezone:', 'INVALID_REQUEST');
+    expect(network.backendOptions()).not.toContain('update_location_details');
+    expect(screen.getByText('United States')).toBeOnTheScreen();
+  });
+
+  test.each<[string, FakeReply, string]>([
+    ['not OK', json({ status: 'ZERO_RESULTS' }), 'Failed to retrieve timezone:'],
+    ['not JSON', { body: '<html>502</html>' }, 'Failed to retrieve location details'],
+    ['no reply', new Error('Network request failed'), 'Failed to retrieve location details'],
+  ])('a time-zone reply that is %s is only logged', async (_case, reply, line) => {
+    await signIn();
+    network.timeZone = reply;
+    await renderApp();
+    await elapse(0);
+
+    expect(log).toHaveBeenCalledWith(line, expect.anything());
+    expect(network.backendOptions()).not.toContain('update_location_details');
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('bad replies', () => {
+  test.each<[string, FakeReply]>([
+    ['an object', json({ error: true, message: 'nothing here' })],
+    ['a text', json('none')],
+    ['null', json(null)],
+    ['a number', json(3)],
+  ])('strip replies that are %s show the empty lines', async (_case, reply) => {
+    for (const option of ['home_announcement', 'janazah_list', 'event_list']) {
+      network.backend.set(option, reply);
+    }
+    await renderApp();
+    await elapse(0);
+
+    expect(screen.getByText('No announcement available')).toBeOnTheScreen();
+    expect(screen.getByText('No janazah available')).toBeOnTheScreen();
+    expect(screen.getByText('No upcoming events available')).toBeOnTheScreen();
+  });
+
+  const timingsFailure = /^Error fetching timings - Home.+An unexpected error occurred\.$/;
+  const noTimings = 'No timings available The timings data could not be found or is empty.';
+
+  test.each<[string, FakeReply, string | RegExp]>([
+    ['an HTML page', { body: '<!DOCTYPE html><p>Bad gateway</p>' }, timingsFailure],
+    ['no reply', new Error('Network request failed'), timingsFailure],
+    ['no data', json({ code: 400, status: 'BAD_REQUEST' }, 400), noTimings],
+    ['data without timings', json({ data: 'Invalid latitude' }), noTimings],
+    ['empty timings', timingsReply({}), noTimings],
+    ['times that are not HH:mm', timingsReply({ ...DAY, Asr: '5 PM' }), timingsFailure],
+    ['times out of range', timingsReply({ ...DAY, Isha: '25:61' }), timingsFailure],
+    ['numbers for times', timingsReply({ ...DAY, Dhuhr: 1320 }), timingsFailure],
+    ['a missing name', timingsReply({ ...DAY, Maghrib: undefined }), timingsFailure],
+  ])('a prayer-times reply with %s is logged and the card stays empty', async (_c, reply, line) => {
+    network.prayerTimes = reply;
+    await renderApp();
+    await elapse(3000);
+
+    const logged = log.mock.calls.map((call) => call.join(' '));
+    expect(logged).toContainEqual(expect.stringMatching(line));
+    expect(shown('current-prayer')).toBe('');
+    expect(shown('current-prayer-time')).toBe('');
+    expect(shown('next-prayer')).toBe('');
+    expect(shown('remaining-time')).toBe('00:00');
+    expect(screen.getByTestId('picture-home_bg')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/NaN|Invalid Date|undefined/)).toHaveLength(0);
+  });
+
+  test('a load at the very millisecond of a prayer time shows no period and no picture', async () => {
+    jest.setSystemTime(at(13, 19, 58));
+    await renderApp();
+    await elapse(0);
+
+    expect(shown('current-prayer')).toBe('');
+    expect(shown('next-prayer')).toBe('');
+    expect(screen.queryByTestId(/^picture-home_/)).toBeNull();
+    expect(screen.queryAllByText(/NaN|Invalid Date|undefined/)).toHaveLength(0);
+  });
+});
+
+describe('failures of the backend', () => {
+  test('out of reach: an alert per read, and the sections keep their empty lines', async () => {
+    await signIn();
+    for (const option of [
+      'get_user',
+      'home_announcement',
+      'bussiness_category',
+      'janazah_list',
+      'event_list',
+    ]) {
+      network.backend.set(option, new Error('Network request failed'));
+    }
+    await renderApp();
+    await elapse(0);
+
+    const titles = alert.mock.calls.map(([title]) => title).sort();
+    expect(titles).toEqual(['Error', 'Error', 'Error', 'Error', 'Error fetching user data']);
+    expect(alert).toHaveBeenCalledWith('Error', 'Network request failed');
+    expect(screen.getByText('No announcement available')).toBeOnTheScreen();
+    expect(screen.getByText('No janazah available')).toBeOnTheScreen();
+    expect(screen.getByText('No upcoming events available')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('a pull whose reads fail keeps the cards of the earlier load', async () => {
+    await renderApp();
+    await elapse(0);
+    network.backend.set('janazah_list', json({ error: true, message: 'Server busy' }, 500));
+    network.backend.set('event_list', { body: 'Fatal error' });
+
+    pull();
+    await elapse(0);
+
+    expect(alert).toHaveBeenCalledWith('Error', 'Server busy');
+    expect(screen.getByText('Br. Ahmed Khan')).toBeOnTheScreen();
+    expect(screen.getByText('Halaqa night 1')).toBeOnTheScreen();
+    expect(network.prayerTimesRequests()).toHaveLength(2);
+  });
+});
+
+describe('the clock on the dashboard', () => {
+  test('a pull while the athan plays shows the countdown again; the recording is not restarted', async () => {
+    await signIn();
+    network.backend.set('get_user', json({ ...USER, adhan_notification: '1' }));
+    jest.setSystemTime(at(13, 19, 30)); // Home is created at 13:19:32
+    await renderApp();
+    await elapse(0);
+    expect(shown('current-prayer')).toBe('Sunrise');
+
+    await elapse(29000); // the countdown ends at 13:20:00; the athan starts at 13:20:01
+    expect(startRecording).toHaveBeenCalledTimes(1);
+    expect(shown('current-prayer')).toBe('Dhuhr');
+    expect(shown('remaining-time')).toBe('03:00');
+
+    await elapse(69000); // 13:21:10
+    expect(shown('remaining-time')).toBe('01:51');
+
+    pull();
+    await elapse(0);
+    expect(shown('remaining-time')).toBe('00:00:00');
+    await elapse(1000);
+    expect(shown('remaining-time')).toBe('03:38:49');
+    await elapse(1000);
+    expect(shown('remaining-time')).toBe('03:38:48');
+    expect(startRecording).toHaveBeenCalledTimes(1);
+  });
+
+  test('without the permission the countdown moves on to the next time at the tick after it', async () => {
+    jest.setSystemTime(at(13, 19, 30));
+    await renderApp();
+    await elapse(30000); // 13:20:02
+    expect(startRecording).not.toHaveBeenCalled();
+    expect(shown('current-prayer')).toBe('Dhuhr');
+    expect(shown('next-prayer')).toBe('Asr');
+    expect(shown('remaining-time')).toBe('03:39:58');
+  });
+
+  test('leaving Home stops every timer, also while the athan plays', async () => {
+    await signIn();
+    network.backend.set('get_user', json({ ...USER, adhan_notification: '1' }));
+    jest.setSystemTime(at(13, 19, 30));
+    await renderApp();
+    await elapse(31000);
+    expect(shown('remaining-time')).toBe('02:58');
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+
+    fireEvent.press(tabButton('Directory'));
+    await animationsEnd();
+
+    expect(screen.queryByTestId('remaining-time')).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+    // The athan would have ended by now and loaded the times again.
+    await elapse(300000);
+    expect(network.prayerTimesRequests()).toHaveLength(1);
+  });
+});
+
+describe('controls', () => {
+  test.each<[string, string]>([
+    ['Qibla', QIBLA_FINDER_URL],
+    ["Qur'aan", QURAN_READER_URL],
+    ['Donate', DONATE_URL],
+    ['Eid & Family Picnic', 'https://example.org/eid'],
+  ])('"%s" opens its address', async (label, url) => {
+    await renderApp();
+    await elapse(0);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  test.each(['', 'example.org/notice', 'javascript:alert(1)'])(
+    'an announcement with the address "%s" opens nothing and says nothing',
+    async (url) => {
+      network.backend.set('home_announcement', json([{ janazah_id: '1', title: 'Notice', url }]));
+      await renderApp();
+      await elapse(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Notice' }));
+      await elapse(0);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each<[string, string, object | undefined]>([
+    ["Juma'a", 'Jummas', undefined],
+    ['Muslim Business Directory', 'Directory', undefined],
+    ['View All Janazah', 'Janazah', undefined],
+    ['View All Upcoming Events', 'Events', undefined],
+    ['Br. Ahmed Khan', 'JanazahDetails', { janazahId: '31' }],
+    ['Halaqa night 2', 'EventDetails', { eventId: '52' }],
+  ])('"%s" opens %s', async (label, route, params) => {
+    await renderApp();
+    await elapse(0);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await elapse(0);
+    const current = navigationRef.getCurrentRoute();
+    expect(current?.name).toBe(route);
+    expect(current?.params).toEqual(params);
+  });
+
+  test('the info picture opens "Get in Touch", which sends its message as feedback', async () => {
+    await renderApp();
+    await elapse(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Get in touch' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your full name *'), 'Amina');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your email address *'), 'a@b.org');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your subject *'), 'Times');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your message *'), 'Thanks');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await elapse(0);
+
+    expect(JSON.parse(network.lastFields('feedback')?.form_data ?? '')).toEqual({
+      name: 'Amina',
+      email: 'a@b.org',
+      subject: 'Times',
+      message: 'Thanks',
+      type: 'feedback',
+    });
+    expect(alert).toHaveBeenCalledWith('Success!', 'Thank you for your feedback.');
+    expect(screen.queryByText('Get in Touch')).toBeNull();
+  });
+});
+
+describe('the account-deletion sheet', () => {
+  const field = {
+    name: 'Enter your name *',
+    email: 'Enter your email address *',
+    message: 'Reason for account deletion *',
+  };
+
+  async function openSheet() {
+    const app = await renderApp();
+    await elapse(0);
+    act(() => {
+      app.store.dispatch(setDelForm(true));
+    });
+    return app;
+  }
+
+  function type(values: Partial<Record<keyof typeof field, string>>) {
+    for (const [key, text] of Object.entries(values)) {
+      fireEvent.changeText(screen.getByPlaceholderText(field[key as keyof typeof field]), text);
+    }
+  }
+
+  const submit = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await elapse(0);
+  };
+
+  test('it shows on a dashboard created after the flag rose', async () => {
+    await signIn();
+    jest.mocked(getCurrentPosition).mockReturnValue(new Promise(() => {}));
+    const app = await renderApp();
+    fireEvent.press(tabButton('Events'));
+    act(() => {
+      app.store.dispatch(setDelForm(true));
+    });
+    expect(screen.queryByText('Delete My Account')).toBeNull();
+
+    fireEvent.press(tabButton('Home'));
+    expect(screen.getByText('Delete My Account')).toBeOnTheScreen();
+  });
+
+  test.each<[string, Partial<Record<keyof typeof field, string>>, string, string]>([
+    ['all empty', {}, 'Validation Failed', 'All fields are required.'],
+    [
+      'no reason',
+      { name: 'Amina', email: 'a@b.org' },
+      'Validation Failed',
+      'All fields are required.',
+    ],
+    [
+      'a one-letter name',
+      { name: 'A', email: 'not an address', message: 'Moving away' },
+      'Invalid Name',
+      'Name should be at least 2 characters long.',
+    ],
+    [
+      'a bad address',
+      { name: 'Amina', email: 'a@b', message: 'Moving away' },
+      'Invalid Email',
+      'Please enter a valid email address.',
+    ],
+  ])('with %s it alerts and sends nothing', async (_case, values, title, message) => {
+    await openSheet();
+    type(values);
+    await submit();
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(title, message);
+    expect(network.backendOptions()).not.toContain('feedback');
+    expect(screen.getByText('Delete My Account')).toBeOnTheScreen();
+  });
+
+  test('a granted request sends the typed fields in typed order, closes and lowers the flag', async () => {
+    await signIn();
+    network.backend.set('feedback', json({ success: true, message: 'Request received.' }));
+    const app = await openSheet();
+    type({ email: 'amina@example.org', name: 'Amina', message: 'Moving away' });
+    await submit();
+
+    const fields = network.lastFields('feedback');
+    expect(fields).toEqual({ form_data: expect.any(String) });
+    expect(fields?.form_data).toBe(
+      '{"email":"amina@example.org","name":"Amina","message":"Moving away","type":"delete_account"}',
+    );
+    expect(alert).toHaveBeenCalledWith('Success!', 'Request received.');
+    expect(screen.queryByText('Delete My Account')).toBeNull();
+    expect(app.store.getState().main_Reducer.delform).toBe(false);
+
+    act(() => {
+      app.store.dispatch(setDelForm(true));
+    });
+    expect(screen.getByPlaceholderText(field.name).props.value).toBe('');
+  });
+
+  test.each<[string, FakeReply, string]>([
+    ['an error reply', json({ error: true, message: 'Account not found' }), 'Account not found'],
+    ['a failed request', new Error('Network request failed'), 'Network request failed'],
+  ])('%s shows "Error!" and the sheet stays with what was typed', async (_c, reply, message) => {
+    network.backend.set('feedback', reply);
+    await openSheet();
+    type({ name: 'Amina', email: 'amina@example.org', message: 'Moving away' });
+    await submit();
+
+    expect(alert).toHaveBeenCalledWith('Error!', message);
+    expect(screen.getByPlaceholderText(field.name).props.value).toBe('Amina');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('closing it drops what was typed: a new showing submits nothing typed before', async () => {
+    const app = await openSheet();
+    type({ name: 'Amina', email: 'amina@example.org', message: 'Moving away' });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(app.store.getState().main_Reducer.delform).toBe(false);
+    expect(screen.queryByText('Delete My Account')).toBeNull();
+
+    act(() => {
+      app.store.dispatch(setDelForm(true));
+    });
+    await submit();
+    expect(alert).toHaveBeenCalledWith('Validation Failed', 'All fields are required.');
+    expect(network.backendOptions()).not.toContain('feedback');
+  });
+});

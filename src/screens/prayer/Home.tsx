@@ -1,0 +1,532 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import {
+  useIsFocused,
+  useNavigation,
+  type CompositeNavigationProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { backendClient } from '../../api/backendClient';
+import { GoogleMapsError, timeZone } from '../../api/googleMaps';
+import { AVATAR_INITIAL_URL, avatarUrl, categoryPictureUrl } from '../../api/pictures';
+import {
+  isAthanOn,
+  readBusinessCategories,
+  readEventList,
+  readHomeAnnouncements,
+  readJanazahList,
+  readUser,
+  type RecordId,
+} from '../../api/records';
+import type { RootStackParamList, TabParamList } from '../../app/routes';
+import ActionFooter from '../../components/ActionFooter';
+import ContactForm from '../../components/ContactForm';
+import { JanazahCard, toJanazahCard, type JanazahCardData } from '../../components/JanazahCard';
+import Loader from '../../components/Loader';
+import ProfileOptions from '../../components/ProfileOptions';
+import ScreenHeader from '../../components/ScreenHeader';
+import { getUserId } from '../../components/session';
+import {
+  Countdown,
+  usePrayerClock,
+  type PeriodState,
+  type PrayerClock,
+} from '../../components/prayerClock';
+import { CardIcon, EclipsePicture } from '../../img/cardIcons';
+import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
+import { showAlert } from '../../platform/alert';
+import { openURL } from '../../platform/links';
+import { QIBLA_FINDER_URL, QURAN_READER_URL } from '../../settings';
+import { setDelForm } from '../../state/actions';
+import { getCurrentLocation } from '../../state/location';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import {
+  AnnouncementCard,
+  EventCard,
+  toAnnouncementCard,
+  toEventCard,
+  type AnnouncementCardData,
+  type EventCardData,
+} from './dashboardCards';
+import DeleteAccountSheet from './DeleteAccountSheet';
+import { todayText } from './todayText';
+
+type HomeNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, 'Home'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+type UserData = { profile_image: string; azan_permission: boolean };
+
+/** A business category of the start read; nothing draws it. */
+type CategoryItem = { id: RecordId; value: RecordId; label: string; image: string };
+
+const UPCOMING_EVENTS_SHOWN = 3;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function openQuietly(url: string): void {
+  openURL(url).catch((error: unknown) => console.warn(`Could not open ${url}:`, messageOf(error)));
+}
+
+/** The top block's picture: `home_bg` before the first load, none when no period was found. */
+function homeBackground(period: PeriodState): SceneName | null {
+  if (!period.loaded) return 'home_bg';
+  return period.period ? PERIOD_PICTURES[period.period].home : null;
+}
+
+const PrayerCard = memo(function PrayerCard({
+  period,
+  clock,
+  onQibla,
+}: {
+  period: PeriodState;
+  clock: PrayerClock;
+  onQibla: () => void;
+}) {
+  return (
+    <View style={styles.prayerCard}>
+      <View style={styles.cardSide}>
+        <Text style={styles.cardHeading}>{"It's now:"}</Text>
+        <Text style={styles.cardLabel} testID="current-prayer">
+          {period.prayerLabel}
+        </Text>
+        <Text style={styles.cardTime} testID="current-prayer-time">
+          {period.prayerTime}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onQibla}
+        accessibilityRole="button"
+        accessibilityLabel="Qibla"
+        style={styles.qibla}
+      >
+        <EclipsePicture />
+        <Text style={styles.qiblaText}>Qibla</Text>
+      </Pressable>
+      <View style={[styles.cardSide, styles.cardRight]}>
+        <Text style={styles.cardHeading}>Next Prayer</Text>
+        <Text style={styles.cardLabel} testID="next-prayer">
+          {period.nextPrayerLabel}
+        </Text>
+        <Countdown clock={clock} style={styles.cardTime} testID="remaining-time" />
+      </View>
+    </View>
+  );
+});
+
+function Pill({
+  label,
+  onPress,
+  wide = false,
+}: {
+  label: string;
+  onPress: () => void;
+  wide?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.pill, wide ? styles.widePill : styles.halfPill]}
+    >
+      <Text style={styles.pillText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Section({
+  title,
+  onViewAll,
+  children,
+}: {
+  title: string;
+  onViewAll?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHeading}>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        {onViewAll ? (
+          <Pressable
+            onPress={onViewAll}
+            accessibilityRole="button"
+            accessibilityLabel={`View All ${title}`}
+            style={styles.viewAll}
+            hitSlop={8}
+          >
+            <Text style={styles.viewAllText}>View All</Text>
+            <CardIcon name="view_all" size={16} />
+          </Pressable>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function EmptyLine({ text }: { text: string }) {
+  return <Text style={styles.emptyLine}>{text}</Text>;
+}
+
+const STRIP_STEP = 320;
+
+function Strip<T extends { id: RecordId }>({
+  data,
+  renderCard,
+}: {
+  data: readonly T[];
+  renderCard: (card: T) => ReactNode;
+}) {
+  return (
+    <FlatList
+      horizontal
+      data={data}
+      keyExtractor={(card, index) => `${String(card.id)}#${index}`}
+      renderItem={({ item }) => <View style={styles.stripCell}>{renderCard(item)}</View>}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={STRIP_STEP}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      contentContainerStyle={styles.strip}
+    />
+  );
+}
+
+/** The dashboard: prayer card, shortcuts, the three strips, and the feedback and deletion sheets. */
+export default function Home() {
+  const navigation = useNavigation<HomeNavigation>();
+  const appStore = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const city = useAppSelector((state) => state.main_Reducer.city);
+  const delform = useAppSelector((state) => state.main_Reducer.delform);
+
+  const [userData, setUserData] = useState<UserData>({
+    profile_image: AVATAR_INITIAL_URL,
+    azan_permission: false,
+  });
+  const [formattedDate] = useState(() => todayText());
+  const [announcementData, setAnnouncementData] = useState<AnnouncementCardData[]>([]);
+  const [janazahData, setJanazahData] = useState<JanazahCardData[]>([]);
+  const [upcomingEvents, setUpcomingEvents] = useState<EventCardData[]>([]);
+  const [, setBusinessDirectories] = useState<CategoryItem[]>([]);
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const [showEnquiryForm, setShowEnquiryForm] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const { period, clock } = usePrayerClock({
+    host: 'home',
+    azanPermission: userData.azan_permission,
+  });
+
+  const fetchUserData = useCallback(async () => {
+    setLoading(true);
+    try {
+      const userId = await getUserId();
+      if (!userId) return;
+      const user = readUser(await backendClient.get_user(userId));
+      if (!user.ok) {
+        showAlert('Error fetching user data', user.message);
+        return;
+      }
+      setUserData({
+        profile_image: avatarUrl(user.value.profile_image),
+        azan_permission: isAthanOn(user.value),
+      });
+    } catch (error) {
+      showAlert('Error fetching user data', messageOf(error));
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  /** One strip read: raise the busy flag, replace the list on success, alert on failure. */
+  const stripRead = useCallback(
+    async (
+      request: () => Promise<unknown>,
+      store: (reply: unknown) => void,
+      setBusy?: (busy: boolean) => void,
+    ) => {
+      setBusy?.(true);
+      try {
+        store(await request());
+      } catch (error) {
+        showAlert('Error', messageOf(error));
+      } finally {
+        setBusy?.(false);
+      }
+    },
+    [],
+  );
+
+  const homeAnnouncements = useCallback(
+    () =>
+      stripRead(backendClient.home_announcements, (reply) =>
+        setAnnouncementData(readHomeAnnouncements(reply).map(toAnnouncementCard)),
+      ),
+    [stripRead],
+  );
+
+  const fetchBusinessDirectories = useCallback(
+    () =>
+      stripRead(backendClient.get_business_categories, (reply) =>
+        setBusinessDirectories(
+          readBusinessCategories(reply).map((category) => ({
+            id: category.cid,
+            value: category.cid,
+            label: category.category_name,
+            image: categoryPictureUrl(category.category_image),
+          })),
+        ),
+      ),
+    [stripRead],
+  );
+
+  const fetchJanazahs = useCallback(
+    () =>
+      stripRead(backendClient.list_janazah, (reply) =>
+        setJanazahData(readJanazahList(reply).map(toJanazahCard)),
+      ),
+    [stripRead],
+  );
+
+  const fetchUpcomingEvents = useCallback(
+    () =>
+      stripRead(
+        () => backendClient.list_events('upcoming', '', ''),
+        (reply) =>
+          setUpcomingEvents(readEventList(reply).slice(0, UPCOMING_EVENTS_SHOWN).map(toEventCard)),
+        setLoading,
+      ),
+    [stripRead],
+  );
+
+  /** Sends a signed-in user's position and time zone to the backend. */
+  const getTimezone = useCallback(async () => {
+    const { latitude, longitude } = appStore.getState().main_Reducer;
+    let timeZoneId: string;
+    try {
+      // Before any fix the service is asked about "null,null", and refuses.
+      timeZoneId = await timeZone(latitude as number, longitude as number);
+    } catch (error) {
+      if (error instanceof GoogleMapsError && error.kind === 'no-results') {
+        console.log('Failed to retrieve timezone:', error.status ?? error.message);
+      } else {
+        console.log('Failed to retrieve location details', messageOf(error));
+      }
+      return;
+    }
+    try {
+      const userId = await getUserId();
+      if (!userId) return;
+      const reply = await backendClient.update_location_details(
+        userId,
+        latitude as number,
+        longitude as number,
+        timeZoneId,
+      );
+      console.log('update_location_details', reply);
+    } catch (error) {
+      console.log('Error fetching user data', messageOf(error));
+    }
+  }, [appStore]);
+
+  const startSequence = useCallback(async () => {
+    void fetchUserData();
+    void homeAnnouncements();
+    void fetchBusinessDirectories();
+    void fetchJanazahs();
+    void fetchUpcomingEvents();
+    try {
+      await getCurrentLocation(appStore);
+    } catch (error) {
+      console.log('Error fetching location:', messageOf(error));
+    }
+    clock.getTimings();
+    void getTimezone();
+  }, [
+    appStore,
+    clock,
+    fetchBusinessDirectories,
+    fetchJanazahs,
+    fetchUpcomingEvents,
+    fetchUserData,
+    getTimezone,
+    homeAnnouncements,
+  ]);
+
+  // Once per showing of the tab; later loads come from a pull. The reads raise their busy
+  // flags as they send.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void startSequence();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onRefresh = useCallback(() => {
+    void startSequence();
+  }, [startSequence]);
+
+  const goTo = useCallback(
+    (route: 'Quibla' | 'Quraan' | 'Jummas' | 'Directory' | 'Janazah' | 'Events') => {
+      if (route === 'Quibla') openQuietly(QIBLA_FINDER_URL);
+      else if (route === 'Quraan') openQuietly(QURAN_READER_URL);
+      else navigation.navigate(route);
+    },
+    [navigation],
+  );
+
+  const toggleProfileOptions = useCallback(() => setShowProfileOptions((shown) => !shown), []);
+  const closeProfileOptions = useCallback(() => setShowProfileOptions(false), []);
+  const toggleEnquiryForm = useCallback(() => setShowEnquiryForm((shown) => !shown), []);
+  const closeEnquiryForm = useCallback(() => setShowEnquiryForm(false), []);
+  const closeDeleteForm = useCallback(() => dispatch(setDelForm(false)), [dispatch]);
+  const openQibla = useCallback(() => goTo('Quibla'), [goTo]);
+
+  const homeBg = homeBackground(period);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        testID="home-page"
+        contentContainerStyle={styles.page}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
+      >
+        <View style={styles.top}>
+          {homeBg ? <Scene name={homeBg} /> : null}
+          <ScreenHeader
+            variant="tab"
+            title={city}
+            menuIcon="Menu_2"
+            toggleProfileOptions={toggleProfileOptions}
+            headerPicture={userData.profile_image}
+          />
+          <Text style={styles.date}>{formattedDate}</Text>
+          <PrayerCard period={period} clock={clock} onQibla={openQibla} />
+          <View style={styles.pillRow}>
+            <Pill label="Juma'a" onPress={() => goTo('Jummas')} />
+            <Pill label="Qur'aan" onPress={() => goTo('Quraan')} />
+          </View>
+          <Pill label="Muslim Business Directory" onPress={() => goTo('Directory')} wide />
+        </View>
+
+        <Section title="Announcement">
+          {announcementData.length ? (
+            <Strip
+              data={announcementData}
+              renderCard={(card) => <AnnouncementCard card={card} />}
+            />
+          ) : (
+            <EmptyLine text="No announcement available" />
+          )}
+        </Section>
+
+        <Section title="Janazah" onViewAll={() => goTo('Janazah')}>
+          {janazahData.length ? (
+            <Strip data={janazahData} renderCard={(card) => <JanazahCard card={card} />} />
+          ) : (
+            <EmptyLine text="No janazah available" />
+          )}
+        </Section>
+
+        <Section title="Upcoming Events" onViewAll={() => goTo('Events')}>
+          {upcomingEvents.length ? (
+            <View style={styles.eventList}>
+              {upcomingEvents.map((card, index) => (
+                <EventCard key={`${String(card.id)}#${index}`} card={card} />
+              ))}
+            </View>
+          ) : (
+            <EmptyLine text="No upcoming events available" />
+          )}
+        </Section>
+
+        <ActionFooter inline action={{ kind: 'info', onPress: toggleEnquiryForm }} />
+      </ScrollView>
+
+      <DeleteAccountSheet visible={delform && isFocused} closeDeleteForm={closeDeleteForm} />
+      <ContactForm type="feedback" visible={showEnquiryForm} onClose={closeEnquiryForm} />
+      {loading ? <Loader /> : null}
+      {showProfileOptions ? <ProfileOptions closeProfileOptions={closeProfileOptions} /> : null}
+    </View>
+  );
+}
+
+const WHITE = '#fff';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  page: { paddingBottom: 90 },
+  top: {
+    height: 380,
+    overflow: 'hidden',
+    backgroundColor: '#0B2A6F',
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  date: { color: WHITE, textAlign: 'center', fontSize: 14, marginTop: 2 },
+  prayerCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+  },
+  cardSide: { flex: 1 },
+  cardRight: { alignItems: 'flex-end' },
+  cardHeading: { color: WHITE, fontSize: 13, opacity: 0.9 },
+  cardLabel: { color: WHITE, fontSize: 24, fontWeight: 'bold', marginTop: 2, minHeight: 30 },
+  cardTime: { color: WHITE, fontSize: 16, fontWeight: '600', marginTop: 2, minHeight: 20 },
+  qibla: { alignItems: 'center', marginHorizontal: 8 },
+  qiblaText: { color: WHITE, fontSize: 12, marginTop: 4 },
+  pillRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginTop: 18,
+  },
+  pill: {
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    borderRadius: 24,
+    paddingVertical: 11,
+    alignItems: 'center',
+  },
+  halfPill: { width: '48%' },
+  widePill: { marginHorizontal: 16, marginTop: 12 },
+  pillText: { color: '#0042CD', fontSize: 15, fontWeight: '600' },
+  section: { marginTop: 22 },
+  sectionHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: '#23303B' },
+  viewAll: { flexDirection: 'row', alignItems: 'center' },
+  viewAllText: { color: '#0042CD', fontSize: 14, fontWeight: '600', marginRight: 4 },
+  strip: { paddingHorizontal: 16 },
+  stripCell: { width: STRIP_STEP },
+  eventList: { marginHorizontal: 16 },
+  emptyLine: { marginHorizontal: 16, color: '#8E949A', fontSize: 14 },
+});

@@ -1,0 +1,145 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { eventFlyerUrl } from '../../api/pictures';
+import type { EventListItem, HomeAnnouncement, RecordId } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import { decodeEntities } from '../../components/format';
+import { CardIcon, type CardIconName } from '../../img/cardIcons';
+import { openURL } from '../../platform/links';
+
+// The dashboard's own cards: announcements and upcoming events.
+
+export type AnnouncementCardData = {
+  /** Only tells the cards apart. */
+  id: RecordId;
+  title: string;
+  posted_date: string;
+  url: string;
+};
+
+export function toAnnouncementCard(item: HomeAnnouncement): AnnouncementCardData {
+  return { id: item.janazah_id, title: item.title, posted_date: item.date, url: item.url };
+}
+
+/** Only web addresses are handed to the system: an empty or scheme-less one opens nothing. */
+export function openableAnnouncementUrl(url: string): string | null {
+  const trimmed = url.trim();
+  return /^https?:\/\/\S+$/i.test(trimmed) ? trimmed : null;
+}
+
+function openAnnouncement(url: string): void {
+  const openable = openableAnnouncementUrl(url);
+  if (!openable) return;
+  openURL(openable).catch((error: unknown) =>
+    console.warn(`Could not open ${openable}:`, error instanceof Error ? error.message : error),
+  );
+}
+
+export type EventCardData = {
+  id: RecordId;
+  name: string;
+  organization: string;
+  time: string;
+  period: string;
+  month: string;
+  date: string;
+  years: string;
+  image: string;
+};
+
+/** The dashboard's card of an event; missing time or date parts are left empty. */
+export function toEventCard(item: EventListItem): EventCardData {
+  const [time = '', period = ''] = item.event_time.replace(/\s+/g, ' ').trim().split(' ');
+  // weekday, month, day, year, label
+  const [, month = '', date = '', years = ''] = item.event_date.split(', ');
+  return {
+    id: item.event_id,
+    name: decodeEntities(item.event_title),
+    organization: item.event_organization,
+    time,
+    period,
+    month,
+    date,
+    years,
+    image: eventFlyerUrl(item.event_image, 'isValidImage'),
+  };
+}
+
+/** "June 20, 2025"; the comma only stands between a day and a year. */
+export function eventDateText({ month, date, years }: EventCardData): string {
+  const monthDay = [month, date].filter(Boolean).join(' ');
+  return [monthDay, years].filter(Boolean).join(', ');
+}
+
+function IconRow({ icon, text }: { icon: CardIconName; text: string }) {
+  return (
+    <View style={styles.row}>
+      <CardIcon name={icon} />
+      <Text style={styles.rowText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export const AnnouncementCard = memo(function AnnouncementCard({
+  card,
+}: {
+  card: AnnouncementCardData;
+}) {
+  const title = decodeEntities(card.title);
+  return (
+    <Pressable
+      onPress={() => openAnnouncement(card.url)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.card, styles.announcement]}
+    >
+      <Text style={styles.title} numberOfLines={3}>
+        {title}
+      </Text>
+      <IconRow icon="event" text={card.posted_date} />
+    </Pressable>
+  );
+});
+
+export const EventCard = memo(function EventCard({ card }: { card: EventCardData }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('EventDetails', { eventId: card.id })}
+      accessibilityRole="button"
+      accessibilityLabel={card.name}
+      style={[styles.card, styles.event]}
+    >
+      <Image source={{ uri: card.image }} style={styles.flyer} resizeMode="cover" />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {card.name}
+        </Text>
+        <IconRow icon="location_on" text={card.organization} />
+        <IconRow icon="avg_pace" text={[card.time, card.period].filter(Boolean).join(' ')} />
+        <IconRow icon="event" text={eventDateText(card)} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D5D8DE',
+  },
+  announcement: { width: 300, padding: 14, minHeight: 96, justifyContent: 'space-between' },
+  event: { marginBottom: 14 },
+  flyer: { width: '100%', height: 200, backgroundColor: '#E6E9EE' },
+  body: { paddingHorizontal: 12, paddingVertical: 10 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#23303B', marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  rowText: { flex: 1, marginLeft: 8, fontSize: 13, color: '#565866' },
+});
