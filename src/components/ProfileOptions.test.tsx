@@ -87,6 +87,11 @@ async function openMenu() {
   await settle();
 }
 
+/** The menu's panel, apart from whatever its host screen shows. */
+function menu() {
+  return within(screen.getByTestId('side-menu'));
+}
+
 function entryLabels(): string[] {
   return screen
     .queryAllByRole('menuitem')
@@ -94,7 +99,7 @@ function entryLabels(): string[] {
 }
 
 function menuPhoto() {
-  return screen
+  return menu()
     .UNSAFE_queryAllByType(Image)
     .map((image) => image.props.source?.uri as string)
     .filter((uri) => uri !== undefined);
@@ -131,13 +136,13 @@ describe('what the menu offers', () => {
 
     await openMenu();
 
-    expect(screen.getByText(name)).toBeOnTheScreen();
-    if (address) expect(screen.getByText(address)).toBeOnTheScreen();
+    expect(menu().getByText(name)).toBeOnTheScreen();
+    if (address) expect(menu().getByText(address)).toBeOnTheScreen();
     expect(menuPhoto()).toContain(photo);
     expect(entryLabels()).toEqual(entries);
     expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
-    expect(screen.getByText(`Your App is up to date ${menuVersion()}`)).toBeOnTheScreen();
-    expect(screen.getByText('Powered by Trindle LLC')).toBeOnTheScreen();
+    expect(menu().getByText(`Your App is up to date ${menuVersion()}`)).toBeOnTheScreen();
+    expect(menu().getByText('Powered by Trindle LLC')).toBeOnTheScreen();
     const userReads = requests('get_user');
     if (session) {
       expect(userReads).toHaveLength(1);
@@ -191,7 +196,7 @@ describe('a user record that does not come', () => {
     await openMenu();
 
     expect(alert).toHaveBeenCalledWith('Error fetching user data', message);
-    expect(screen.getByText('Guest')).toBeOnTheScreen();
+    expect(menu().getByText('Guest')).toBeOnTheScreen();
     expect(entryLabels()).toEqual(GUEST_ENTRIES);
     fireEvent.press(screen.getByRole('menuitem', { name: 'My Events' }));
     expect(currentRoute()?.name).toBe('Login');
@@ -227,7 +232,7 @@ describe('the entries', () => {
 
       expect(currentRoute()?.name).toBe('Login');
       act(() => navigationRef.goBack());
-      expect(screen.queryByText('Guest')).toBeNull();
+      expect(screen.queryByTestId('side-menu')).toBeNull();
     },
   );
 
@@ -270,7 +275,7 @@ describe('the entries', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Donate' }));
 
     expect(openURL).toHaveBeenCalledWith('https://velorapp.com/donate-now/');
-    expect(screen.getByText('Guest')).toBeOnTheScreen();
+    expect(menu().getByText('Guest')).toBeOnTheScreen();
   });
 
   test('"Contact" hides the panel behind the sheet; the close icon closes the whole menu', async () => {
@@ -280,7 +285,7 @@ describe('the entries', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Contact' }));
 
     expect(screen.getByText('Get in Touch')).toBeOnTheScreen();
-    expect(screen.queryByText('Guest')).toBeNull();
+    expect(screen.queryByTestId('side-menu')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Get in Touch')).toBeNull();
     expect(screen.queryByLabelText('Close menu')).toBeNull();
@@ -290,17 +295,17 @@ describe('the entries', () => {
     await signIn('yusuf@velor.test');
     await startApp();
     await openMenu();
-    expect(screen.getByText('Yusuf Rahman')).toBeOnTheScreen();
+    expect(menu().getByText('Yusuf Rahman')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Close menu'));
-    expect(screen.queryByText('Yusuf Rahman')).toBeNull();
+    expect(screen.queryByTestId('side-menu')).toBeNull();
 
     let answer: (reply: FakeReply) => void = () => {};
     standIn.failNext('get_user', new Promise<FakeReply>((resolve) => (answer = resolve)));
     await openMenu();
-    expect(screen.getByText('Guest')).toBeOnTheScreen();
+    expect(menu().getByText('Guest')).toBeOnTheScreen();
     await act(async () => answer({ body: JSON.stringify({ firstname: 'Yusuf R.' }) }));
-    expect(screen.getByText('Yusuf R.')).toBeOnTheScreen();
+    expect(menu().getByText('Yusuf R.')).toBeOnTheScreen();
   });
 });
 
@@ -326,7 +331,7 @@ test('"Log Out" clears the storage and the token, lands on Login, and later requ
   expect(currentRoute()?.name).toBe('Home');
   expect(screen.queryByLabelText('Close menu')).toBeNull();
   await openMenu();
-  expect(screen.getByText('Guest')).toBeOnTheScreen();
+  expect(menu().getByText('Guest')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Login / Sign Up' })).toBeOnTheScreen();
 
   const before = standIn.sent.length;

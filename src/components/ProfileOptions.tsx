@@ -1,6 +1,16 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backendClient } from '../api/backendClient';
 import { userPhotoUrl } from '../api/pictures';
@@ -81,6 +91,7 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
   const [isLoggedIn, setIsLoggedIn] = useState(false);
   const [showContactForm, setShowContactForm] = useState(false);
   const latestLoad = useRef(0);
+  const insets = useSafeAreaInsets();
 
   const fetchUserData = useCallback(() => {
     const load = ++latestLoad.current;
@@ -157,57 +168,66 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
   };
 
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
-      <Pressable
-        style={styles.backdrop}
-        onPress={closeProfileOptions}
-        accessibilityRole="button"
-        accessibilityLabel="Close menu"
-      />
-      {showContactForm ? null : (
-        <View style={styles.panel}>
-          <View style={styles.summary}>
-            <Image source={{ uri: userPhotoUrl(profileSummary.picture) }} style={styles.photo} />
-            <View style={styles.summaryText}>
-              <Text style={styles.name}>{profileSummary.name}</Text>
-              <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
-                {profileSummary.address}
-              </Text>
-            </View>
-          </View>
-          <ScrollView style={styles.entries} showsVerticalScrollIndicator={false}>
-            {menuEntries.map((entry) => (
-              <Pressable
-                key={entry.label}
-                onPress={() => onEntry(entry)}
-                accessibilityRole="menuitem"
-                style={styles.entry}
-              >
-                <Text style={styles.entryLabel}>{entry.label}</Text>
-                <Icon name="chevron-forward-outline" size={20} color="#8E949A" />
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Text style={styles.version}>{`Your App is up to date ${menuVersion()}`}</Text>
-          <Pressable
-            onPress={isLoggedIn ? logOut : handleLoginSignUp}
-            accessibilityRole="button"
-            style={styles.accountButton}
+    // Laid over the whole window, tab bar included; the system back button closes it.
+    <Modal visible transparent animationType="fade" onRequestClose={closeProfileOptions}>
+      <View style={styles.layer} accessibilityViewIsModal>
+        <Pressable
+          style={styles.backdrop}
+          onPress={closeProfileOptions}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
+        {showContactForm ? null : (
+          <View
+            style={[
+              styles.panel,
+              { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 16 },
+            ]}
+            testID="side-menu"
           >
-            <Text style={styles.accountButtonText}>
-              {isLoggedIn ? 'Log Out' : 'Login / Sign Up'}
-            </Text>
-          </Pressable>
-          <Text style={styles.credit}>Powered by Trindle LLC</Text>
-        </View>
-      )}
-      {showContactForm ? <ContactForm type="contact" onClose={closeProfileOptions} /> : null}
-    </View>
+            <View style={styles.summary}>
+              <Image source={{ uri: userPhotoUrl(profileSummary.picture) }} style={styles.photo} />
+              <View style={styles.summaryText}>
+                <Text style={styles.name}>{profileSummary.name}</Text>
+                <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+                  {profileSummary.address}
+                </Text>
+              </View>
+            </View>
+            <ScrollView style={styles.entries} showsVerticalScrollIndicator={false}>
+              {menuEntries.map((entry) => (
+                <Pressable
+                  key={entry.label}
+                  onPress={() => onEntry(entry)}
+                  accessibilityRole="menuitem"
+                  style={styles.entry}
+                >
+                  <Text style={styles.entryLabel}>{entry.label}</Text>
+                  <Icon name="chevron-forward-outline" size={20} color="#8E949A" />
+                </Pressable>
+              ))}
+            </ScrollView>
+            <Text style={styles.version}>{`Your App is up to date ${menuVersion()}`}</Text>
+            <Pressable
+              onPress={isLoggedIn ? logOut : handleLoginSignUp}
+              accessibilityRole="button"
+              style={styles.accountButton}
+            >
+              <Text style={styles.accountButtonText}>
+                {isLoggedIn ? 'Log Out' : 'Login / Sign Up'}
+              </Text>
+            </Pressable>
+            <Text style={styles.credit}>Powered by Trindle LLC</Text>
+          </View>
+        )}
+        {showContactForm ? <ContactForm type="contact" onClose={closeProfileOptions} /> : null}
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 2000, elevation: 20 },
+  layer: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: {
     position: 'absolute',
@@ -216,8 +236,6 @@ const styles = StyleSheet.create({
     left: 0,
     width: '80%',
     backgroundColor: '#fff',
-    paddingTop: 48,
-    paddingBottom: 24,
   },
   summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 16 },
   photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E6E9EE' },

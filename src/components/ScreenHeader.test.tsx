@@ -55,6 +55,10 @@ function headerPicture(): string {
   return within(avatar).UNSAFE_getByType(Image).props.source.uri;
 }
 
+function stackRoutes() {
+  return navigationRef.getRootState()?.routes.map((route) => route.name);
+}
+
 function userReads() {
   return standIn.sent.filter((request) => request.url.includes('option=get_user'));
 }
@@ -200,25 +204,47 @@ describe('the stack header', () => {
 });
 
 describe('the account screens', () => {
-  test.each<[RouteName, RouteName]>([
-    ['Login', 'Home'],
-    ['SignUp', 'Home'],
-    ['EmailConfirmation', 'Login'],
-    ['VerifyEmail', 'EmailConfirmation'],
-    ['SetPassword', 'VerifyEmail'],
-  ])('the white back picture of %s opens %s, with no menu', async (route, target) => {
+  test.each<[RouteName, string, string[]]>([
+    ['Login', 'Events', ['Splash', 'BottomTabs']],
+    ['SignUp', 'Events', ['Splash', 'BottomTabs']],
+    ['EmailConfirmation', 'Login', ['Splash', 'BottomTabs', 'Login']],
+    ['VerifyEmail', 'EmailConfirmation', ['Splash', 'BottomTabs', 'Login', 'EmailConfirmation']],
+    [
+      'SetPassword',
+      'VerifyEmail',
+      ['Splash', 'BottomTabs', 'Login', 'EmailConfirmation', 'VerifyEmail'],
+    ],
+  ])(
+    'the white back picture of %s leads to %s, back where it stands',
+    async (route, target, stack) => {
+      renderApp();
+      openTab('Events');
+      await settle();
+      const go = navigationRef.navigate as (name: RouteName, params?: object) => void;
+      // The road of the password reset: each screen opened from the one before.
+      act(() => {
+        for (const step of ['Login', 'EmailConfirmation', 'VerifyEmail'] as const) {
+          if (step === route) break;
+          go(step);
+        }
+        go(route, route === 'SetPassword' ? { verificationCode: '1234' } : undefined);
+      });
+
+      expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+
+      expect(currentRoute()?.name).toBe(target);
+      expect(stackRoutes()).toEqual(stack);
+    },
+  );
+
+  test('a white back picture whose screen is not in the stack opens it afresh', async () => {
     renderApp();
     await settle();
-    act(() =>
-      (navigationRef.navigate as (name: RouteName, params?: object) => void)(
-        route,
-        route === 'SetPassword' ? { verificationCode: '1234' } : undefined,
-      ),
-    );
+    act(() => navigationRef.navigate('VerifyEmail'));
 
-    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
 
-    expect(currentRoute()?.name).toBe(target);
+    expect(stackRoutes()).toEqual(['Splash', 'BottomTabs', 'VerifyEmail', 'EmailConfirmation']);
   });
 });

@@ -89,7 +89,8 @@ export default function ScreenHeader(props: ScreenHeaderProps) {
   if (props.variant === 'account') {
     return (
       <Pressable
-        onPress={() => navigation.navigate(props.backTo)}
+        // Back to that screen where it is already in the stack, else opened afresh.
+        onPress={() => navigation.navigate(props.backTo, undefined, { pop: true })}
         accessibilityRole="button"
         accessibilityLabel="Go back"
         hitSlop={10}
