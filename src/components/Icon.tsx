@@ -17,9 +17,6 @@ const glyphs = {
   'chevron-forward-outline': ({ color }: GlyphProps) => (
     <Path {...line} stroke={color} d="M9 5l7 7-7 7" />
   ),
-  'chevron-back-outline': ({ color }: GlyphProps) => (
-    <Path {...line} stroke={color} d="M15 5l-7 7 7 7" />
-  ),
   'close-outline': ({ color }: GlyphProps) => (
     <Path {...line} stroke={color} d="M6.5 6.5l11 11M17.5 6.5l-11 11" />
   ),
