@@ -1,14 +1,12 @@
 import { secureStore } from '../platform/secureStore';
 import { API_URL } from './addresses';
+import { encodeFields, type WireFields } from './formEncoding';
+
+export { encodeFields, formEncode, toWireText } from './formEncoding';
+export type { WireFields, WireValue } from './formEncoding';
 
 /** Key of the sign-in's access token in the secure credential store. */
 export const ACCESS_TOKEN_KEY = 'accessToken';
-
-/** A value as callers hand it over; `toWireText` turns it into the text that travels. */
-export type WireValue = string | number | boolean | null | undefined;
-
-/** Name and value pairs in wire order. */
-export type WireFields = readonly (readonly [name: string, value: WireValue])[];
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -30,53 +28,6 @@ export class ApiError extends Error {
 
 export const REQUEST_FAILED_MESSAGE = 'Request failed';
 const NO_REPLY_MESSAGE = 'Network request failed';
-
-/**
- * One way everywhere: a text unchanged, a number in its shortest round-trip form,
- * a truth value as "true"/"false", an absent value as "null".
- */
-export function toWireText(value: WireValue): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  return String(value);
-}
-
-const LONE_SURROGATE = /[\uD800-\uDFFF]/;
-
-// encodeURIComponent throws on a lone surrogate; the form encoding writes U+FFFD instead.
-function toWellFormed(text: string): string {
-  if (!LONE_SURROGATE.test(text)) return text;
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit >= 0xd800 && unit <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
-        i++;
-      } else {
-        out += '\uFFFD';
-      }
-    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
-      out += '\uFFFD';
-    } else {
-      out += text[i];
-    }
-  }
-  return out;
-}
-
-/** application/x-www-form-urlencoded encoding of one name or value. */
-export function formEncode(value: WireValue): string {
-  return encodeURIComponent(toWellFormed(toWireText(value)))
-    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
-/** Fields as "name=value" joined by "&", in the order given. */
-export function encodeFields(fields: WireFields): string {
-  return fields.map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`).join('&');
-}
 
 async function readAccessToken(): Promise<string | null> {
   try {

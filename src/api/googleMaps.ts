@@ -1,4 +1,5 @@
 import { GOOGLE_MAPS_API_ORIGIN, googleAPI } from '../settings';
+import { encodeFields } from './formEncoding';
 
 export type LatLng = { latitude: number; longitude: number };
 
@@ -27,22 +28,8 @@ const GEOCODE_PATH = '/maps/api/geocode/json';
 const TIME_ZONE_PATH = '/maps/api/timezone/json';
 const DISTANCE_MATRIX_PATH = '/maps/api/distancematrix/json';
 
-const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
-
-// application/x-www-form-urlencoded, as URLSearchParams writes it in a browser. React Native's
-// own URLSearchParams leaves !'()~ bare and throws on a lone surrogate, so it is not used here.
-function formEncode(text: string): string {
-  const wellFormed = text.replace(SURROGATES, (pair) => (pair.length === 2 ? pair : '\uFFFD'));
-  return encodeURIComponent(wellFormed)
-    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
 function buildUrl(path: string, pairs: [string, string][]): string {
-  const query = [...pairs, ['key', googleAPI]]
-    .map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`)
-    .join('&');
-  return `${GOOGLE_MAPS_API_ORIGIN}${path}?${query}`;
+  return `${GOOGLE_MAPS_API_ORIGIN}${path}?${encodeFields([...pairs, ['key', googleAPI]])}`;
 }
 
 function latLngText(latitude: number, longitude: number): string {

@@ -1,4 +1,5 @@
 // The prayer-times request to the AlAdhan API and the reading of its reply.
+import { encodeFields } from '../../api/formEncoding';
 import { PRAYER_TIMES_URL } from '../../settings';
 import { readClockTime, timeText, type ClockHost, type ClockTime } from './texts';
 
@@ -27,12 +28,12 @@ function coordinateText(value: number | null | undefined): string {
 }
 
 export function prayerTimesUrl(latitude: number | null, longitude: number | null): string {
-  const query = new URLSearchParams({
-    latitude: coordinateText(latitude),
-    longitude: coordinateText(longitude),
-    method: '2',
-  });
-  return `${PRAYER_TIMES_URL}/v1/timings?${query.toString()}`;
+  const query = encodeFields([
+    ['latitude', coordinateText(latitude)],
+    ['longitude', coordinateText(longitude)],
+    ['method', '2'],
+  ]);
+  return `${PRAYER_TIMES_URL}/v1/timings?${query}`;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
