@@ -5,7 +5,7 @@ import type { PrayerName } from '../components/prayerClock';
 
 // The sky scenes behind the prayer card of Home, the Athan tab's card and its list rows: one
 // sky per prayer period over the outline of a masjid. Drawn on a 400 by 240 grid and scaled to
-// cover the box they fill.
+// cover the box they fill; a tall box crops the sides, so the sun and moon keep to the middle.
 
 type Orb = { kind: 'sun' | 'moon'; x: number; y: number; r: number; color: string };
 
@@ -25,38 +25,38 @@ const SKIES = {
     bottom: '#E69A7A',
     ground: '#141B3A',
     stars: true,
-    orb: { kind: 'moon', x: 330, y: 48, r: 16, color: '#F3E9D2' },
+    orb: { kind: 'moon', x: 276, y: 48, r: 16, color: '#F3E9D2' },
   },
   shuruk: {
     top: '#5EA3E0',
     bottom: '#FFC371',
     ground: '#2D3C66',
-    orb: { kind: 'sun', x: 90, y: 196, r: 26, color: '#FFE08A' },
+    orb: { kind: 'sun', x: 124, y: 196, r: 26, color: '#FFE08A' },
   },
   dhuhr: {
     top: '#2F7FE0',
     bottom: '#9ED4FF',
     ground: '#1E4F8F',
-    orb: { kind: 'sun', x: 300, y: 52, r: 24, color: '#FFF4C2' },
+    orb: { kind: 'sun', x: 262, y: 52, r: 24, color: '#FFF4C2' },
   },
   asr: {
     top: '#4A8FD6',
     bottom: '#FFD99A',
     ground: '#3A4F7A',
-    orb: { kind: 'sun', x: 320, y: 112, r: 24, color: '#FFE7A8' },
+    orb: { kind: 'sun', x: 276, y: 112, r: 24, color: '#FFE7A8' },
   },
   maghrib: {
     top: '#3B2C6B',
     bottom: '#FF7E5F',
     ground: '#2A1E47',
-    orb: { kind: 'sun', x: 96, y: 204, r: 30, color: '#FFB36B' },
+    orb: { kind: 'sun', x: 128, y: 204, r: 30, color: '#FFB36B' },
   },
   isha: {
     top: '#050B24',
     bottom: '#1C2C5E',
     ground: '#02061A',
     stars: true,
-    orb: { kind: 'moon', x: 318, y: 56, r: 20, color: '#F7F1DC' },
+    orb: { kind: 'moon', x: 272, y: 56, r: 20, color: '#F7F1DC' },
   },
   page: { top: '#E9F0FF', bottom: '#FFFFFF', ground: '#D9E3F7' },
 } satisfies Record<string, Sky>;
