@@ -289,3 +289,12 @@ test.each([
     expect(standIn.sent).toEqual([]);
   },
 );
+
+test("the host's busy flag lays the overlay over the sheet, and lowering it takes it away", () => {
+  const { rerender } = render(<ContactForm type="feedback" onClose={() => {}} busy />);
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(screen.getByText('Get in Touch')).toBeOnTheScreen();
+
+  rerender(<ContactForm type="feedback" onClose={() => {}} busy={false} />);
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});

@@ -19,6 +19,8 @@ export type ContactFormProps = {
    * padded from below on iOS; the Athan tab has it shrink on both.
    */
   keyboardBehavior?: 'height' | 'padding';
+  /** The host's busy flag: the sheet's overlay also shows while it is up. */
+  busy?: boolean;
 };
 
 const FIELDS: readonly SheetField<ContactField>[] = [

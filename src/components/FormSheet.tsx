@@ -45,6 +45,8 @@ export type FormSheetProps<F extends SheetFieldName> = {
   visible: boolean;
   /** Shrinks (`height`) or pads from below (`padding`); by platform unless given. */
   keyboardBehavior?: 'height' | 'padding';
+  /** The host's busy flag: the overlay also shows while it is up. */
+  busy?: boolean;
 };
 
 /** The alert of the first check that fails, or null when the sheet may send. */
@@ -69,6 +71,7 @@ function SheetPanel<F extends SheetFieldName>({
   send,
   onClose,
   keyboardBehavior,
+  busy = false,
 }: Omit<FormSheetProps<F>, 'visible'>) {
   const [record, setRecord] = useState<SheetRecord<F>>({});
   const [isSending, setIsSending] = useState(false);
@@ -135,7 +138,7 @@ function SheetPanel<F extends SheetFieldName>({
             <Text style={styles.submitText}>Submit</Text>
           </Pressable>
         </View>
-        {isSending ? <Loader /> : null}
+        {isSending || busy ? <Loader /> : null}
       </View>
     </KeyboardAvoidingView>
   );

@@ -411,6 +411,30 @@ describe('controls', () => {
     expect(alert).toHaveBeenCalledWith('Success!', 'Thank you for your feedback.');
     expect(screen.queryByText('Get in Touch')).toBeNull();
   });
+
+  test('the announcement, category and janazah reads cover "Get in Touch" until the first ends', async () => {
+    const held: ((reply: FakeReply) => void)[] = [];
+    for (const option of ['home_announcement', 'bussiness_category', 'janazah_list']) {
+      network.backend.set(option, () => new Promise<FakeReply>((resolve) => held.push(resolve)));
+    }
+    await renderApp();
+    await elapse(0);
+    expect(held).toHaveLength(3);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Get in touch' }));
+    expect(screen.getByText('Get in Touch')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    // One flag, not a count: the first read to end lowers it.
+    held[0](json([]));
+    await elapse(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    held[1](json([]));
+    held[2](json([]));
+    await elapse(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
 });
 
 describe('the account-deletion sheet', () => {

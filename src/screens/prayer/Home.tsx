@@ -230,6 +230,8 @@ export default function Home() {
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showEnquiryForm, setShowEnquiryForm] = useState(false);
   const [loading, setLoading] = useState(false);
+  // The "Get in Touch" sheet's busy flag, which three of the strip reads also raise.
+  const [loadings, setLoadings] = useState(false);
 
   const { period, clock } = usePrayerClock({
     host: 'home',
@@ -262,15 +264,15 @@ export default function Home() {
     async (
       request: () => Promise<unknown>,
       store: (reply: unknown) => void,
-      setBusy?: (busy: boolean) => void,
+      setBusy: (busy: boolean) => void,
     ) => {
-      setBusy?.(true);
+      setBusy(true);
       try {
         store(await request());
       } catch (error) {
         showAlert('Error', messageOf(error));
       } finally {
-        setBusy?.(false);
+        setBusy(false);
       }
     },
     [],
@@ -278,31 +280,38 @@ export default function Home() {
 
   const homeAnnouncements = useCallback(
     () =>
-      stripRead(backendClient.home_announcements, (reply) =>
-        setAnnouncementData(readHomeAnnouncements(reply).map(toAnnouncementCard)),
+      stripRead(
+        backendClient.home_announcements,
+        (reply) => setAnnouncementData(readHomeAnnouncements(reply).map(toAnnouncementCard)),
+        setLoadings,
       ),
     [stripRead],
   );
 
   const fetchBusinessDirectories = useCallback(
     () =>
-      stripRead(backendClient.get_business_categories, (reply) =>
-        setBusinessDirectories(
-          readBusinessCategories(reply).map((category) => ({
-            id: category.cid,
-            value: category.cid,
-            label: category.category_name,
-            image: categoryPictureUrl(category.category_image),
-          })),
-        ),
+      stripRead(
+        backendClient.get_business_categories,
+        (reply) =>
+          setBusinessDirectories(
+            readBusinessCategories(reply).map((category) => ({
+              id: category.cid,
+              value: category.cid,
+              label: category.category_name,
+              image: categoryPictureUrl(category.category_image),
+            })),
+          ),
+        setLoadings,
       ),
     [stripRead],
   );
 
   const fetchJanazahs = useCallback(
     () =>
-      stripRead(backendClient.list_janazah, (reply) =>
-        setJanazahData(readJanazahList(reply).map(toJanazahCard)),
+      stripRead(
+        backendClient.list_janazah,
+        (reply) => setJanazahData(readJanazahList(reply).map(toJanazahCard)),
+        setLoadings,
       ),
     [stripRead],
   );
@@ -462,7 +471,12 @@ export default function Home() {
       </ScrollView>
 
       <DeleteAccountSheet visible={delform && isFocused} closeDeleteForm={closeDeleteForm} />
-      <ContactForm type="feedback" visible={showEnquiryForm} onClose={closeEnquiryForm} />
+      <ContactForm
+        type="feedback"
+        visible={showEnquiryForm}
+        onClose={closeEnquiryForm}
+        busy={loadings}
+      />
       {loading ? <Loader /> : null}
       {showProfileOptions ? <ProfileOptions closeProfileOptions={closeProfileOptions} /> : null}
     </View>
