@@ -10,14 +10,10 @@ import {
 } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { backendClient } from '../../api/backendClient';
-import { AVATAR_INITIAL_URL, avatarUrl } from '../../api/pictures';
-import { isAthanOn, readUser } from '../../api/records';
 import ActionFooter from '../../components/ActionFooter';
 import ContactForm from '../../components/ContactForm';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
-import { getUserId } from '../../components/session';
 import {
   Countdown,
   PRAYER_NAMES,
@@ -26,15 +22,13 @@ import {
   type PrayerClock,
   type PrayerRow,
 } from '../../components/prayerClock';
+import { useUserData } from '../../components/useUserData';
 import { CardIcon } from '../../img/cardIcons';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { todayText } from './todayText';
 
 /** How long the pull-to-refresh indicator shows after a focus or a pull. */
 const REFRESH_PULSE_MS = 1000;
-
-type UserData = { profile_image: string; azan_permission: boolean };
 
 export type ActivePrayer = {
   activeImage: SceneName | null;
@@ -137,10 +131,7 @@ const PrayerBlock = memo(function PrayerBlock({ prayer }: { prayer: ListedPrayer
 
 /** The Athan tab: the current prayer's card, the other prayers, and the feedback sheet. */
 export default function Athan() {
-  const [userData, setUserData] = useState<UserData>({
-    profile_image: AVATAR_INITIAL_URL,
-    azan_permission: false,
-  });
+  const [userData, fetchUserData] = useUserData();
   const [refreshing, setRefreshing] = useState(false);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showEnquiryForm, setShowEnquiryForm] = useState(false);
@@ -178,24 +169,6 @@ export default function Athan() {
       pulse.current = null;
       setRefreshing(false);
     }, REFRESH_PULSE_MS);
-  }, []);
-
-  const fetchUserData = useCallback(async () => {
-    try {
-      const userId = await getUserId();
-      if (!userId) return;
-      const user = readUser(await backendClient.get_user(userId));
-      if (!user.ok) {
-        showAlert('Error fetching user data', user.message);
-        return;
-      }
-      setUserData({
-        profile_image: avatarUrl(user.value.profile_image),
-        azan_permission: isAthanOn(user.value),
-      });
-    } catch (error) {
-      showAlert('Error fetching user data', error instanceof Error ? error.message : String(error));
-    }
   }, []);
 
   useFocusEffect(

@@ -19,14 +19,12 @@ import { useStore } from 'react-redux';
 
 import { backendClient } from '../../api/backendClient';
 import { GoogleMapsError, timeZone } from '../../api/googleMaps';
-import { AVATAR_INITIAL_URL, avatarUrl, categoryPictureUrl } from '../../api/pictures';
+import { categoryPictureUrl } from '../../api/pictures';
 import {
-  isAthanOn,
   readBusinessCategories,
   readEventList,
   readHomeAnnouncements,
   readJanazahList,
-  readUser,
   type RecordId,
 } from '../../api/records';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
@@ -43,6 +41,7 @@ import {
   type PeriodState,
   type PrayerClock,
 } from '../../components/prayerClock';
+import { useUserData } from '../../components/useUserData';
 import { CardIcon, EclipsePicture } from '../../img/cardIcons';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
@@ -66,8 +65,6 @@ type HomeNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Home'>,
   NativeStackNavigationProp<RootStackParamList>
 >;
-
-type UserData = { profile_image: string; azan_permission: boolean };
 
 /** A business category of the start read; nothing draws it. */
 type CategoryItem = { id: RecordId; value: RecordId; label: string; image: string };
@@ -218,10 +215,7 @@ export default function Home() {
   const city = useAppSelector((state) => state.main_Reducer.city);
   const delform = useAppSelector((state) => state.main_Reducer.delform);
 
-  const [userData, setUserData] = useState<UserData>({
-    profile_image: AVATAR_INITIAL_URL,
-    azan_permission: false,
-  });
+  const [userData, readUserData] = useUserData();
   const [formattedDate] = useState(() => todayText());
   const [announcementData, setAnnouncementData] = useState<AnnouncementCardData[]>([]);
   const [janazahData, setJanazahData] = useState<JanazahCardData[]>([]);
@@ -241,23 +235,11 @@ export default function Home() {
   const fetchUserData = useCallback(async () => {
     setLoading(true);
     try {
-      const userId = await getUserId();
-      if (!userId) return;
-      const user = readUser(await backendClient.get_user(userId));
-      if (!user.ok) {
-        showAlert('Error fetching user data', user.message);
-        return;
-      }
-      setUserData({
-        profile_image: avatarUrl(user.value.profile_image),
-        azan_permission: isAthanOn(user.value),
-      });
-    } catch (error) {
-      showAlert('Error fetching user data', messageOf(error));
+      await readUserData();
     } finally {
       setLoading(false);
     }
-  }, []);
+  }, [readUserData]);
 
   /** One strip read: raise the busy flag, replace the list on success, alert on failure. */
   const stripRead = useCallback(
