@@ -1,6 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { unmountAndCountTimers } from '../components/testing/renderApp';
+import { getCurrentPosition } from '../platform/position';
 import * as push from '../platform/push';
+import {
+  IRVING,
+  at,
+  elapse,
+  installDashboardNetwork,
+  type DashboardNetwork,
+} from '../screens/prayer/testing/dashboardNetwork';
 import { ONESIGNAL_APP_ID } from '../settings';
 import App from './App';
 import { handleNotificationClick } from './handleNotificationClick';
@@ -16,27 +25,36 @@ jest.mock('../platform/push', () => ({
 
 jest.mock('../platform/position', () => ({
   requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(() => new Promise(() => {})),
+  getCurrentPosition: jest.fn(),
 }));
 
 const mockedPush = jest.mocked(push);
+let network: DashboardNetwork;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.setSystemTime(at(13, 59, 58));
   jest.clearAllMocks();
+  jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
+  network = installDashboardNetwork();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  const timersLeft = await unmountAndCountTimers();
+  network.restore();
   jest.useRealTimers();
+  expect(timersLeft).toBe(0);
 });
 
-test('starts on the splash and opens the Home tab 2000 ms later', () => {
+test('starts on the splash and opens the Home tab 2000 ms later', async () => {
   render(<App />);
   expect(screen.getByText('Powered by Trindle LLC')).toBeOnTheScreen();
 
-  act(() => jest.advanceTimersByTime(2000));
+  await elapse(1999);
+  expect(screen.queryByRole('header', { name: 'Upcoming Events' })).toBeNull();
+  await elapse(1);
 
-  expect(screen.getByRole('header', { name: 'Home' })).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Upcoming Events' })).toBeOnTheScreen();
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Splash', 'BottomTabs']);
 });
 

@@ -1,12 +1,16 @@
-import {
-  NavigationContainer,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderNavigator, unmountAndCountTimers } from '../components/testing/renderApp';
+import { getCurrentPosition } from '../platform/position';
+import {
+  IRVING,
+  at,
+  elapse,
+  installDashboardNetwork,
+  type DashboardNetwork,
+} from '../screens/prayer/testing/dashboardNetwork';
 import { navigationRef } from './navigation';
-import RootStack from './RootStack';
 
 const mockMounts: Record<string, number> = {};
 const mockNavigation: Record<string, NavigationProp<ParamListBase>> = {};
@@ -34,22 +38,26 @@ jest.mock('./Placeholder', () => {
 
 jest.mock('../platform/position', () => ({
   requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(() => new Promise(() => {})),
+  getCurrentPosition: jest.fn(),
 }));
 
-beforeEach(() => {
+let network: DashboardNetwork;
+
+beforeEach(async () => {
   jest.useFakeTimers();
+  jest.setSystemTime(at(13, 59, 58));
+  jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
+  network = installDashboardNetwork();
   for (const name of Object.keys(mockMounts)) delete mockMounts[name];
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <RootStack />
-    </NavigationContainer>,
-  );
-  act(() => jest.advanceTimersByTime(2000));
+  renderNavigator();
+  await elapse(2000);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  const timersLeft = await unmountAndCountTimers();
+  network.restore();
   jest.useRealTimers();
+  expect(timersLeft).toBe(0);
 });
 
 const tabLabels = ['Directory', 'Events', 'Home', 'Janazah', 'Athan'];
@@ -64,6 +72,20 @@ function stackRoutes() {
 
 function header(name: string) {
   return screen.queryByRole('header', { name });
+}
+
+/** The Home dashboard, found by one of its section headings. */
+function dashboard() {
+  return screen.queryByRole('header', { name: 'Upcoming Events' });
+}
+
+/** How many times a Home dashboard has started: each one sends its start reads once. */
+function dashboardStarts() {
+  return network.backendOptions().filter((option) => option === 'home_announcement').length;
+}
+
+function headerTitle() {
+  return screen.getByTestId('screen-header-title');
 }
 
 test('the bar holds the five tabs in order, Home active, marked by the label colour', () => {
@@ -84,67 +106,81 @@ test('the bar holds the five tabs in order, Home active, marked by the label col
 });
 
 test.each([
-  ['Directory', 'BusinessDirectories'],
-  ['Events', 'AllEvents'],
-  ['Janazah', 'AllJanazah'],
+  ['Directory', 'Business Directory'],
+  ['Events', 'Events'],
+  ['Janazah', 'Janazah'],
   ['Athan', 'Athan'],
-])('pressing %s shows its screen alone', (label, screenName) => {
+])('pressing %s shows its screen alone, titled %p', async (label, title) => {
   fireEvent.press(tabButton(label));
+  await elapse(0);
 
-  expect(header(screenName)).toBeOnTheScreen();
-  expect(header('Home')).toBeNull();
+  expect(headerTitle()).toHaveTextContent(title, { exact: true });
+  expect(dashboard()).toBeNull();
   expect(tabButton(label)).toBeSelected();
 });
 
-test('BottomTabs with screen "Athan" shows the Athan tab, whichever tab was shown', () => {
+test('BottomTabs with screen "Athan" shows the Athan tab, whichever tab was shown', async () => {
   fireEvent.press(tabButton('Events'));
 
   act(() => mockNavigation.AllEvents.navigate('BottomTabs', { screen: 'Athan' }));
+  await elapse(0);
 
   expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
-  expect(header('Athan')).toBeOnTheScreen();
+  expect(headerTitle()).toHaveTextContent('Athan', { exact: true });
+  expect(screen.getByTestId('athan-page')).toBeOnTheScreen();
   expect(header('AllEvents')).toBeNull();
   expect(tabButton('Athan')).toBeSelected();
 });
 
-test('a stack screen opens the Athan tab through BottomTabs with screen "Athan"', () => {
-  act(() => mockNavigation.Home.navigate('AboutUs'));
+test('a stack screen opens the Athan tab through BottomTabs with screen "Athan"', async () => {
+  act(() => navigationRef.navigate('AboutUs'));
+  expect(header('AboutUs')).toBeOnTheScreen();
 
   act(() => mockNavigation.AboutUs.navigate('BottomTabs', { screen: 'Athan' }));
+  await elapse(0);
 
   expect(navigationRef.getCurrentRoute()?.name).toBe('Athan');
-  expect(header('Athan')).toBeOnTheScreen();
+  expect(headerTitle()).toHaveTextContent('Athan', { exact: true });
   expect(header('AboutUs')).toBeNull();
 });
 
-test('leaving a tab discards its screen and coming back builds it afresh', () => {
-  expect(mockMounts.Home).toBe(1);
+test('leaving a tab discards its screen and coming back builds it afresh', async () => {
+  expect(dashboardStarts()).toBe(1);
 
   fireEvent.press(tabButton('Events'));
-  expect(header('Home')).toBeNull();
+  expect(mockMounts.AllEvents).toBe(1);
+  expect(dashboard()).toBeNull();
   fireEvent.press(tabButton('Home'));
+  await elapse(0);
 
-  expect(header('Home')).toBeOnTheScreen();
-  expect(mockMounts.Home).toBe(2);
+  expect(dashboard()).toBeOnTheScreen();
+  expect(header('AllEvents')).toBeNull();
+  expect(dashboardStarts()).toBe(2);
 
   fireEvent.press(tabButton('Events'));
   expect(mockMounts.AllEvents).toBe(2);
 });
 
-test('a stack screen opened over the tabs leaves the shown tab standing', () => {
-  act(() => mockNavigation.Home.navigate('EventDetails', { eventId: 4 }));
-  act(() => navigationRef.goBack());
+test('a stack screen opened over the tabs leaves the shown tab standing', async () => {
+  fireEvent.press(screen.getByRole('button', { name: "Juma'a" }));
+  expect(stackRoutes()).toEqual(['Splash', 'BottomTabs', 'Jummas']);
+  expect(dashboard()).toBeNull();
 
-  expect(header('Home')).toBeOnTheScreen();
-  expect(mockMounts.Home).toBe(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await elapse(0);
+
+  expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
+  expect(dashboard()).toBeOnTheScreen();
+  expect(dashboardStarts()).toBe(1);
 });
 
 test('from a tab screen, a tab name switches tabs and a stack route is pushed', () => {
-  act(() => mockNavigation.Home.navigate('Directory'));
+  fireEvent.press(screen.getByRole('button', { name: 'Muslim Business Directory' }));
 
   expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Directory');
   expect(header('BusinessDirectories')).toBeOnTheScreen();
+  expect(tabButton('Directory')).toBeSelected();
 
   act(() => mockNavigation.BusinessDirectories.navigate('Jummas'));
 

@@ -1,36 +1,48 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 
-import { requestLocationPermission } from '../platform/position';
+import { renderNavigator, unmountAndCountTimers } from '../components/testing/renderApp';
+import { getCurrentPosition, requestLocationPermission } from '../platform/position';
+import {
+  IRVING,
+  at,
+  elapse,
+  installDashboardNetwork,
+  type DashboardNetwork,
+} from '../screens/prayer/testing/dashboardNetwork';
 import { handleNotificationClick } from './handleNotificationClick';
 import { navigationRef } from './navigation';
-import RootStack from './RootStack';
 
 jest.mock('../platform/position', () => ({
   requestLocationPermission: jest.fn(() => Promise.resolve(false)),
-  getCurrentPosition: jest.fn(() => new Promise(() => {})),
+  getCurrentPosition: jest.fn(),
 }));
+
+let network: DashboardNetwork;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.setSystemTime(at(13, 59, 58));
   jest.clearAllMocks();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <RootStack />
-    </NavigationContainer>,
-  );
+  jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
+  network = installDashboardNetwork();
+  renderNavigator();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  const timersLeft = await unmountAndCountTimers();
+  network.restore();
   jest.useRealTimers();
+  expect(timersLeft).toBe(0);
 });
-
-function wait(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
-}
 
 function stackRoutes() {
   return navigationRef.getRootState()?.routes.map((route) => route.name);
+}
+
+/** The Home dashboard, found by one of its section headings. */
+function dashboard() {
+  return screen.queryByRole('header', { name: 'Upcoming Events' });
 }
 
 test('shows the credit line and asks for location permission', () => {
@@ -38,54 +50,58 @@ test('shows the credit line and asks for location permission', () => {
   expect(requestLocationPermission).toHaveBeenCalledTimes(1);
 });
 
-test('opens BottomTabs on Home after 2000 ms, staying beneath it', () => {
-  wait(1999);
+test('opens BottomTabs on Home after 2000 ms, staying beneath it', async () => {
+  await elapse(1999);
   expect(stackRoutes()).toEqual(['Splash']);
+  expect(dashboard()).toBeNull();
 
-  wait(1);
+  await elapse(1);
   expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-  expect(screen.getByRole('header', { name: 'Home' })).toBeOnTheScreen();
+  expect(dashboard()).toBeOnTheScreen();
 });
 
-test('a blur before 2000 ms opens nothing; coming back starts a new full wait', () => {
-  wait(1500);
+test('a blur before 2000 ms opens nothing; coming back starts a new full wait', async () => {
+  await elapse(1500);
   act(() => navigationRef.navigate('AboutUs'));
-  wait(5000);
+  await elapse(5000);
   expect(stackRoutes()).toEqual(['Splash', 'AboutUs']);
 
   act(() => navigationRef.goBack());
   expect(requestLocationPermission).toHaveBeenCalledTimes(2);
-  wait(1999);
+  await elapse(1999);
   expect(stackRoutes()).toEqual(['Splash']);
-  wait(1);
+  await elapse(1);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  expect(dashboard()).toBeOnTheScreen();
 });
 
-test('a push tap while the splash shows cancels the wait', () => {
-  wait(500);
+test('a push tap while the splash shows cancels the wait', async () => {
+  await elapse(500);
   act(() =>
     handleNotificationClick({
       notification: { additionalData: { id: 8, notificationType: 'Janazah' } },
     }),
   );
-  wait(5000);
+  await elapse(5000);
   expect(stackRoutes()).toEqual(['Splash', 'JanazahDetails']);
 
   act(() => navigationRef.goBack());
-  wait(2000);
+  await elapse(2000);
   expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
 });
 
-test('when BottomTabs is removed, the splash opens a fresh one on Home', () => {
-  wait(2000);
+test('when BottomTabs is removed, the splash opens a fresh one on Home', async () => {
+  await elapse(2000);
   act(() => navigationRef.navigate('BottomTabs', { screen: 'Athan' }));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Athan');
+  expect(dashboard()).toBeNull();
 
   act(() => navigationRef.dispatch(StackActions.pop()));
   expect(stackRoutes()).toEqual(['Splash']);
-  wait(2000);
+  await elapse(2000);
 
   expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  expect(dashboard()).toBeOnTheScreen();
 });

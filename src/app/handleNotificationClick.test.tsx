@@ -1,37 +1,43 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { renderNavigator, unmountAndCountTimers } from '../components/testing/renderApp';
+import { getCurrentPosition } from '../platform/position';
 import type { PushClickEvent } from '../platform/push';
+import {
+  IRVING,
+  at,
+  elapse,
+  installDashboardNetwork,
+  type DashboardNetwork,
+} from '../screens/prayer/testing/dashboardNetwork';
 import { handleNotificationClick } from './handleNotificationClick';
 import { navigationRef } from './navigation';
-import RootStack from './RootStack';
 
 jest.mock('../platform/position', () => ({
   requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(() => new Promise(() => {})),
+  getCurrentPosition: jest.fn(),
 }));
 
+let network: DashboardNetwork;
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.setSystemTime(at(13, 59, 58));
+  jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
+  network = installDashboardNetwork();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  const timersLeft = await unmountAndCountTimers();
+  network.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
+  expect(timersLeft).toBe(0);
 });
-
-function renderNavigator() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <RootStack />
-    </NavigationContainer>,
-  );
-}
 
 /** A tap event as the push service would hand it over, of any shape. */
 function tap(event: unknown) {
@@ -65,17 +71,20 @@ describe('a tap that routes', () => {
     ['a number', 42],
     ['a nested object', { kind: 'Event' }],
     ['a name of the object prototype', 'constructor'],
-  ])('%s opens the Home tab', (_label, notificationType) => {
+  ])('%s opens the Home tab', async (_label, notificationType) => {
     renderNavigator();
 
     tap(withData({ id: 5, notificationType }));
+    // The dashboard's start reads settle, so an error of theirs would be logged by now.
+    await elapse(0);
 
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(navigationRef.getRootState()?.routes.at(-1)).toMatchObject({
       name: 'BottomTabs',
       params: { screen: 'Home' },
     });
-    expect(screen.getByRole('header', { name: 'Home' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Upcoming Events' })).toBeOnTheScreen();
+    expect(network.backendOptions()).toContain('event_list');
     expect(error).not.toHaveBeenCalled();
   });
 });
