@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { janazahCoverUrl } from '../api/pictures';
 import { isAboveZero, type JanazahListItem, type RecordId } from '../api/records';
 import type { RootStackParamList } from '../app/routes';
-import { CardIcon, type CardIconName } from '../img/cardIcons';
+import { CardRow, cardStyles } from './cardParts';
 
 /** A janazah notice as its card shows it; every text as the backend sent it. */
 export type JanazahCardData = {
@@ -32,17 +32,6 @@ export function toJanazahCard(item: JanazahListItem): JanazahCardData {
   };
 }
 
-function Row({ icon, text }: { icon: CardIconName; text: string }) {
-  return (
-    <View style={styles.row}>
-      <CardIcon name={icon} />
-      <Text style={styles.rowText} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 /** The card of a janazah notice; a tap opens its details. */
 export const JanazahCard = memo(function JanazahCard({ card }: { card: JanazahCardData }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -51,18 +40,18 @@ export const JanazahCard = memo(function JanazahCard({ card }: { card: JanazahCa
       onPress={() => navigation.navigate('JanazahDetails', { janazahId: card.id })}
       accessibilityRole="button"
       accessibilityLabel={card.name}
-      style={styles.card}
+      style={[cardStyles.frame, styles.card]}
     >
       <Image source={{ uri: card.image }} style={styles.picture} resizeMode="cover" />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+      <View style={cardStyles.body}>
+        <Text style={cardStyles.title} numberOfLines={1}>
           {card.name}
         </Text>
-        {isAboveZero(card.age) ? <Row icon="age" text={`${card.age} years old`} /> : null}
-        <Row icon="location_on" text={card.masjid} />
-        <Row icon="janazah_icon" text={card.cemetery} />
-        <Row icon="avg_pace" text={card.time} />
-        <Row icon="event" text={card.date} />
+        {isAboveZero(card.age) ? <CardRow icon="age" text={`${card.age} years old`} /> : null}
+        <CardRow icon="location_on" text={card.masjid} />
+        <CardRow icon="janazah_icon" text={card.cemetery} />
+        <CardRow icon="avg_pace" text={card.time} />
+        <CardRow icon="event" text={card.date} />
       </View>
     </Pressable>
   );
@@ -71,17 +60,6 @@ export const JanazahCard = memo(function JanazahCard({ card }: { card: JanazahCa
 export default JanazahCard;
 
 const styles = StyleSheet.create({
-  card: {
-    width: 300,
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    overflow: 'hidden',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D5D8DE',
-  },
+  card: { width: 300 },
   picture: { width: 300, height: 200, backgroundColor: '#E6E9EE' },
-  body: { paddingHorizontal: 12, paddingVertical: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#23303B', marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  rowText: { flex: 1, marginLeft: 8, fontSize: 13, color: '#565866' },
 });

@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { eventFlyerUrl } from '../../api/pictures';
 import type { EventListItem, HomeAnnouncement, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
+import { CardRow, cardStyles } from '../../components/cardParts';
 import { decodeEntities } from '../../components/format';
-import { CardIcon, type CardIconName } from '../../img/cardIcons';
 import { openURL } from '../../platform/links';
 
 // The dashboard's own cards: announcements and upcoming events.
@@ -73,17 +73,6 @@ export function eventDateText({ month, date, years }: EventCardData): string {
   return [monthDay, years].filter(Boolean).join(', ');
 }
 
-function IconRow({ icon, text }: { icon: CardIconName; text: string }) {
-  return (
-    <View style={styles.row}>
-      <CardIcon name={icon} />
-      <Text style={styles.rowText} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 export const AnnouncementCard = memo(function AnnouncementCard({
   card,
 }: {
@@ -95,12 +84,12 @@ export const AnnouncementCard = memo(function AnnouncementCard({
       onPress={() => openAnnouncement(card.url)}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={[styles.card, styles.announcement]}
+      style={[cardStyles.frame, styles.announcement]}
     >
-      <Text style={styles.title} numberOfLines={3}>
+      <Text style={cardStyles.title} numberOfLines={3}>
         {title}
       </Text>
-      <IconRow icon="event" text={card.posted_date} />
+      <CardRow icon="event" text={card.posted_date} />
     </Pressable>
   );
 });
@@ -112,34 +101,23 @@ export const EventCard = memo(function EventCard({ card }: { card: EventCardData
       onPress={() => navigation.navigate('EventDetails', { eventId: card.id })}
       accessibilityRole="button"
       accessibilityLabel={card.name}
-      style={[styles.card, styles.event]}
+      style={[cardStyles.frame, styles.event]}
     >
       <Image source={{ uri: card.image }} style={styles.flyer} resizeMode="cover" />
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+      <View style={cardStyles.body}>
+        <Text style={cardStyles.title} numberOfLines={2}>
           {card.name}
         </Text>
-        <IconRow icon="location_on" text={card.organization} />
-        <IconRow icon="avg_pace" text={[card.time, card.period].filter(Boolean).join(' ')} />
-        <IconRow icon="event" text={eventDateText(card)} />
+        <CardRow icon="location_on" text={card.organization} />
+        <CardRow icon="avg_pace" text={[card.time, card.period].filter(Boolean).join(' ')} />
+        <CardRow icon="event" text={eventDateText(card)} />
       </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    overflow: 'hidden',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D5D8DE',
-  },
   announcement: { width: 300, padding: 14, minHeight: 96, justifyContent: 'space-between' },
   event: { marginBottom: 14 },
   flyer: { width: '100%', height: 200, backgroundColor: '#E6E9EE' },
-  body: { paddingHorizontal: 12, paddingVertical: 10 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#23303B', marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  rowText: { flex: 1, marginLeft: 8, fontSize: 13, color: '#565866' },
 });
