@@ -1,13 +1,24 @@
+import type { Page } from 'playwright-core';
+
 import { appTest, tab, waitForSelectedTab } from './harness';
 
-/** The tabs left to right, with what each tab's screen shows (its placeholder's title for now). */
-const TABS: [label: string, shows: string][] = [
-  ['Directory', 'BusinessDirectories'],
-  ['Events', 'AllEvents'],
-  ['Home', 'Home'],
-  ['Janazah', 'AllJanazah'],
-  ['Athan', 'Athan'],
+/** What marks a tab's screen: a placeholder's title, or a real screen's page by test id. */
+type Shows = { heading: string } | { testId: string };
+
+/** The tabs left to right, with what each tab's screen shows. */
+const TABS: [label: string, shows: Shows][] = [
+  ['Directory', { heading: 'BusinessDirectories' }],
+  ['Events', { heading: 'AllEvents' }],
+  ['Home', { testId: 'home-page' }],
+  ['Janazah', { heading: 'AllJanazah' }],
+  ['Athan', { testId: 'athan-page' }],
 ];
+
+function screenOf(page: Page, shows: Shows) {
+  return 'heading' in shows
+    ? page.getByRole('heading', { name: shows.heading, exact: true })
+    : page.getByTestId(shows.testId);
+}
 
 appTest(
   'the app starts on Splash and opens the Home tab about 2 s later',
@@ -33,11 +44,33 @@ appTest.each(TABS)(
     await waitForSelectedTab(page, 'Home');
     await tab(page, label).click();
     await waitForSelectedTab(page, label);
-    await page.getByRole('heading', { name: shows, exact: true }).waitFor();
+    await screenOf(page, shows).waitFor();
     // A tab's screen is discarded when the user leaves it, so only the shown one is there.
     for (const [, other] of TABS.filter(([l]) => l !== label)) {
-      expect(await page.getByRole('heading', { name: other, exact: true }).count()).toBe(0);
+      expect(await screenOf(page, other).count()).toBe(0);
     }
+  },
+);
+
+appTest(
+  'a stack screen opened from a tab returns to the tab by its header’s back button',
+  async ({ page, open }) => {
+    await open();
+    await waitForSelectedTab(page, 'Home');
+    await page.getByTestId('home-page').waitFor();
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('menuitem', { name: 'About Velor' }).click();
+    const aboutUs = page.getByRole('heading', { name: 'AboutUs', exact: true });
+    await aboutUs.waitFor();
+    await page.getByText('About', { exact: true }).waitFor();
+    expect(await page.getByRole('tablist').isVisible()).toBe(false);
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await aboutUs.waitFor({ state: 'detached' });
+    await waitForSelectedTab(page, 'Home');
+    await page.getByTestId('home-page').waitFor();
+    expect(await page.getByRole('tablist').isVisible()).toBe(true);
   },
 );
 
@@ -49,7 +82,7 @@ appTest(
     for (const [label, shows] of [...TABS, TABS[2]]) {
       await tab(page, label).click();
       await waitForSelectedTab(page, label);
-      await page.getByRole('heading', { name: shows, exact: true }).waitFor();
+      await screenOf(page, shows).waitFor();
     }
     // Late replies of the screens' requests land after their screens went.
     await page.waitForTimeout(1000);
