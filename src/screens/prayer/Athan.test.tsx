@@ -9,19 +9,19 @@ import { getCurrentPosition } from '../../platform/position';
 import { startRecording } from '../../platform/sound';
 import {
   DAY,
-  IRVING,
   USER,
   at,
   elapse,
-  installDashboardNetwork,
   json,
   renderApp,
   shown,
   animationsEnd,
+  pull,
   tabButton,
   timingsReply,
   type DashboardNetwork,
 } from './testing/dashboardNetwork';
+import { endDashboardTest, startDashboardTest } from './testing/dashboardTests';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/links', () => ({
@@ -39,22 +39,10 @@ let network: DashboardNetwork;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  network = installDashboardNetwork();
-  jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
-  jest.mocked(startRecording).mockReset().mockResolvedValue(180.4);
-  alert.mockClear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  ({ network, log } = await startDashboardTest());
 });
 
-afterEach(() => {
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => endDashboardTest(network));
 
 /** Starts the app on Home at `time` (the splash takes two seconds) and shows the Athan tab. */
 async function showAthanAt(time: number) {
@@ -71,12 +59,6 @@ const listed = () =>
   screen
     .queryAllByLabelText(/^(Fajr|Sunrise|Dhuhr|Asr|Maghrib|Isha) /)
     .map((block) => block.props.accessibilityLabel as string);
-
-function pull() {
-  act(() => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
-}
 
 test('the card and the other prayers for the position that Home stored', async () => {
   await showAthanAt(at(14, 0));

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, RefreshControl } from 'react-native';
+import { Image } from 'react-native';
 
 import { BASE_IMAGE_URL } from '../../api/addresses';
 import type { FakeReply } from '../../api/testing/recordingFetch';
@@ -13,19 +13,19 @@ import { DONATE_URL, QIBLA_FINDER_URL, QURAN_READER_URL } from '../../settings';
 import { setDelForm } from '../../state/actions';
 import {
   DAY,
-  IRVING,
   USER,
   at,
   elapse,
-  installDashboardNetwork,
   json,
   renderApp,
   shown,
   animationsEnd,
+  pull,
   tabButton,
   timingsReply,
   type DashboardNetwork,
 } from './testing/dashboardNetwork';
+import { endDashboardTest, startDashboardTest } from './testing/dashboardTests';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/links', () => ({
@@ -43,26 +43,12 @@ let network: DashboardNetwork;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
+  ({ network, log } = await startDashboardTest());
   // The splash waits 2000 ms, so Home is created at 14:00:00.
   jest.setSystemTime(at(13, 59, 58));
-  await AsyncStorage.clear();
-  network = installDashboardNetwork();
-  jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
-  jest.mocked(startRecording).mockResolvedValue(180.4);
-  alert.mockClear();
-  jest.mocked(openURL).mockClear();
-  jest.mocked(startRecording).mockClear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => endDashboardTest(network));
 
 const signIn = (id = '7') => AsyncStorage.setItem('userId', id);
 
@@ -73,12 +59,6 @@ function outsideRequests(): string[] {
     if (url.includes('/geocode/')) return ['geocode'];
     if (url.includes('/timezone/')) return ['time zone'];
     return [];
-  });
-}
-
-function pull() {
-  act(() => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
 }
 

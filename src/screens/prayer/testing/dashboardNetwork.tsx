@@ -3,6 +3,7 @@
 // override per backend option or per service. Every request is recorded.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { API_URL } from '../../../api/addresses';
@@ -196,6 +197,13 @@ export async function renderApp() {
   );
   await elapse(2000);
   return { ...view, store };
+}
+
+/** A pull on the page's refresh control. */
+export function pull() {
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
 }
 
 export function tabButton(label: string) {

@@ -1,0 +1,37 @@
+// The set-up that the tests of the dashboard and of the Athan tab share. Each test file mocks
+// the alert, links, position and sound modules itself; these fill in and clear those mocks.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { showAlert } from '../../../platform/alert';
+import { openURL } from '../../../platform/links';
+import { getCurrentPosition } from '../../../platform/position';
+import { startRecording } from '../../../platform/sound';
+import { IRVING, installDashboardNetwork, type DashboardNetwork } from './dashboardNetwork';
+
+/**
+ * Before a test: fake time, empty storage, the fixture network, a fix at Irving, a recording
+ * that lasts 180.4 s, no calls recorded, and a quiet console whose `log` the test can read.
+ */
+export async function startDashboardTest(): Promise<{
+  network: DashboardNetwork;
+  log: jest.SpyInstance;
+}> {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  const network = installDashboardNetwork();
+  jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
+  jest.mocked(startRecording).mockReset().mockResolvedValue(180.4);
+  jest.mocked(showAlert).mockClear();
+  jest.mocked(openURL).mockClear();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  return { network, log };
+}
+
+/** After a test: the network, the spies and real time back. */
+export function endDashboardTest(network: DashboardNetwork): void {
+  network.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+}
