@@ -54,6 +54,7 @@ export default function BottomTabs() {
         tabBarActiveTintColor: '#0042CD',
         tabBarInactiveTintColor: '#23303B',
         tabBarLabelStyle: styles.label,
+        tabBarItemStyle: styles.item,
         tabBarStyle: styles.bar,
         tabBarIcon:
           route.name === 'Home'
@@ -70,6 +71,8 @@ export default function BottomTabs() {
 
 const styles = StyleSheet.create({
   label: { fontSize: 12, fontWeight: '600' },
+  // Five labels share the bar: no side padding, so "Directory" fits on a narrow phone.
+  item: { paddingHorizontal: 0 },
   bar: {
     height: isIOS ? 100 : 70,
     paddingBottom: isIOS ? 30 : 10,
