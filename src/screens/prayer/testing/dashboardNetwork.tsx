@@ -1,10 +1,8 @@
 // The network that the dashboard and the Athan tab meet in tests: the backend, the AlAdhan
 // prayer-times API and the Google Maps services, answered from small fixtures that a test can
 // override per backend option or per service. Every request is recorded.
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { API_URL } from '../../../api/addresses';
 import {
@@ -14,10 +12,8 @@ import {
   type RecordingFetch,
   type SentRequest,
 } from '../../../api/testing/recordingFetch';
-import { navigationRef } from '../../../app/navigation';
-import RootStack from '../../../app/RootStack';
+import { renderNavigator } from '../../../components/testing/renderApp';
 import { PRAYER_TIMES_URL } from '../../../settings';
-import { makeStore } from '../../../state/store';
 
 export const DAY = {
   Fajr: '05:30',
@@ -185,18 +181,14 @@ export async function animationsEnd() {
   for (let frame = 0; frame < 10; frame++) await elapse(16);
 }
 
-/** The whole app under a fresh store, past the splash wait, on the Home tab. */
+/**
+ * The whole app under a fresh store, past the splash wait, on the Home tab; unlike the
+ * components' `renderApp`, every promise that settles during the wait settles.
+ */
 export async function renderApp() {
-  const store = makeStore();
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const app = renderNavigator();
   await elapse(2000);
-  return { ...view, store };
+  return app;
 }
 
 /** A pull on the page's refresh control. */
