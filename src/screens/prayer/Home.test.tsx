@@ -251,7 +251,7 @@ describe('failures of the backend', () => {
     expect(screen.getByText('No announcement available')).toBeOnTheScreen();
     expect(screen.getByText('No janazah available')).toBeOnTheScreen();
     expect(screen.getByText('No upcoming events available')).toBeOnTheScreen();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   test('a pull whose reads fail keeps the cards of the earlier load', async () => {
@@ -522,7 +522,7 @@ describe('the account-deletion sheet', () => {
 
     expect(alert).toHaveBeenCalledWith('Error!', message);
     expect(screen.getByPlaceholderText(field.name).props.value).toBe('Amina');
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   test('closing it drops what was typed: a new showing submits nothing typed before', async () => {
