@@ -3,6 +3,7 @@
 
 import { CalculationMethod, CalculationParameters, Coordinates, PrayerTimes } from 'adhan';
 
+import { MONTHS } from './backend/dates';
 import { type Pair, type ServiceReply, firstValue } from './wire';
 import { nauticalZone, offsetSeconds, usTimeZone, wallClock } from './zones';
 
@@ -39,21 +40,6 @@ const METHODS: Record<string, Method> = {
     make: () => CalculationMethod.Egyptian(),
   },
 };
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const HIJRI_MONTHS: [en: string, ar: string][] = [
   ['Muḥarram', 'مُحَرَّم'],

@@ -11,7 +11,7 @@ export const WEEKDAYS = [
   'Friday',
   'Saturday',
 ] as const;
-const MONTHS = [
+export const MONTHS = [
   'January',
   'February',
   'March',
