@@ -5,6 +5,7 @@ import {
   janazahFormFromRecord,
   joinJanazahTime,
   jummahFormFromRecord,
+  profileFormFromUser,
   splitJanazahTime,
 } from './forms';
 import {
@@ -12,6 +13,7 @@ import {
   readEventDetails,
   readJanazahDetails,
   readJummahDetails,
+  readUser,
 } from './records';
 
 function value<T>(read: { ok: true; value: T } | { ok: false; message: string }): T {
@@ -146,5 +148,37 @@ test('a jummah edit sends the record times under the form names', () => {
     first_jummah: '01:00 PM',
     second_jummah: '',
     jummah_id: '5',
+  });
+});
+
+describe('a profile edit starts from get_user under the form names', () => {
+  const user = {
+    firstname: 'Amina',
+    email: 'a@b.co',
+    phone: '5551234567',
+    dob: '1990/03/05',
+    gender: 'female',
+    address: 'Main St',
+  };
+
+  test.each<[string, unknown, string]>([
+    [
+      'a stored photo',
+      'uploads/profile_images/a.png',
+      `${SERVER_URL}/panel/api_new/uploads/profile_images/a.png`,
+    ],
+    ['no photo', '', `${SERVER_URL}/panel/api_new//uploads/profile_images/blank_user.png`],
+    ['a null photo', null, `${SERVER_URL}/panel/api_new//uploads/profile_images/blank_user.png`],
+  ])('%s', (_, profile_image, address) => {
+    expect(profileFormFromUser(value(readUser({ ...user, profile_image })), '12')).toEqual({
+      name: 'Amina',
+      email: 'a@b.co',
+      phone: '5551234567',
+      dob: '1990/03/05',
+      gender: 'female',
+      address: 'Main St',
+      profile_image: address,
+      user_id: '12',
+    });
   });
 });

@@ -7,6 +7,7 @@ import {
   eventFlyerUrl,
   janazahCoverFormAddress,
   jummahPictureUrl,
+  userPhotoUrl,
 } from './pictures';
 import {
   JANAZAH_PRESET_TIMES,
@@ -24,6 +25,7 @@ import {
   type ProfileForm,
   type RecordId,
   type ServiceEntry,
+  type User,
 } from './records';
 
 // The wire order of each form, and the edit forms' first values from a loaded record
@@ -215,6 +217,20 @@ export function joinJanazahTime(
   return {
     janazah_time_type: timeType,
     janazah_time: timeType === SPECIFIC_TIME ? specificTime : timeType,
+  };
+}
+
+/** The profile form from `get_user`: `name` from `firstname`, the photo as the profile shows it. */
+export function profileFormFromUser(user: User, userId: string): ProfileForm {
+  return {
+    name: user.firstname,
+    email: user.email,
+    phone: user.phone,
+    dob: user.dob,
+    gender: user.gender,
+    address: user.address,
+    profile_image: userPhotoUrl(user.profile_image),
+    user_id: userId,
   };
 }
 
