@@ -501,6 +501,16 @@ test.each(operations)('%s', async (_, call, expected) => {
   );
 });
 
+test('the table covers each of the 46 operations of the client', () => {
+  const operationNames = Object.keys(backendClient).filter(
+    (key) => typeof backendClient[key as keyof typeof backendClient] === 'function',
+  );
+  const tested = new Set(operations.map(([name]) => name.split(' ')[0]));
+  tested.add('send_playback_notification');
+  expect(operationNames).toHaveLength(46);
+  expect([...tested].sort()).toEqual([...operationNames].sort());
+});
+
 test('send_playback_notification completes at once without a request', async () => {
   await expect(backendClient.send_playback_notification()).resolves.toBeUndefined();
   expect(wire.sent).toEqual([]);
