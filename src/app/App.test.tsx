@@ -110,8 +110,16 @@ test('sets up push once shown and unsubscribes the same handler on unmount', () 
 
   expect(mockedPush.initializePush).toHaveBeenCalledWith(ONESIGNAL_APP_ID);
   expect(mockedPush.requestPushPermission).toHaveBeenCalledTimes(1);
+  expect(mockedPush.addPushClickListener).toHaveBeenCalledTimes(1);
   expect(mockedPush.addPushClickListener).toHaveBeenCalledWith(handleNotificationClick);
   expect(mockedPush.removePushClickListener).not.toHaveBeenCalled();
+  // Initialise, ask for permission, then subscribe.
+  const order = [
+    mockedPush.initializePush,
+    mockedPush.requestPushPermission,
+    mockedPush.addPushClickListener,
+  ].map((fn) => fn.mock.invocationCallOrder[0]);
+  expect(order).toEqual([...order].sort((a, b) => a - b));
 
   unmount();
 
