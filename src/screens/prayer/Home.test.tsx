@@ -13,6 +13,7 @@ import { DONATE_URL, QIBLA_FINDER_URL, QURAN_READER_URL } from '../../settings';
 import { setDelForm } from '../../state/actions';
 import {
   DAY,
+  IRVING,
   USER,
   at,
   elapse,
@@ -49,6 +50,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => endDashboardTest(network));
+
+const STRIP_READS = ['home_announcement', 'bussiness_category', 'janazah_list', 'event_list'];
 
 const signIn = (id = '7') => AsyncStorage.setItem('userId', id);
 
@@ -122,12 +125,43 @@ describe('the start sequence', () => {
     expect(avatarUri()).toBe(`${BASE_IMAGE_URL}/${USER.profile_image}`);
   });
 
+  test('the five reads go out together before the fix; the prayer times and time zone wait for it', async () => {
+    await signIn();
+    let fixArrives: (fix: typeof IRVING) => void = () => {};
+    jest
+      .mocked(getCurrentPosition)
+      .mockReturnValue(new Promise((resolve) => (fixArrives = resolve)));
+    const held: (() => void)[] = [];
+    for (const option of ['get_user', ...STRIP_READS]) {
+      const reply = network.backend.get(option) as FakeReply;
+      network.backend.set(option, () => new Promise<FakeReply>((r) => held.push(() => r(reply))));
+    }
+    await renderApp();
+    await elapse(0);
+
+    // Every read is under way while none has answered and the fix has not arrived.
+    expect(network.backendOptions()).toEqual([...STRIP_READS, 'get_user']);
+    expect(outsideRequests()).toEqual([]);
+
+    fixArrives(IRVING);
+    await elapse(0);
+    expect(outsideRequests()).toEqual(['geocode', 'prayer times', 'time zone']);
+    expect(shown('current-prayer')).toBe('Dhuhr');
+    expect(network.lastFields('update_location_details')).toMatchObject({ user_id: '7' });
+    expect(screen.queryByText('Br. Ahmed Khan')).toBeNull();
+
+    held.forEach((answer) => answer());
+    await elapse(0);
+    expect(screen.getByText('Br. Ahmed Khan')).toBeOnTheScreen();
+  });
+
   test('each strip shows its reply: every announcement and janazah, the first three events', async () => {
     await renderApp();
     await elapse(0);
 
     expect(screen.getByText('Eid & Family Picnic')).toBeOnTheScreen();
     expect(screen.getByText('Food drive')).toBeOnTheScreen();
+    expect(screen.getByText('06-20-2025')).toBeOnTheScreen();
     expect(screen.getByText('Br. Ahmed Khan')).toBeOnTheScreen();
     expect(screen.getByText('Sr. Maryam Ali')).toBeOnTheScreen();
     expect(screen.getByText('72 years old')).toBeOnTheScreen();
