@@ -107,3 +107,24 @@ appTest(
     expect(later.filter((e) => e.hasToken)).toEqual([]);
   },
 );
+
+appTest(
+  '"Login / Sign Up" opens Login over the menu, which is still open back on the tab',
+  async ({ page, open }) => {
+    await open();
+    await waitForSelectedTab(page, 'Home');
+    await tab(page, 'Janazah').click();
+    await waitForSelectedTab(page, 'Janazah');
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Login / Sign Up' }).click();
+    await page.getByRole('heading', { name: 'Login', exact: true }).waitFor();
+
+    // Login is on top and takes the taps; the menu waits on its tab.
+    await page.getByText('Guest', { exact: true }).waitFor({ state: 'hidden', timeout: 3000 });
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await waitForSelectedTab(page, 'Janazah');
+    await page.getByText('Guest', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Login / Sign Up' }).waitFor();
+  },
+);

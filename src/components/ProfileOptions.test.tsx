@@ -215,6 +215,8 @@ describe('a user record that does not come', () => {
     expect(currentRoute()?.name).toBe('Login');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(mockSecure.size).toBe(0);
+    // The menu waits on its host, not laid over Login.
+    expect(screen.queryByTestId('side-menu', { includeHiddenElements: true })).toBeNull();
     act(() => navigationRef.goBack());
     await settle();
     expect(screen.getByRole('button', { name: 'Login / Sign Up' })).toBeOnTheScreen();

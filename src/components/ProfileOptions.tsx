@@ -1,4 +1,9 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   Image,
@@ -92,6 +97,9 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
   const [showContactForm, setShowContactForm] = useState(false);
   const latestLoad = useRef(0);
   const insets = useSafeAreaInsets();
+  // A modal lies over every screen; while another screen stands on the host, the menu waits
+  // hidden on it.
+  const isFocused = useIsFocused();
 
   const fetchUserData = useCallback(() => {
     const load = ++latestLoad.current;
@@ -169,7 +177,12 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
 
   return (
     // Laid over the whole window, tab bar included; the system back button closes it.
-    <Modal visible transparent animationType="fade" onRequestClose={closeProfileOptions}>
+    <Modal
+      visible={isFocused}
+      transparent
+      animationType="fade"
+      onRequestClose={closeProfileOptions}
+    >
       <View style={styles.layer} accessibilityViewIsModal>
         <Pressable
           style={styles.backdrop}
