@@ -6,6 +6,25 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+const LOOPBACK_HTTP = /^http:\/\/(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d+)?(?:\/|$)/i;
+
+/**
+ * An address setting. It must begin with "https://"; a service origin may also be plain
+ * "http://" on this machine, for the local stand-in. Any other value is refused in favour of
+ * the default, so a real build never talks in clear text.
+ */
+function address(
+  name: string,
+  value: string | undefined,
+  fallback: string,
+  { loopback = false }: { loopback?: boolean } = {},
+): string {
+  const chosen = setting(value, fallback);
+  if (chosen.startsWith('https://') || (loopback && LOOPBACK_HTTP.test(chosen))) return chosen;
+  console.warn(`${name} must begin with "https://"; using ${fallback}`);
+  return fallback;
+}
+
 /** Host name of the backend web service and the project's web site. */
 export const BACKEND_HOST = setting(process.env.EXPO_PUBLIC_BACKEND_HOST, 'velorapp.com');
 
@@ -13,21 +32,27 @@ export const BACKEND_HOST = setting(process.env.EXPO_PUBLIC_BACKEND_HOST, 'velor
  * Whole origin of the backend. Real builds use "https://" + host; local development and
  * tests may point it at the stand-in, e.g. "http://127.0.0.1:8080".
  */
-export const BACKEND_ORIGIN = setting(
+export const BACKEND_ORIGIN = address(
+  'EXPO_PUBLIC_BACKEND_ORIGIN',
   process.env.EXPO_PUBLIC_BACKEND_ORIGIN,
   `https://${BACKEND_HOST}`,
+  { loopback: true },
 ).replace(/\/+$/, '');
 
 /** Base address of the AlAdhan prayer-times API, without a path. */
-export const PRAYER_TIMES_URL = setting(
+export const PRAYER_TIMES_URL = address(
+  'EXPO_PUBLIC_PRAYER_TIMES_URL',
   process.env.EXPO_PUBLIC_PRAYER_TIMES_URL,
   'https://api.aladhan.com',
+  { loopback: true },
 ).replace(/\/+$/, '');
 
 /** Origin of the Google Maps Platform web services. */
-export const GOOGLE_MAPS_API_ORIGIN = setting(
+export const GOOGLE_MAPS_API_ORIGIN = address(
+  'EXPO_PUBLIC_GOOGLE_MAPS_API_ORIGIN',
   process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_ORIGIN,
   'https://maps.googleapis.com',
+  { loopback: true },
 ).replace(/\/+$/, '');
 
 /** The Google Maps Platform key, one for Geocoding, Time Zone and Distance Matrix. Never shown. */
@@ -45,32 +70,43 @@ export const GOOGLE_IOS_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_C
 
 const SITE = `https://${BACKEND_HOST}`;
 
-export const DONATE_URL = setting(process.env.EXPO_PUBLIC_DONATE_URL, `${SITE}/donate-now/`);
-export const TERMS_URL = setting(
+export const DONATE_URL = address(
+  'EXPO_PUBLIC_DONATE_URL',
+  process.env.EXPO_PUBLIC_DONATE_URL,
+  `${SITE}/donate-now/`,
+);
+export const TERMS_URL = address(
+  'EXPO_PUBLIC_TERMS_URL',
   process.env.EXPO_PUBLIC_TERMS_URL,
   `${SITE}/terms-and-conditions/`,
 );
-export const QURAN_READER_URL = setting(
+export const QURAN_READER_URL = address(
+  'EXPO_PUBLIC_QURAN_READER_URL',
   process.env.EXPO_PUBLIC_QURAN_READER_URL,
   'https://www.searchtruth.com/mobileqsys/mobile.html',
 );
-export const QIBLA_FINDER_URL = setting(
+export const QIBLA_FINDER_URL = address(
+  'EXPO_PUBLIC_QIBLA_FINDER_URL',
   process.env.EXPO_PUBLIC_QIBLA_FINDER_URL,
   'https://qiblafinder.withgoogle.com/intl/en/onboarding',
 );
-export const APP_DOWNLOAD_URL = setting(
+export const APP_DOWNLOAD_URL = address(
+  'EXPO_PUBLIC_APP_DOWNLOAD_URL',
   process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL,
   `${SITE}/download`,
 );
-export const PLAY_STORE_URL = setting(
+export const PLAY_STORE_URL = address(
+  'EXPO_PUBLIC_PLAY_STORE_URL',
   process.env.EXPO_PUBLIC_PLAY_STORE_URL,
   'https://play.google.com/store/apps/details?id=com.velor.app',
 );
-export const APP_STORE_URL = setting(
+export const APP_STORE_URL = address(
+  'EXPO_PUBLIC_APP_STORE_URL',
   process.env.EXPO_PUBLIC_APP_STORE_URL,
   'https://apps.apple.com/app/velor/id0000000000',
 );
-export const MAPS_SEARCH_URL = setting(
+export const MAPS_SEARCH_URL = address(
+  'EXPO_PUBLIC_MAPS_SEARCH_URL',
   process.env.EXPO_PUBLIC_MAPS_SEARCH_URL,
   'https://www.google.com/maps',
 );
