@@ -49,8 +49,9 @@ describe('reading an ActionResult', () => {
     ['success wins over error', { success: true, error: true, message: 'm' }, 'success', 'm'],
     ['error alone', { success: false, error: 'yes', message: 'Nope' }, 'failure', 'Nope'],
     ['success false and no error', { success: false, message: 'm' }, 'none', 'm'],
-    ['an array', [{ success: true }], 'none', ''],
-    ['null', null, 'none', ''],
+    ['an array', [{ success: true }], 'failure', UNEXPECTED_REPLY_MESSAGE],
+    ['null', null, 'failure', UNEXPECTED_REPLY_MESSAGE],
+    ['a text', 'Saved', 'failure', UNEXPECTED_REPLY_MESSAGE],
     ['a number message', { error: true, message: 404 }, 'failure', '404'],
   ])('success first: %s', (_, reply, outcome, message) => {
     expect(readSuccessFirst(reply)).toMatchObject({ outcome, message });
@@ -81,7 +82,15 @@ describe('reading an ActionResult', () => {
       'failure',
       'Too long',
     ],
-    ['a text reply', 'oops', undefined, 'failure', ''],
+    ['a text reply', 'oops', undefined, 'failure', UNEXPECTED_REPLY_MESSAGE],
+    [
+      'null with fallback',
+      null,
+      'Failed to submit the review.',
+      'failure',
+      'Failed to submit the review.',
+    ],
+    ['an array', [{ success: true }], undefined, 'failure', UNEXPECTED_REPLY_MESSAGE],
   ])('success or failure: %s', (_, reply, fallback, outcome, message) => {
     expect(readSuccessOrFailure(reply, fallback)).toEqual({ outcome, message });
   });

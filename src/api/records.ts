@@ -52,6 +52,9 @@ function textOr(value: unknown, fallback: string): string {
 // ---------------------------------------------------------------------------------------
 // Flags and ActionResult
 
+export const UNEXPECTED_REPLY_MESSAGE = 'The server sent an unexpected reply.';
+export const NOT_FOUND_MESSAGE = 'The requested item could not be found.';
+
 /** Set: JSON true, a number other than 0, or a non-empty text. */
 export function isFlagSet(value: unknown): boolean {
   if (value === true) return true;
@@ -83,13 +86,17 @@ export type ActionOutcome = 'success' | 'failure';
 
 /**
  * Success first (record forms, profile, sheets, password steps): `success` wins, then
- * `error`; with neither set the screen shows nothing ('none').
+ * `error`; with neither set the screen shows nothing ('none'). A reply that is no object
+ * at all is a failure.
  */
 export function readSuccessFirst(reply: unknown): {
   outcome: ActionOutcome | 'none';
   message: string;
   email_id: string;
 } {
+  if (!isJsonObject(reply)) {
+    return { outcome: 'failure', message: UNEXPECTED_REPLY_MESSAGE, email_id: '' };
+  }
   const r = readActionResult(reply);
   const outcome = r.success ? 'success' : r.error ? 'failure' : 'none';
   return { outcome, message: r.message, email_id: r.email_id };
@@ -103,6 +110,9 @@ export function readSuccessOrFailure(
   reply: unknown,
   fallbackMessage = '',
 ): { outcome: ActionOutcome; message: string } {
+  if (!isJsonObject(reply)) {
+    return { outcome: 'failure', message: fallbackMessage || UNEXPECTED_REPLY_MESSAGE };
+  }
   const r = readActionResult(reply);
   if (r.success) return { outcome: 'success', message: r.message };
   return { outcome: 'failure', message: r.message !== '' ? r.message : fallbackMessage };
@@ -117,9 +127,6 @@ export function userExists(reply: unknown): boolean {
 // Reading records and lists
 
 export type ReadResult<T> = { ok: true; value: T } | { ok: false; message: string };
-
-export const UNEXPECTED_REPLY_MESSAGE = 'The server sent an unexpected reply.';
-export const NOT_FOUND_MESSAGE = 'The requested item could not be found.';
 
 function failed(reply: unknown): string | null {
   if (!isJsonObject(reply) || !isFlagSet(reply.error)) return null;
