@@ -57,7 +57,14 @@ test.each<[string, string, string]>([
     `${S}/panel//api/images/c.JPG`,
   ],
   ['business cover on the edit form, none', businessCoverUrl('', 'set'), COVER],
+  ['event flyer', eventFlyerUrl('f.png', 'isValidImage'), `${S}/panel//api/images/f.png`],
   ['event flyer, noimage', eventFlyerUrl('noimage', 'isValidImage'), COVER],
+  [
+    'event flyer on details and edit',
+    eventFlyerUrl('f.PNG', 'set'),
+    `${S}/panel//api/images/f.PNG`,
+  ],
+  ['event flyer on details and edit, none', eventFlyerUrl('', 'set'), COVER],
   ['event flyer, no test', eventFlyerUrl('noimage', 'none'), `${S}/panel//api/images/noimage`],
   ['jummah picture, none on the edit form', jummahPictureUrl('', 'set'), COVER],
   ['jummah picture, no test', jummahPictureUrl('j.png', 'none'), `${S}/panel//api/images/j.png`],
@@ -67,6 +74,8 @@ test.each<[string, string, string]>([
   ['janazah cover sent back, invalid', janazahCoverFormAddress(''), COVER],
   ['place picture', placePictureUrl('p.png'), `${S}/panel//images/p.png`],
   ['category picture', categoryPictureUrl('cat.png'), `${S}/panel/images/cat.png`],
+  ['place picture, none (no placeholder)', placePictureUrl(null), `${S}/panel//images/`],
+  ['category picture, none (no placeholder)', categoryPictureUrl(''), `${S}/panel/images/`],
 ])('%s', (_, built, expected) => {
   expect(built).toBe(expected);
 });
