@@ -5,8 +5,12 @@ import { appName } from './src/app/appName';
 import { initializePush } from './src/platform/push';
 import { ONESIGNAL_APP_ID } from './src/settings';
 
+// The native projects that Expo generates start the component named "main".
+const EXPO_NATIVE_ENTRY = 'main';
+
 initializePush(ONESIGNAL_APP_ID);
 AppRegistry.registerComponent(appName.name, () => App);
+AppRegistry.registerComponent(EXPO_NATIVE_ENTRY, () => App);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
