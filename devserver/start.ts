@@ -11,23 +11,39 @@ import { CACHE_DIR, ensureWebExport } from './webExport';
 
 const DEFAULT_PORT = 8081;
 
-function portIsFree(port: number): Promise<boolean> {
+/** Binds the port for a moment; resolves with the port bound (0 picks a free one), or null. */
+function tryPort(port: number): Promise<number | null> {
   return new Promise((done) => {
     const probe = createNetServer()
-      .once('error', () => done(false))
-      .once('listening', () => probe.close(() => done(true)))
+      .once('error', () => done(null))
+      .once('listening', () => {
+        const address = probe.address();
+        probe.close(() => done(typeof address === 'object' && address ? address.port : null));
+      })
       .listen(port, '127.0.0.1');
   });
 }
 
+/** PORT when set (it must be free); else the usual port, or a free one when that is taken. */
+async function choosePort(): Promise<number> {
+  if (process.env.PORT) {
+    const port = Number(process.env.PORT);
+    if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+      throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
+    }
+    if ((await tryPort(port)) === null) {
+      throw new Error(`Port ${port} is in use. Start on another one with PORT=<number> npm start.`);
+    }
+    return port;
+  }
+  const port = (await tryPort(DEFAULT_PORT)) ?? (await tryPort(0));
+  if (port === null) throw new Error('No free port found.');
+  if (port !== DEFAULT_PORT) console.log(`Port ${DEFAULT_PORT} is in use; taking ${port}.`);
+  return port;
+}
+
 async function main() {
-  const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
-  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
-  }
-  if (!(await portIsFree(port))) {
-    throw new Error(`Port ${port} is in use. Start on another one with PORT=<number> npm start.`);
-  }
+  const port = await choosePort();
   const origin = `http://127.0.0.1:${port}`;
   const mapsKey = process.env.GOOGLE_MAPS_KEY || DEFAULT_MAPS_KEY;
   const outDir = join(CACHE_DIR, `start-${port}`);
