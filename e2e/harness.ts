@@ -139,7 +139,24 @@ async function theBrowser(): Promise<Browser> {
 
 const fileSafe = (name: string) => name.replace(/[^a-z0-9-]+/gi, '_').slice(0, 150);
 
-async function runInBrowser(body: (t: AppTest) => Promise<void>): Promise<void> {
+/** Jest's limit for one browser test unless the test sets its own. */
+export const TEST_TIMEOUT_MS = 60_000;
+/** Time kept back from a test's limit to save its output before Jest gives up on it. */
+const OUTPUT_MARGIN_MS = 5_000;
+
+/** Rejects once `ms` have passed, so a hanging test still fails through the output path. */
+function deadline(ms: number): { expired: Promise<never>; clear: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`The test did not finish within ${ms} ms.`)), ms);
+  });
+  return { expired, clear: () => clearTimeout(timer) };
+}
+
+async function runInBrowser(
+  body: (t: AppTest) => Promise<void>,
+  timeout = TEST_TIMEOUT_MS,
+): Promise<void> {
   sessions += 1;
   const session = `w${process.env.JEST_WORKER_ID ?? '0'}-${process.pid}-${sessions}`;
   const context = await (
@@ -168,8 +185,9 @@ async function runInBrowser(body: (t: AppTest) => Promise<void>): Promise<void> 
       await page.goto(origin() + path);
     },
   };
+  const limit = deadline(timeout - OUTPUT_MARGIN_MS);
   try {
-    await body(t);
+    await Promise.race([body(t), limit.expired]);
   } catch (error) {
     const output = process.env.E2E_OUTPUT;
     if (output) {
@@ -181,23 +199,26 @@ async function runInBrowser(body: (t: AppTest) => Promise<void>): Promise<void> 
     }
     throw error;
   } finally {
+    limit.clear();
     await context.close();
   }
 }
 
 /** A browser test: a fresh context and fresh stand-in data; output kept when it fails. */
 export function appTest(name: string, body: (t: AppTest) => Promise<void>, timeout?: number) {
-  test(name, () => runInBrowser(body), timeout);
+  const limit = timeout ?? TEST_TIMEOUT_MS;
+  test(name, () => runInBrowser(body, limit), limit);
 }
 
 /** A table of browser tests, one per row, like `test.each`. */
 appTest.each =
   <Row extends readonly unknown[]>(table: readonly Row[]) =>
   (name: string, body: (t: AppTest, ...row: Row) => Promise<void>, timeout?: number) => {
+    const limit = timeout ?? TEST_TIMEOUT_MS;
     test.each(table as Row[])(
       name,
-      (...row) => runInBrowser((t) => body(t, ...(row as unknown as Row))),
-      timeout,
+      (...row) => runInBrowser((t) => body(t, ...(row as unknown as Row)), limit),
+      limit,
     );
   };
 
