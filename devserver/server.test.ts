@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Backend, BackendRequest } from './backend';
+import { PNG_DATA_URI, eventForm } from './backend/testing';
 import { BACKEND_PATH, type StandIn, bearerToken, createServer } from './server';
 
 type FakeBackend = Backend & { requests: BackendRequest[]; resets: number };
@@ -354,6 +355,65 @@ describe('pictures under /panel/', () => {
     );
     expect(again.rawPayload).toEqual(a.rawPayload);
     expect(b.rawPayload).not.toEqual(a.rawPayload);
+  });
+
+  test('a data-URI upload is served back at the addresses the app builds', async () => {
+    await server.close();
+    server = createServer();
+    const post = (tail: string, pairs: [string, string][], token?: string) =>
+      inject({
+        method: 'POST',
+        url: BACKEND_PATH + tail,
+        body: new URLSearchParams(pairs).toString(),
+        headers: {
+          'content-type': FORM,
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+      });
+    const login = await post('/?option=login', [
+      ['user_email', 'yusuf@velor.test'],
+      ['user_password', 'yusuf1234'],
+      ['device_id', ''],
+    ]);
+    const [{ id, access_token: token }] = login.json() as { id: string; access_token: string }[];
+    const sent = Buffer.from(PNG_DATA_URI.slice(PNG_DATA_URI.indexOf(',') + 1), 'base64');
+
+    const added = await post('/', [['option', 'add_event'], ...eventForm(id)], token);
+    expect(added.json()).toMatchObject({ success: true });
+    const mine = await inject({
+      url: `${BACKEND_PATH}/?option=my_event_list&user_id=${id}`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const event = (mine.json() as { event_title: string; event_image: string }[]).find(
+      (e) => e.event_title === 'Quran Competition',
+    );
+    const flyer = await inject({ url: `/panel//api/images/${event?.event_image}` });
+    expect([flyer.statusCode, flyer.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(flyer.rawPayload).toEqual(sent);
+
+    const profile = await post(
+      '/',
+      [
+        ['option', 'profile_update'],
+        ['name', 'Yusuf Rahman'],
+        ['email', 'yusuf@velor.test'],
+        ['phone', ''],
+        ['dob', ''],
+        ['gender', 'male'],
+        ['address', ''],
+        ['profile_image', PNG_DATA_URI],
+        ['user_id', id],
+      ],
+      token,
+    );
+    expect(profile.json()).toMatchObject({ success: true });
+    const user = await post('/?option=get_user', [['user_id', id]], token);
+    const photo = (user.json() as { profile_image: string }).profile_image;
+    for (const address of [`/panel/api_new/${photo}`, `/panel/api_new//${photo}`]) {
+      const res = await inject({ url: address });
+      expect([address, res.statusCode]).toEqual([address, 200]);
+      expect(res.rawPayload).toEqual(sent);
+    }
   });
 
   test('a path that is no picture is a 404', async () => {
