@@ -65,6 +65,8 @@ test('the card and the other prayers for the position that Home stored', async (
 
   expect(screen.getAllByText('Athan')).toHaveLength(2); // the title and the tab's label
   expect(screen.getByText('06/15/2025')).toBeOnTheScreen();
+  expect(screen.getByText("It's now")).toBeOnTheScreen();
+  expect(screen.getByText('Next Prayer')).toBeOnTheScreen();
   expect(shown('current-prayer')).toBe('Dhuhr');
   expect(shown('current-prayer-time')).toBe('1:20 PM');
   expect(shown('next-prayer')).toBe('Asr');

@@ -91,6 +91,12 @@ describe('the start sequence', () => {
 
     expect(screen.getByText('Irving')).toBeOnTheScreen();
     expect(screen.getByText('06/15/2025')).toBeOnTheScreen();
+    expect(screen.getByText("It's now:")).toBeOnTheScreen();
+    expect(screen.getByText('Next Prayer')).toBeOnTheScreen();
+    for (const heading of ['Announcement', 'Janazah', 'Upcoming Events']) {
+      expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+    }
+    expect(screen.getAllByText('View All')).toHaveLength(2);
     expect(shown('current-prayer')).toBe('Dhuhr');
     expect(shown('current-prayer-time')).toBe('01:20 PM');
     expect(shown('next-prayer')).toBe('Asr');
