@@ -56,7 +56,13 @@ const JANAZAH_ITEM = [
 const ACTION = ['success', 'error', 'message'];
 
 type Shape =
-  { kind: 'list' | 'one' | 'record'; keys: string[] } | { kind: 'action'; keys?: string[] };
+  | {
+      kind: 'list' | 'one' | 'record';
+      keys: string[];
+      /** a list inside the record, and the keys of its items */
+      list?: { key: string; keys: string[] };
+    }
+  | { kind: 'action'; keys?: string[] };
 
 type Sessions = { yusuf: Session; noor: Session };
 type Row = {
@@ -233,7 +239,14 @@ const ROWS: Row[] = [
     option: 'bussiness_rating',
     method: 'GET',
     pairs: () => [['bid', '1']],
-    shape: record(['review_count', 'avg_rating', 'review_list']),
+    shape: {
+      kind: 'record',
+      keys: ['review_count', 'avg_rating', 'review_list'],
+      list: {
+        key: 'review_list',
+        keys: ['id', 'name', 'profile_image', 'rating', 'date', 'comment'],
+      },
+    },
   },
   {
     option: 'add_rating',
@@ -516,6 +529,14 @@ function expectShape(body: unknown, shape: Shape) {
   for (const item of items as Record<string, unknown>[]) {
     expect(Object.keys(item).sort()).toEqual([...shape.keys].sort());
     expectTexts(item);
+    if (shape.list) {
+      const inner = item[shape.list.key] as Record<string, unknown>[];
+      expect(inner.length).toBeGreaterThan(0);
+      for (const element of inner) {
+        expect(Object.keys(element).sort()).toEqual([...shape.list.keys].sort());
+        expectTexts(element);
+      }
+    }
   }
 }
 
