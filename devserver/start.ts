@@ -4,7 +4,7 @@
 import { createServer as createNetServer } from 'node:net';
 import { join } from 'node:path';
 
-import { SEED_ACCOUNTS } from './backend';
+import { SEED_ACCOUNTS, createBackend } from './backend';
 import { DEFAULT_MAPS_KEY } from './maps';
 import { createServer } from './server';
 import { CACHE_DIR, ensureWebExport } from './webExport';
@@ -53,7 +53,19 @@ async function main() {
   if (!built) console.log('The last web build is still fresh.');
 
   const testMode = process.env.STAND_IN_TEST_MODE === '1';
-  const server = createServer({ port, staticDir: outDir, mapsKey, testMode });
+  // No e-mail leaves the machine: whoever tries a password reset finds the code here.
+  const newBackend = () =>
+    createBackend({
+      onResetCode: (email, code) => console.log(`Password-reset code for ${email}: ${code}`),
+    });
+  const server = createServer({
+    port,
+    staticDir: outDir,
+    mapsKey,
+    testMode,
+    backend: newBackend(),
+    newBackend,
+  });
   await server.listen();
 
   const accounts = SEED_ACCOUNTS.map(
@@ -66,6 +78,8 @@ async function main() {
       '',
       'Demo accounts (e-mail, password, account type):',
       ...accounts,
+      '',
+      'Password-reset codes are printed here instead of being e-mailed.',
       testMode ? `\nTest controls are open under ${origin}/__test/.` : '',
       'Press Ctrl+C to stop.',
     ].join('\n'),

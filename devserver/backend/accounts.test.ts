@@ -123,6 +123,23 @@ describe('password reset', () => {
     expect(backend.resetCode(email)).toBeUndefined();
   });
 
+  test('each new code is handed to onResetCode in place of an e-mail', () => {
+    const sent: [string, string][] = [];
+    const mailing = createBackend({
+      now: () => FIXED_NOW,
+      onResetCode: (to, code) => sent.push([to, code]),
+    });
+    for (const type of ['', 'resend']) {
+      call(mailing, 'POST', 'forgot_password', [
+        ['user_email', 'AMINA@velor.test'],
+        ['type', type],
+      ]);
+      expect(sent[sent.length - 1]).toEqual([email, mailing.resetCode(email)]);
+    }
+    call(mailing, 'POST', 'forgot_password', [['user_email', 'nobody@velor.test']]);
+    expect(sent).toHaveLength(2);
+  });
+
   test('an unknown address gets no code', () => {
     expect(step('forgot_password', [['user_email', 'nobody@velor.test']])).toEqual(failure);
     expect(backend.resetCode('nobody@velor.test')).toBeUndefined();

@@ -127,10 +127,9 @@ function revokeTokens(state: State, userId: string) {
 }
 
 function newResetCode(state: State, user: UserRow): void {
-  state.resets.set(user.email.toLowerCase(), {
-    code: String(randomInt(0, 10_000)).padStart(4, '0'),
-    verified: false,
-  });
+  const code = String(randomInt(0, 10_000)).padStart(4, '0');
+  state.resets.set(user.email.toLowerCase(), { code, verified: false });
+  state.sendResetCode(user.email, code);
 }
 
 const NOTIFICATION_TYPES = ['adhan', 'janazah', 'event', 'business'] as const;

@@ -35,6 +35,8 @@ export type BackendOptions = {
   now?: () => Date;
   /** the time zone whose calendar date counts as today */
   timeZone?: string;
+  /** called with each new password-reset code; no e-mail is sent */
+  onResetCode?: (email: string, code: string) => void;
 };
 
 /** Every option value of the endpoint. */
@@ -78,6 +80,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       resets: new Map(),
       uploads: new UploadStore(),
       messages: [],
+      sendResetCode: options.onResetCode ?? (() => undefined),
       now,
       today,
     };

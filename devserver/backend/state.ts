@@ -11,6 +11,8 @@ export type State = {
   resets: Map<string, { code: string; verified: boolean }>;
   uploads: UploadStore;
   messages: StoredMessage[];
+  /** Delivers a new password-reset code in place of the e-mail a real backend sends. */
+  sendResetCode: (email: string, code: string) => void;
   now: () => Date;
   today: () => Day;
 };
