@@ -259,6 +259,32 @@ describe('at a prayer time', () => {
     },
   );
 
+  test.each([
+    // host, period and remaining time a second after Asr
+    ['home', 'Asr', '00:00:00'],
+    ['athan', 'Dhuhr', '07:22:59'],
+  ] as const)(
+    '%s: a countdown that ends after a match during it (Home clears azanPlayed, the tab does not)',
+    async (host, label, remaining) => {
+      const target = makeClock(host);
+      await loadAt(target, at(13, 5, 10), goodReply({ ...DAY, Asr: '13:07' }));
+      await advanceTo(at(13, 5, 12)); // the countdown to Asr, then Dhuhr's match
+      await advanceTo(at(13, 7, 0));
+      expect(text()).toBe('00:00:00');
+      logSpy.mockClear();
+
+      await advanceTo(at(13, 7, 1));
+      expect(target.getPeriod().prayerLabel).toBe(label);
+      expect(text()).toBe(remaining);
+      await advanceTo(at(13, 7, 2));
+      expect(target.getPeriod().prayerLabel).toBe('Asr');
+      expect(text()).toBe('07:22:58');
+      expect(logSpy.mock.calls).toEqual(
+        host === 'athan' ? [['Match found for prayer time:', '13:07:00']] : [],
+      );
+    },
+  );
+
   test('after a pull during the countdown, Home still matches at the first tick after the time', async () => {
     startRecordingMock.mockResolvedValue(4.65);
     const target = makeClock('home', true);
