@@ -145,17 +145,50 @@ test.each([
   expect(jest.getTimerCount()).toBe(timers);
 });
 
-test('a countdown started with less than a second left shows 0 at once; the match follows', async () => {
-  const target = makeClock('home');
-  await loadAt(target, at(13, 4, 58, 700));
-  await advanceTo(at(13, 4, 59, 700));
-  expect(text()).toBe('00:00:00');
-  expect(jest.getTimerCount()).toBe(1); // the checker alone
-  await advanceTo(at(13, 5, 0, 700));
-  expect(target.getPeriod().prayerLabel).toBe('Dhuhr');
-  await advanceTo(at(13, 5, 1, 700));
-  expect(text()).toBe('03:54:58');
+describe('the bounds of a tick, each exclusive', () => {
+  test.each(HOSTS)(
+    '%s: a tick at the very millisecond of Dhuhr counts down to Asr, and Dhuhr matches next',
+    async (host) => {
+      const target = makeClock(host);
+      await loadAt(target, at(13, 4, 59));
+      await advanceTo(at(13, 5, 0));
+      expect(text()).toBe('03:55:00');
+      await advanceTo(at(13, 5, 1));
+      expect(target.getPeriod().prayerLabel).toBe('Dhuhr');
+    },
+  );
+
+  test.each(HOSTS)(
+    '%s: a tick exactly one minute after Dhuhr no longer matches it',
+    async (host) => {
+      startRecordingMock.mockResolvedValue(4.65);
+      const target = makeClock(host, true);
+      await loadAt(target, at(13, 5, 58));
+      await advanceTo(at(13, 5, 59)); // the countdown to Asr starts
+      logSpy.mockClear();
+      await advanceTo(at(13, 6, 0));
+      expect(startRecordingMock).not.toHaveBeenCalled();
+      expect(target.getCounter().isPlaying).toBe(false);
+      expect(text()).toBe('03:54:00');
+      expect(logSpy).not.toHaveBeenCalled();
+    },
+  );
 });
+
+test.each([700, 300])(
+  'a countdown started with less than a second left (loaded at 13:04:58.%i) shows 0 at once; the match follows',
+  async (ms) => {
+    const target = makeClock('home');
+    await loadAt(target, at(13, 4, 58, ms));
+    await advanceTo(at(13, 4, 59, ms));
+    expect(text()).toBe('00:00:00');
+    expect(jest.getTimerCount()).toBe(1); // the checker alone
+    await advanceTo(at(13, 5, 0, ms));
+    expect(target.getPeriod().prayerLabel).toBe('Dhuhr');
+    await advanceTo(at(13, 5, 1, ms));
+    expect(text()).toBe('03:54:58');
+  },
+);
 
 test("the countdown's hours are not capped", async () => {
   const target = makeClock('athan');
