@@ -39,8 +39,10 @@ test.each([
   ['Sunrise', at(15, 5, 40)],
   ['Dhuhr', at(15, 13, 5)],
   ['Isha', at(15, 22, 0)],
-])('at the very millisecond of %s there is no period', (_, now) => {
-  expect(findPeriod(workOutInstants(rows, now).today, now)).toBeNull();
+])('at the very millisecond of %s there is no period, and Fajr stays today', (_, now) => {
+  const { kept, today } = workOutInstants(rows, now);
+  expect(findPeriod(today, now)).toBeNull();
+  expect(kept.Fajr).toBe(at(15, 4, 10)); // not yet after Isha
 });
 
 test('the instants are written in the order Isha, Fajr, Sunrise, Dhuhr, Asr, Maghrib until a name is missing', () => {
