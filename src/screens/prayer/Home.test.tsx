@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, RefreshControl } from 'react-native';
 
 import { BASE_IMAGE_URL } from '../../api/addresses';
 import type { FakeReply } from '../../api/testing/recordingFetch';
@@ -432,6 +432,33 @@ describe('controls', () => {
     expect(screen.queryByText('Get in Touch')).toBeNull();
   });
 
+  test('the user and event reads cover the page until the first ends; a pull holds no indicator', async () => {
+    await signIn();
+    const held = new Map<string, () => void>();
+    for (const option of ['get_user', 'event_list']) {
+      const reply = network.backend.get(option) as FakeReply;
+      network.backend.set(
+        option,
+        () => new Promise<FakeReply>((r) => held.set(option, () => r(reply))),
+      );
+    }
+    await renderApp();
+    await elapse(0);
+    // The announcement, category and janazah reads have ended; the page's flag is not theirs.
+    expect(screen.getByText('Br. Ahmed Khan')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    held.get('get_user')!();
+    await elapse(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    // A pull raises the flag again, but the pull's own indicator goes at once.
+    pull();
+    await elapse(0);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
   test('the announcement, category and janazah reads cover "Get in Touch" until the first ends', async () => {
     const held: ((reply: FakeReply) => void)[] = [];
     for (const option of ['home_announcement', 'bussiness_category', 'janazah_list']) {
@@ -483,6 +510,21 @@ describe('the account-deletion sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await elapse(0);
   };
+
+  test('it waits while a screen lies over the dashboard, and shows on the way back', async () => {
+    const app = await renderApp();
+    await elapse(0);
+    act(() => navigationRef.navigate('AboutUs'));
+    await elapse(0);
+    act(() => {
+      app.store.dispatch(setDelForm(true));
+    });
+    expect(screen.queryByText('Delete My Account', { includeHiddenElements: true })).toBeNull();
+
+    act(() => navigationRef.goBack());
+    await elapse(0);
+    expect(screen.getByText('Delete My Account')).toBeOnTheScreen();
+  });
 
   test('it shows on a dashboard created after the flag rose', async () => {
     await signIn();
