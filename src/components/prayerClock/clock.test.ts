@@ -1,5 +1,5 @@
 import { startRecording } from '../../platform/sound';
-import { PrayerClock, type ClockLocation } from './clock';
+import { PrayerClock, systemScheduler, type ClockLocation, type Scheduler } from './clock';
 import type { ClockHost } from './texts';
 
 jest.mock('../../platform/sound', () => ({ startRecording: jest.fn() }));
@@ -478,6 +478,36 @@ test('the Athan tab keeps the place line of the moment the load was sent', async
   place = 'Paterson, New Jersey, United States';
   await settle();
   expect(target.getPeriod().place).toBe('United States, United States, United States');
+});
+
+test('a countdown that cannot start is logged; none runs until the next prayer time', async () => {
+  const failure = new Error('no timer left');
+  let refuseNext = false;
+  const scheduler: Scheduler = {
+    ...systemScheduler,
+    setInterval: (callback, ms) => {
+      if (refuseNext) {
+        refuseNext = false;
+        throw failure;
+      }
+      return setInterval(callback, ms);
+    },
+  };
+  const getLocation = () => ({ latitude: 1, longitude: 2 });
+  clock = new PrayerClock({ host: 'athan', getLocation, scheduler });
+  clock.start();
+  await loadAt(clock, at(14, 0), goodReply({ ...DAY, Asr: '14:02' }));
+  refuseNext = true;
+  await advanceTo(at(14, 0, 1));
+  expect(logSpy).toHaveBeenCalledWith('Count down caught an error', failure);
+  expect(jest.getTimerCount()).toBe(1); // the checker alone
+  const shown = text();
+  await advanceTo(at(14, 1, 0));
+  expect(text()).toBe(shown);
+
+  await advanceTo(at(14, 2, 2)); // Asr matches, then the countdown to Maghrib starts
+  expect(clock.getPeriod().prayerLabel).toBe('Asr');
+  expect(text()).toBe('06:27:58');
 });
 
 describe('stop', () => {
