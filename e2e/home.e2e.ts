@@ -182,3 +182,26 @@ appTest(
     await page.getByText('Get in Touch', { exact: true }).waitFor({ state: 'detached' });
   },
 );
+
+appTest(
+  'on the Athan tab an open side menu covers the footer: a tap there closes the menu only',
+  async ({ page, open }) => {
+    await open();
+    await waitForSelectedTab(page, 'Home');
+    await tab(page, 'Athan').click();
+    await waitForSelectedTab(page, 'Athan');
+    const info = page.getByRole('button', { name: 'Get in touch' });
+    const box = await info.boundingBox();
+    expect(box).not.toBeNull();
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('Guest', { exact: true }).waitFor();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+
+    await page.getByText('Guest', { exact: true }).waitFor({ state: 'detached' });
+    expect(await page.getByText('Get in Touch', { exact: true }).count()).toBe(0);
+    // With the menu closed the same place opens the sheet.
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.getByText('Get in Touch', { exact: true }).waitFor();
+  },
+);
