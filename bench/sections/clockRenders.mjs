@@ -1,44 +1,27 @@
 // Renders per clock tick: over 60 simulated seconds with a countdown running, how often the
 // host screen and the countdown text render. Runs bench/clockRenders.bench.tsx under jest.
-import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+
+import { runNpxOrFail } from '../command.mjs';
 
 export const title = 'Re-renders per clock tick';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-
 function runJest(outFile) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      [
-        'jest',
-        '--testMatch',
-        '<rootDir>/bench/**/*.bench.tsx',
-        '--testPathIgnorePatterns',
-        '/node_modules/',
-        '--runInBand',
-        'bench/clockRenders.bench.tsx',
-      ],
-      {
-        cwd: root,
-        env: { ...process.env, CLOCK_RENDERS_OUT: outFile, CI: '1' },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`jest exited with ${code}\n${output.trim().slice(-4000)}`)),
-    );
-  });
+  return runNpxOrFail(
+    'jest',
+    [
+      'jest',
+      '--testMatch',
+      '<rootDir>/bench/**/*.bench.tsx',
+      '--testPathIgnorePatterns',
+      '/node_modules/',
+      '--runInBand',
+      'bench/clockRenders.bench.tsx',
+    ],
+    { CLOCK_RENDERS_OUT: outFile },
+  );
 }
 
 export async function run(report) {

@@ -1,10 +1,9 @@
 // Start-up in the browser (page.goto to the Home tab's first text, against the 2000 ms splash
 // wait) and the time of the whole browser-test suite.
-import { spawn } from 'node:child_process';
 import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
+
+import { runNpx } from '../command.mjs';
 
 export const title = 'Browser: start-up and the browser-test suite';
 
@@ -12,7 +11,6 @@ const SPLASH_WAIT_MS = 2000;
 const TARGET_RATIO = 1.25;
 const SUITE_TARGET_S = 5 * 60;
 const RUNS = 5;
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 const ms = (n) => `${Math.round(n)} ms`;
 const median = (values) => {
@@ -83,24 +81,12 @@ async function startupTimes(report) {
   }
 }
 
-function suiteTime() {
-  return new Promise((resolve, reject) => {
-    const started = performance.now();
-    const child = spawn('npx', ['jest', '-c', 'e2e/jest.config.js', '--silent'], {
-      cwd: root,
-      env: { ...process.env, CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      const seconds = (performance.now() - started) / 1000;
-      const tests = /^Tests:\s+(.*)$/m.exec(output)?.[1] ?? 'no summary';
-      resolve({ seconds, code, tests });
-    });
-  });
+async function suiteTime() {
+  const started = performance.now();
+  const { code, output } = await runNpx(['jest', '-c', 'e2e/jest.config.js', '--silent']);
+  const seconds = (performance.now() - started) / 1000;
+  const tests = /^Tests:\s+(.*)$/m.exec(output)?.[1] ?? 'no summary';
+  return { seconds, code, tests };
 }
 
 export async function run(report) {

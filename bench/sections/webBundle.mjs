@@ -1,35 +1,26 @@
 // Size of the web export's JavaScript, gzipped, in total and on the first screen's path.
-import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+import { runNpxOrFail } from '../command.mjs';
 
 export const title = 'Web export: JavaScript size';
 
 const TARGET_KB = 340;
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function exportWeb(outputDir) {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`expo export exited with ${code}\n${output.trim().slice(-4000)}`)),
-    );
-  });
+  return runNpxOrFail(
+    'expo export',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
+  );
 }
 
 async function jsFiles(dir, base = dir) {
