@@ -13,3 +13,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // platform modules (the secure store then lives in the mocked AsyncStorage).
 jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/secureStore.ts'));
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push.ts'));
+
+// The top tabs' phone pager is native; tests page through a stand-in.
+jest.mock('react-native-pager-view', () =>
+  jest.requireActual('./src/screens/janazah/testing/pagerView'),
+);

@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 
 import Loader from '../components/Loader';
 import Athan from '../screens/prayer/Athan';
+import AllJanazah from '../screens/janazah/AllJanazah';
+import AllJanazahList from '../screens/janazah/AllJanazahList';
+import Cemetery from '../screens/janazah/Cemetery';
+import FuneralHomes from '../screens/janazah/FuneralHomes';
 import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
@@ -28,10 +32,10 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   BusinessReviews: placeholder('BusinessReviews'),
   AllEvents: placeholder('AllEvents'),
   EventDetails: placeholder('EventDetails'),
-  AllJanazah: placeholder('AllJanazah'),
-  AllJanazahList: placeholder('AllJanazahList'),
-  FuneralHomes: placeholder('FuneralHomes'),
-  Cemetery: placeholder('Cemetery'),
+  AllJanazah,
+  AllJanazahList,
+  FuneralHomes,
+  Cemetery,
   JanazahDetails: placeholder('JanazahDetails'),
   Athan,
   Quibla: placeholder('Quibla'),

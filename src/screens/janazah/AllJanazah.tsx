@@ -1,0 +1,85 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { JanazahHubParamList } from '../../app/routes';
+import ActionFooter from '../../components/ActionFooter';
+import Loader from '../../components/Loader';
+import ProfileOptions from '../../components/ProfileOptions';
+import ScreenHeader, { useHeaderPicture } from '../../components/ScreenHeader';
+import AllJanazahList from './AllJanazahList';
+import Cemetery from './Cemetery';
+import FuneralHomes from './FuneralHomes';
+
+const TopTab = createMaterialTopTabNavigator<JanazahHubParamList>();
+
+const BLUE = '#0042CD';
+
+const hubOptions = {
+  lazy: true,
+  swipeEnabled: true,
+  tabBarActiveTintColor: BLUE,
+  tabBarInactiveTintColor: '#565866',
+  tabBarLabelStyle: { fontSize: 12, fontWeight: '600', textTransform: 'none' },
+  tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  tabBarIndicatorStyle: {
+    height: 5,
+    backgroundColor: BLUE,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+  },
+} as const;
+
+/** The `Janazah` tab: notices, funeral homes and cemeteries under three top tabs. */
+export default function AllJanazah() {
+  const { width } = useWindowDimensions();
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const { headerPicture, isLoadingPicture, loadHeaderPicture } = useHeaderPicture(
+    'Error fetching user data',
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadHeaderPicture();
+    }, [loadHeaderPicture]),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        variant="tab"
+        title="Janazah"
+        headerPicture={headerPicture}
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <View style={styles.tabs}>
+        <TopTab.Navigator
+          initialRouteName="About"
+          screenOptions={hubOptions}
+          // Known before the first layout, so a page left stays mounted and keeps its list.
+          initialLayout={{ width }}
+        >
+          <TopTab.Screen name="About" component={AllJanazahList} options={{ title: 'Janazah' }} />
+          <TopTab.Screen
+            name="Services"
+            component={FuneralHomes}
+            options={{ title: 'Funeral Homes' }}
+          />
+          <TopTab.Screen name="Reviews" component={Cemetery} options={{ title: 'Cemetery' }} />
+        </TopTab.Navigator>
+      </View>
+      <ActionFooter action={{ kind: 'add', route: 'AddNewJanazah' }} />
+      {isLoadingPicture ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  // The tabs take the height down to the tab bar, so the list is never cut on a small phone.
+  tabs: { flex: 1 },
+});

@@ -1,0 +1,156 @@
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { placePictureUrl } from '../../api/pictures';
+import { readGenreList, type GenreEntry, type RecordId } from '../../api/records';
+import { CardRow, cardStyles } from '../../components/cardParts';
+import {
+  handleLocation,
+  handlePhonePress,
+  handleWebsitePress,
+  placeSearch,
+  type MapsPlace,
+} from '../../components/links';
+import Loader from '../../components/Loader';
+import { CallPicture, InternetPicture, LocationPicture } from '../../img/janazahPictures';
+import { EmptyText, FooterSpace, Gap, listStyles } from './listParts';
+import { readStrictList, rowKeys, useFocusList } from './shims';
+
+/** A funeral home or cemetery as its card shows it; every text as received. */
+export type PlaceCardData = {
+  id: RecordId;
+  name: string;
+  address: string;
+  phone: string;
+  website: string;
+  lat: string;
+  lng: string;
+  image: string;
+};
+
+export function toPlaceCard(entry: GenreEntry): PlaceCardData {
+  return {
+    id: entry.gid,
+    name: entry.genre_name,
+    address: entry.address,
+    phone: entry.phone,
+    website: entry.website,
+    lat: entry.latitude,
+    lng: entry.longitude,
+    image: placePictureUrl(entry.genre_image),
+  };
+}
+
+/** What "Visit Us" looks up for a funeral home: its coordinates, else its address, else its name. */
+export function funeralHomeSearch(card: PlaceCardData): MapsPlace {
+  return placeSearch({
+    latitude: card.lat,
+    longitude: card.lng,
+    address: card.address,
+    name: card.name,
+  });
+}
+
+/** A cemetery is looked up by its address (by its name when it has none). */
+export function cemeterySearch(card: PlaceCardData): MapsPlace {
+  return card.address.trim() !== '' ? card.address : card.name;
+}
+
+function Action({
+  label,
+  picture,
+  onPress,
+}: {
+  label: string;
+  picture: ReactElement;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.action} hitSlop={6}>
+      {picture}
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const PlaceCard = memo(function PlaceCard({
+  card,
+  search,
+}: {
+  card: PlaceCardData;
+  search: (card: PlaceCardData) => MapsPlace;
+}) {
+  return (
+    <View style={cardStyles.frame}>
+      <Image source={{ uri: card.image }} style={styles.picture} resizeMode="cover" />
+      <View style={cardStyles.body}>
+        <Text style={cardStyles.title} numberOfLines={2}>
+          {card.name}
+        </Text>
+        <CardRow icon="location_on" text={card.address} />
+        <View style={styles.rule} />
+        <View style={styles.actions}>
+          <Action
+            label="Call Now"
+            picture={<CallPicture />}
+            onPress={() => void handlePhonePress(card.phone, 'plain')}
+          />
+          <Action
+            label="Website"
+            picture={<InternetPicture />}
+            onPress={() => void handleWebsitePress(card.website)}
+          />
+          <Action
+            label="Visit Us"
+            picture={<LocationPicture />}
+            onPress={() => void handleLocation(search(card))}
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+export type PlaceListProps = {
+  /** `list_homes` or `list_cemetery`. */
+  load: () => Promise<unknown>;
+  emptyText: string;
+  search: (card: PlaceCardData) => MapsPlace;
+};
+
+/** The funeral homes or the cemeteries, a tab of the janazah hub; loads on each focus. */
+export default function PlaceList({ load, emptyText, search }: PlaceListProps) {
+  const fetchPlaces = useCallback(async () => {
+    const list = readStrictList(await load(), readGenreList);
+    if (!list.ok) throw new Error(list.message);
+    return list.value.map(toPlaceCard);
+  }, [load]);
+  const { items: placeCards, isLoading } = useFocusList(fetchPlaces);
+  const keys = useMemo(() => rowKeys(placeCards, (card) => card.id), [placeCards]);
+  const renderCard = useCallback(
+    ({ item }: { item: PlaceCardData }) => <PlaceCard card={item} search={search} />,
+    [search],
+  );
+  return (
+    <View style={listStyles.area}>
+      <FlatList
+        data={placeCards}
+        keyExtractor={(_, index) => keys[index]}
+        renderItem={renderCard}
+        contentContainerStyle={listStyles.column}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={<EmptyText text={emptyText} />}
+        ListFooterComponent={FooterSpace}
+      />
+      {isLoading ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 200, backgroundColor: '#E6E9EE' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5D8DE', marginVertical: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 30 },
+  action: { alignItems: 'center', minWidth: 64 },
+  actionLabel: { marginTop: 4, fontSize: 12, fontWeight: '600', color: '#23303B' },
+});
