@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CardIcon, type CardIconName } from '../img/cardIcons';
+import { Icon, type IconName } from './Icon';
 import { colors, fontSizes, radii, spacing } from '../theme';
 
 // What the janazah, announcement and event cards share: their frame, body and title, and the
 // rows of an icon picture beside one line of text.
 
-export function CardRow({ icon, text }: { icon: CardIconName; text: string }) {
+export function CardRow({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={cardStyles.row}>
-      <CardIcon name={icon} />
+      <Icon name={icon} size={18} color={colors.brand} />
       <Text style={cardStyles.rowText} numberOfLines={1}>
         {text}
       </Text>

@@ -12,6 +12,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import ActionFooter from '../../components/ActionFooter';
 import ContactForm from '../../components/ContactForm';
+import { Icon } from '../../components/Icon';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import {
@@ -23,7 +24,6 @@ import {
   type PrayerRow,
 } from '../../components/prayerClock';
 import { useUserData } from '../../components/useUserData';
-import { CardIcon } from '../../img/cardIcons';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
 import { todayText } from './todayText';
 import { colors, fontSizes, radii, spacing } from '../../theme';
@@ -124,7 +124,7 @@ const PrayerBlock = memo(function PrayerBlock({ prayer }: { prayer: ListedPrayer
         <Text style={styles.blockTime}>{prayer.time_txt}</Text>
       </View>
       <View style={styles.blockIcon}>
-        <CardIcon name={prayer.iconImage} size={30} color={colors.onBrand} />
+        <Icon name={prayer.iconImage} size={30} color={colors.onBrand} />
       </View>
     </View>
   );

@@ -30,6 +30,7 @@ import {
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
 import ContactForm from '../../components/ContactForm';
+import { Icon } from '../../components/Icon';
 import { JanazahCard, toJanazahCard, type JanazahCardData } from '../../components/JanazahCard';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
@@ -42,7 +43,6 @@ import {
   type PrayerClock,
 } from '../../components/prayerClock';
 import { useUserData } from '../../components/useUserData';
-import { CardIcon, EclipsePicture } from '../../img/cardIcons';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
@@ -112,7 +112,7 @@ const PrayerCard = memo(function PrayerCard({
         accessibilityLabel="Qibla"
         style={styles.qibla}
       >
-        <EclipsePicture />
+        <Icon name="eclipse" />
         <Text style={styles.qiblaText}>Qibla</Text>
       </Pressable>
       <View style={[styles.cardSide, styles.cardRight]}>
@@ -170,7 +170,7 @@ function Section({
             hitSlop={8}
           >
             <Text style={styles.viewAllText}>View All</Text>
-            <CardIcon name="view_all" size={16} />
+            <Icon name="view_all" size={16} color={colors.brand} />
           </Pressable>
         ) : null}
       </View>
