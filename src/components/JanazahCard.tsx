@@ -6,6 +6,7 @@ import { janazahCoverUrl } from '../api/pictures';
 import { isAboveZero, type JanazahListItem, type RecordId } from '../api/records';
 import type { RootStackParamList } from '../app/routes';
 import { CardRow, cardStyles } from './cardParts';
+import { colors } from '../theme';
 
 /** A janazah notice as its card shows it; every text as the backend sent it. */
 export type JanazahCardData = {
@@ -101,7 +102,7 @@ const frameStyles = StyleSheet.create({
 });
 
 const pictureStyles = StyleSheet.create({
-  strip: { width: 300, height: 200, backgroundColor: '#E6E9EE' },
-  list: { width: '100%', height: 200, backgroundColor: '#E6E9EE' },
-  mine: { width: 340, height: 200, backgroundColor: '#E6E9EE' },
+  strip: { width: 300, height: 200, backgroundColor: colors.pictureGround },
+  list: { width: '100%', height: 200, backgroundColor: colors.pictureGround },
+  mine: { width: 340, height: 200, backgroundColor: colors.pictureGround },
 });

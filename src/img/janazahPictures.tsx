@@ -1,10 +1,11 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '../theme';
 
 // The pictures of the janazah screens: the three actions of a place card, the map pointer,
 // the share button and the quote badge of the hadith card.
 
-const BLUE = '#0042CD';
-const WHITE = '#fff';
+const BLUE = colors.brand;
+const WHITE = colors.onBrand;
 
 const line = {
   fill: 'none',

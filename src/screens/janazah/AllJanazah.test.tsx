@@ -285,7 +285,7 @@ describe('the place cards', () => {
     const card = screen.getByText('Place 1').parent?.parent;
     expect(card).toBeTruthy();
     expect(
-      within(screen.getByTestId('pager')).getAllByTestId('picture-location_on').length,
+      within(screen.getByTestId('pager')).getAllByTestId('icon-location_on').length,
     ).toBeGreaterThan(0);
   });
 });

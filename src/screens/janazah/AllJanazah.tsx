@@ -11,21 +11,20 @@ import ScreenHeader, { useHeaderPicture } from '../../components/ScreenHeader';
 import AllJanazahList from './AllJanazahList';
 import Cemetery from './Cemetery';
 import FuneralHomes from './FuneralHomes';
+import { colors } from '../../theme';
 
 const TopTab = createMaterialTopTabNavigator<JanazahHubParamList>();
-
-const BLUE = '#0042CD';
 
 const hubOptions = {
   lazy: true,
   swipeEnabled: true,
-  tabBarActiveTintColor: BLUE,
-  tabBarInactiveTintColor: '#565866',
+  tabBarActiveTintColor: colors.brand,
+  tabBarInactiveTintColor: colors.muted,
   tabBarLabelStyle: { fontSize: 12, fontWeight: '600', textTransform: 'none' },
   tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tabBarIndicatorStyle: {
     height: 5,
-    backgroundColor: BLUE,
+    backgroundColor: colors.brand,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
   },
@@ -79,7 +78,7 @@ export default function AllJanazah() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
   // The tabs take the height down to the tab bar, so the list is never cut on a small phone.
   tabs: { flex: 1 },
 });

@@ -15,6 +15,7 @@ import Loader from '../../components/Loader';
 import { CallPicture, InternetPicture, LocationPicture } from '../../img/janazahPictures';
 import { EmptyText, FooterSpace, Gap, listStyles } from './listParts';
 import { readStrictList, rowKeys, useFocusList } from './shims';
+import { colors } from '../../theme';
 
 /** A funeral home or cemetery as its card shows it; every text as received. */
 export type PlaceCardData = {
@@ -148,9 +149,9 @@ export default function PlaceList({ load, emptyText, search }: PlaceListProps) {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: 200, backgroundColor: '#E6E9EE' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5D8DE', marginVertical: 10 },
+  picture: { width: '100%', height: 200, backgroundColor: colors.pictureGround },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 10 },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 30 },
   action: { alignItems: 'center', minWidth: 64 },
-  actionLabel: { marginTop: 4, fontSize: 12, fontWeight: '600', color: '#23303B' },
+  actionLabel: { marginTop: 4, fontSize: 12, fontWeight: '600', color: colors.text },
 });

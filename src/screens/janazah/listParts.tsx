@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../theme';
 
 // What the janazah screens' lists share: the empty text, the gaps and the room at the end.
 
@@ -20,5 +21,5 @@ export const listStyles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingTop: 12 },
   gap: { height: 14 },
   footer: { height: 220 },
-  empty: { textAlign: 'center', marginTop: 24, fontSize: 15, color: '#565866' },
+  empty: { textAlign: 'center', marginTop: 24, fontSize: 15, color: colors.muted },
 });
