@@ -18,3 +18,4 @@ jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push.t
 jest.mock('react-native-pager-view', () =>
   jest.requireActual('./src/screens/janazah/testing/pagerView'),
 );
+jest.mock('./src/platform/MapView', () => jest.requireActual('./src/platform/MapView.tsx'));

@@ -18,6 +18,7 @@ const palette = {
   white: '#fff',
   black: '#000',
   red: 'red',
+  cream: '#FFF6D6',
 } as const;
 
 export const colors = {
@@ -49,6 +50,8 @@ export const colors = {
   prayerGround: palette.navy,
   athanGround: palette.steel,
   athanRowGround: palette.slate,
+  /** The yellow ground of the hadith card of a janazah notice. */
+  hadithGround: palette.cream,
   /** Dimmed layers behind a menu, a busy overlay and a sheet. */
   scrimLight: 'rgba(0, 0, 0, 0.1)',
   scrim: 'rgba(0, 0, 0, 0.3)',

@@ -6,6 +6,7 @@ import AllJanazah from '../screens/janazah/AllJanazah';
 import AllJanazahList from '../screens/janazah/AllJanazahList';
 import Cemetery from '../screens/janazah/Cemetery';
 import FuneralHomes from '../screens/janazah/FuneralHomes';
+import JanazahDetails from '../screens/janazah/JanazahDetails';
 import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
@@ -36,7 +37,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   AllJanazahList,
   FuneralHomes,
   Cemetery,
-  JanazahDetails: placeholder('JanazahDetails'),
+  JanazahDetails,
   Athan,
   Quibla: placeholder('Quibla'),
   MyBusinessList: placeholder('MyBusinessList'),

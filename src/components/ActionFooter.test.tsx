@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { formValues } from '../api/testing/recordingFetch';
+import { navigationRef } from '../app/navigation';
 import { openURL } from '../platform/links';
 import { DONATE_URL } from '../settings';
 import { currentRoute, renderApp } from './testing/renderApp';
@@ -35,6 +36,12 @@ async function settle() {
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
+}
+
+/** The bottom tab shown, whatever a navigator inside it shows. */
+function shownTab(): string | undefined {
+  const tabs = navigationRef.getRootState()?.routes.find((r) => r.name === 'BottomTabs')?.state;
+  return tabs?.index === undefined ? undefined : tabs.routes[tabs.index]?.name;
 }
 
 function openTab(label: string) {
@@ -85,7 +92,7 @@ test.each(['Directory', 'Events', 'Home', 'Janazah', 'Athan'])(
     await settle();
 
     expect(openURL).toHaveBeenCalledWith(DONATE_URL);
-    expect(currentRoute()?.name).toBe(tab);
+    expect(shownTab()).toBe(tab);
   },
 );
 

@@ -149,7 +149,7 @@ describe('a list load that fails', () => {
     await pressTab(label);
     expect(alert).toHaveBeenCalledWith('Error!', message);
     expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   test("an unreadable reply shows the parser's message", async () => {
