@@ -249,7 +249,7 @@ test('a tap while a pick runs is ignored: one picker, one result', async () => {
 });
 
 describe('selectImage2, the flyer', () => {
-  test.each([
+  test.each<[string, Partial<PickedPicture>]>([
     ['a JPEG of any size', { mimeType: 'image/jpeg', width: 9000, height: 10, fileSize: 9e7 }],
     ['a PNG with no size at all', { width: 0, height: 0, fileSize: null }],
   ])('takes %s, cropped', async (_name, changes) => {
