@@ -28,13 +28,16 @@ export type PickOptions = {
   allowsEditing?: boolean;
 };
 
-function pixelSize(uri: string): Promise<{ width: number; height: number }> {
-  return new Promise((done) => {
-    const image = new Image();
-    image.onload = () => done({ width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = () => done({ width: 0, height: 0 });
-    image.src = uri;
-  });
+/** The picture's pixel size once the browser has decoded it whole; 0 by 0 when it cannot. */
+async function pixelSize(uri: string): Promise<{ width: number; height: number }> {
+  const image = new Image();
+  image.src = uri;
+  try {
+    await image.decode();
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  } catch {
+    return { width: 0, height: 0 };
+  }
 }
 
 export function pickPicture(_options: PickOptions = {}): Promise<PickedPicture | null> {
