@@ -61,7 +61,8 @@ describe('the hub', () => {
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel)
       .filter((label) => SEEDED_TITLES.includes(label));
-    expect(titles).toEqual(SEEDED_TITLES);
+    // The first screenful, in reply order.
+    expect(titles).toEqual(SEEDED_TITLES.slice(0, 3));
     // The age row only where the age is above 0.
     expect(screen.getByText('78 years old')).toBeOnTheScreen();
     expect(screen.queryByText('0 years old')).toBeNull();

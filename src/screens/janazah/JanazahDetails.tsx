@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
+import { showServerDate } from '../../api/dates';
 import {
   DECEASED_PHOTO_PLACEHOLDER,
   COVER_PLACEHOLDER,
@@ -22,7 +23,6 @@ import { MapPointerPicture, QuotePicture, SharePicture } from '../../img/janazah
 import { showAlert } from '../../platform/alert';
 import MapView, { type MapRegion, type MapViewHandle } from '../../platform/MapView';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { formatMonthDayYear, parseServerDate } from './shims';
 
 /** The notice as the screen shows it. */
 export type JanazahView = {
@@ -65,8 +65,7 @@ const FALLBACK = { latitude: 39.0059518, longitude: -77.4552047 };
 
 /** "Sep, 28 2024" from "2024-09-28"; any other text as received. */
 export function janazahDateText(janazah_date: string): string {
-  const date = parseServerDate(janazah_date);
-  return date ? formatMonthDayYear(date) : janazah_date;
+  return showServerDate(janazah_date, 'MMM, DD YYYY');
 }
 
 export function toJanazahView(record: JanazahRecord): JanazahView {

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { placePictureUrl } from '../../api/pictures';
 import { readGenreList, type GenreEntry, type RecordId } from '../../api/records';
@@ -12,9 +12,10 @@ import {
   type MapsPlace,
 } from '../../components/links';
 import Loader from '../../components/Loader';
+import { RecordList } from '../../components/RecordList';
 import { CallPicture, InternetPicture, LocationPicture } from '../../img/janazahPictures';
 import { EmptyText, FooterSpace, Gap, listStyles } from './listParts';
-import { readStrictList, rowKeys, useFocusList } from './shims';
+import { readStrictList, useFocusList } from './shims';
 import { colors } from '../../theme';
 
 /** A funeral home or cemetery as its card shows it; every text as received. */
@@ -112,6 +113,8 @@ const PlaceCard = memo(function PlaceCard({
   );
 });
 
+const placeId = (card: PlaceCardData) => card.id;
+
 export type PlaceListProps = {
   /** `list_homes` or `list_cemetery`. */
   load: () => Promise<unknown>;
@@ -127,16 +130,16 @@ export default function PlaceList({ load, emptyText, search }: PlaceListProps) {
     return list.value.map(toPlaceCard);
   }, [load]);
   const { items: placeCards, isLoading } = useFocusList(fetchPlaces);
-  const keys = useMemo(() => rowKeys(placeCards, (card) => card.id), [placeCards]);
   const renderCard = useCallback(
     ({ item }: { item: PlaceCardData }) => <PlaceCard card={item} search={search} />,
     [search],
   );
   return (
     <View style={listStyles.area}>
-      <FlatList
+      <RecordList
         data={placeCards}
-        keyExtractor={(_, index) => keys[index]}
+        idOf={placeId}
+        rowsPerScreen={3}
         renderItem={renderCard}
         contentContainerStyle={listStyles.column}
         ItemSeparatorComponent={Gap}

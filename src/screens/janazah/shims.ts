@@ -57,28 +57,3 @@ export function useFocusList<T>(load: () => Promise<T[]>) {
   );
   return { items, setItems, isLoading, reload: run };
 }
-
-/** A key per row: the record's id, or its index where the id is missing or repeated. */
-export function rowKeys<T>(rows: readonly T[], idOf: (row: T) => string | number): string[] {
-  const counts = new Map<string, number>();
-  const ids = rows.map((row) => String(idOf(row)));
-  for (const id of ids) counts.set(id, (counts.get(id) ?? 0) + 1);
-  return ids.map((id, index) => (id !== '' && counts.get(id) === 1 ? `id:${id}` : `at:${index}`));
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** A backend "YYYY-MM-DD" as its local calendar day, or null when it is no such date. */
-export function parseServerDate(value: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
-
-/** "MMM, dd yyyy" of a local date. */
-export function formatMonthDayYear(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${MONTHS[date.getMonth()]}, ${day} ${date.getFullYear()}`;
-}
