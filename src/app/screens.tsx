@@ -7,6 +7,7 @@ import AllJanazahList from '../screens/janazah/AllJanazahList';
 import Cemetery from '../screens/janazah/Cemetery';
 import FuneralHomes from '../screens/janazah/FuneralHomes';
 import JanazahDetails from '../screens/janazah/JanazahDetails';
+import MyJanazah from '../screens/janazah/MyJanazah';
 import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
@@ -43,7 +44,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   MyBusinessList: placeholder('MyBusinessList'),
   ManageProfile: placeholder('ManageProfile'),
   MyEvents: placeholder('MyEvents'),
-  MyJanazah: placeholder('MyJanazah'),
+  MyJanazah,
   EditJanazah: placeholder('EditJanazah'),
   EditEvent: placeholder('EditEvent'),
   EditBusiness: placeholder('EditBusiness'),

@@ -26,7 +26,11 @@ function messageOf(error: unknown): string {
  * Loads a list each time the screen gains focus. The load started last decides; a failure
  * alerts "Error!" and keeps what is shown.
  */
-export function useFocusList<T>(load: () => Promise<T[]>) {
+export function useFocusList<T>(
+  load: () => Promise<T[]>,
+  /** Runs first, without the busy flag; false stops the load and keeps what is shown. */
+  ready?: () => Promise<boolean>,
+) {
   const [items, setItems] = useState<T[]>([]);
   const [isLoading, setIsLoading] = useState(false);
   const latest = useRef(0);
@@ -40,6 +44,8 @@ export function useFocusList<T>(load: () => Promise<T[]>) {
   const run = useCallback(async () => {
     const n = ++latest.current;
     const current = () => mounted.current && n === latest.current;
+    if (ready && !(await ready())) return;
+    if (!current()) return;
     setIsLoading(true);
     try {
       const value = await load();
@@ -49,7 +55,7 @@ export function useFocusList<T>(load: () => Promise<T[]>) {
     } finally {
       if (current()) setIsLoading(false);
     }
-  }, [load]);
+  }, [load, ready]);
   useFocusEffect(
     useCallback(() => {
       void run();
