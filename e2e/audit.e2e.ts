@@ -43,3 +43,26 @@ appTest('an audit whose script cannot load fails with that reason', async ({ pag
     /^The accessibility audit \(locked page\) could not/,
   );
 });
+
+// A sheet that slides in becomes a named dialog only when its animation ends.
+const SLIDING_SHEET =
+  '<!doctype html><html lang="en"><title>t</title>' +
+  '<style>@keyframes in { from { transform: translateY(100%) } to { transform: none } }</style>' +
+  '<body><main><h1>Prayer</h1></main>' +
+  '<div id="sheet" aria-modal="true" style="animation: in DURATION linear"><h2>Get in Touch</h2></div>' +
+  '<script>sheet.addEventListener("animationend", () => {' +
+  ' sheet.setAttribute("role", "dialog"); sheet.setAttribute("aria-label", "Get in Touch"); });' +
+  '</script></body>';
+
+appTest('the audit waits for a sheet to finish sliding in', async ({ page }) => {
+  await page.setContent(SLIDING_SHEET.replace('DURATION', '400ms'));
+  await expect(auditPage(page, 'sheet')).resolves.toEqual([]);
+  expect(await page.getAttribute('#sheet', 'role')).toBe('dialog');
+});
+
+appTest('an audit of a page that never settles fails with that reason', async ({ page }) => {
+  await page.setContent(SLIDING_SHEET.replace('DURATION', '60s'));
+  await expect(auditPage(page, 'sheet')).rejects.toThrow(
+    /^The accessibility audit \(sheet\) found a page that never settled/,
+  );
+});

@@ -4,8 +4,11 @@
 //
 // The audit: once a test's screen has settled (and again with the side menu or a sheet open,
 // where the test opens one), the test calls `await auditPage(page, 'what is shown')`. It injects
-// axe-core into the page, runs its default rules on the page as it stands and fails the test
-// with the rule id, impact, help text and selectors of every "serious" or "critical" violation.
+// axe-core into the page, waits for running animations to end (a sheet sliding in is not yet
+// the dialog it becomes; endless ones such as a spinner do not count), runs axe's default
+// rules on the page as it stands and fails the test with the rule id, impact, help text and
+// selectors of every "serious" or "critical" violation. It looks at what is on screen: a test
+// that scrolls audits again further down.
 // Lesser ones (such as "region") are returned, not raised. An audit that cannot run (the script
 // does not load, axe throws) fails the test with that reason. E2E_SKIP_AUDIT=1 turns the audit
 // off; only the bench uses it, to measure what the audit costs.
@@ -258,6 +261,8 @@ export type AuditViolation = {
 
 /** Impacts that fail the audit. */
 const FAILING_IMPACTS = ['serious', 'critical'];
+/** How long the audit waits for the page's animations to end. */
+const SETTLE_TIMEOUT_MS = 5_000;
 
 let axeSource: string | undefined;
 
@@ -270,6 +275,26 @@ export async function auditPage(page: Page, label?: string): Promise<AuditViolat
     await page.addScriptTag({ content: axeSource });
   } catch (error) {
     throw new Error(`The accessibility audit${where} could not inject axe-core: ${reason(error)}`);
+  }
+  try {
+    await page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+          ),
+      undefined,
+      { polling: 'raf', timeout: SETTLE_TIMEOUT_MS },
+    );
+    // What an animation's end sets off (a modal becomes the dialog) lands on the next frames.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  } catch (error) {
+    throw new Error(
+      `The accessibility audit${where} found a page that never settled: ${reason(error)}`,
+    );
   }
   const outcome = await page.evaluate(async () => {
     const axe = (window as { axe?: { run?: (...args: unknown[]) => Promise<unknown> } }).axe;
