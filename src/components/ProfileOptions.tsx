@@ -182,6 +182,10 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
       transparent
       animationType="fade"
       onRequestClose={closeProfileOptions}
+      accessibilityLabel="Menu"
+      // In the browser the contact sheet is a dialog of its own beside this one, and this one
+      // stays marked modal: hidden while the sheet is up, it is out of a screen reader's way.
+      aria-hidden={Platform.OS === 'web' && showContactForm}
     >
       <View style={styles.layer} accessibilityViewIsModal>
         <Pressable
@@ -189,6 +193,7 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
           onPress={closeProfileOptions}
           accessibilityRole="button"
           accessibilityLabel="Close menu"
+          focusable={!showContactForm}
         />
         {showContactForm ? null : (
           <View
@@ -199,7 +204,11 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
             testID="side-menu"
           >
             <View style={styles.summary}>
-              <Image source={{ uri: userPhotoUrl(profileSummary.picture) }} style={styles.photo} />
+              <Image
+                source={{ uri: userPhotoUrl(profileSummary.picture) }}
+                style={styles.photo}
+                aria-hidden
+              />
               <View style={styles.summaryText}>
                 <Text style={styles.name}>{profileSummary.name}</Text>
                 <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
@@ -207,7 +216,11 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
                 </Text>
               </View>
             </View>
-            <ScrollView style={styles.entries} showsVerticalScrollIndicator={false}>
+            <ScrollView
+              style={styles.entries}
+              showsVerticalScrollIndicator={false}
+              accessibilityRole="menu"
+            >
               {menuEntries.map((entry) => (
                 <Pressable
                   key={entry.label}
@@ -275,5 +288,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   accountButtonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  credit: { textAlign: 'center', color: '#8E949A', fontSize: 12, marginTop: 12 },
+  credit: { textAlign: 'center', color: '#5F656D', fontSize: 12, marginTop: 12 },
 });
