@@ -28,6 +28,7 @@ appTest(
     await page.getByText('Powered by Trindle LLC').waitFor();
     const splashShown = Date.now();
     expect(await page.getByRole('tablist').count()).toBe(0);
+    await auditPage(page, 'Splash');
 
     await waitForSelectedTab(page, 'Home');
     const homeShown = Date.now();

@@ -231,3 +231,15 @@ function tabLabel(label: string): ReactTestInstance {
   const tab = screen.getByRole('button', { name: new RegExp(`^${label}, tab`) });
   return tab.find((node) => hostType(node) === 'Text');
 }
+
+test('the tab bar marks the shown tab, and only it, as selected', async () => {
+  await onHome();
+  fireEvent.press(screen.getByRole('button', { name: /^Events, tab/ }));
+  await settle();
+  const selected = ['Directory', 'Events', 'Home', 'Janazah', 'Athan'].map(
+    (label) =>
+      screen.getByRole('button', { name: new RegExp(`^${label}, tab`) }).props.accessibilityState
+        ?.selected ?? false,
+  );
+  expect(selected).toEqual([false, true, false, false, false]);
+});
