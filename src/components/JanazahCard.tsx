@@ -79,8 +79,8 @@ export const JanazahCard = memo(function JanazahCard({
   return (
     <Pressable
       onPress={() => navigation.navigate('JanazahDetails', { janazahId: card.id })}
+      // Named by what it shows, from the name down to the date.
       accessibilityRole="button"
-      accessibilityLabel={card.name}
       style={[cardStyles.frame, frameStyles[variant]]}
     >
       {body}

@@ -58,9 +58,8 @@ describe('the hub', () => {
     expect(topTab('Janazah')).toBeSelected();
     expect(listReads()).toEqual(['janazah_list']);
     const titles = screen
-      .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel)
-      .filter((label) => SEEDED_TITLES.includes(label));
+      .getAllByText(new RegExp(`^(${SEEDED_TITLES.join('|')})$`))
+      .map((title) => title.props.children);
     // The first screenful, in reply order.
     expect(titles).toEqual(SEEDED_TITLES.slice(0, 3));
     // The age row only where the age is above 0.
