@@ -254,18 +254,39 @@ appTest.each =
     );
   };
 
-/** The app's tab bar buttons by label. */
-export const tab = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label, exact: true });
+/** The bottom tab bar, apart from the top tabs of a hub (whose tabs may share a label). */
+const bottomBar = (page: Page) => page.getByRole('navigation');
 
-/** Waits until the tab with this label is the selected one. */
+/** The app's bottom tab bar buttons by label. */
+export const tab = (page: Page, label: string) =>
+  bottomBar(page).getByRole('tab', { name: label, exact: true });
+
+/** Waits until the bottom tab with this label is the selected one. */
 export async function waitForSelectedTab(
   page: Page,
   label: string,
   timeout = 10_000,
 ): Promise<void> {
-  await page
+  await bottomBar(page)
     .locator(`[role="tab"][aria-selected="true"]`)
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .waitFor({ timeout });
+}
+
+const TOP_TAB = '[role="tab"]:not([role="navigation"] [role="tab"])';
+
+/** A hub's top tab (the Janazah hub, the business details) by label. */
+export const topTab = (page: Page, label: string) =>
+  page.locator(TOP_TAB).filter({ hasText: new RegExp(`^${label}$`) });
+
+/** Waits until the top tab with this label is the selected one. */
+export async function waitForSelectedTopTab(
+  page: Page,
+  label: string,
+  timeout = 10_000,
+): Promise<void> {
+  await page
+    .locator(`${TOP_TAB}[aria-selected="true"]`)
     .filter({ hasText: new RegExp(`^${label}$`) })
     .waitFor({ timeout });
 }
