@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import Loader from '../components/Loader';
 import Athan from '../screens/prayer/Athan';
+import AddNewJanazah from '../screens/janazah/AddNewJanazah';
 import AllJanazah from '../screens/janazah/AllJanazah';
 import AllJanazahList from '../screens/janazah/AllJanazahList';
 import Cemetery from '../screens/janazah/Cemetery';
@@ -24,7 +25,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   SignUp: placeholder('SignUp'),
   AddNewBusiness: placeholder('AddNewBusiness'),
   AddNewEvent: placeholder('AddNewEvent'),
-  AddNewJanazah: placeholder('AddNewJanazah'),
+  AddNewJanazah,
   Home,
   BusinessDirectories: placeholder('BusinessDirectories'),
   SearchBusiness: placeholder('SearchBusiness'),

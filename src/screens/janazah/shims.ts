@@ -63,3 +63,18 @@ export function useFocusList<T>(
   );
   return { items, setItems, isLoading, reload: run };
 }
+
+/**
+ * One send per burst of taps: the guard is set synchronously on the press and cleared when
+ * the send settles.
+ */
+export function useSendGuard(): (send: () => Promise<void>) => void {
+  const busy = useRef(false);
+  return useCallback((send: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void send().finally(() => {
+      busy.current = false;
+    });
+  }, []);
+}
