@@ -7,6 +7,7 @@ import AllJanazah from '../screens/janazah/AllJanazah';
 import AllJanazahList from '../screens/janazah/AllJanazahList';
 import Cemetery from '../screens/janazah/Cemetery';
 import FuneralHomes from '../screens/janazah/FuneralHomes';
+import EditJanazah from '../screens/janazah/EditJanazah';
 import JanazahDetails from '../screens/janazah/JanazahDetails';
 import MyJanazah from '../screens/janazah/MyJanazah';
 import Home from '../screens/prayer/Home';
@@ -46,7 +47,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   ManageProfile: placeholder('ManageProfile'),
   MyEvents: placeholder('MyEvents'),
   MyJanazah,
-  EditJanazah: placeholder('EditJanazah'),
+  EditJanazah,
   EditEvent: placeholder('EditEvent'),
   EditBusiness: placeholder('EditBusiness'),
   Settings: placeholder('Settings'),

@@ -1,0 +1,395 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+
+import { backendClient } from '../../api/backendClient';
+import { janazahFormFromRecord, joinJanazahTime, splitJanazahTime } from '../../api/forms';
+import { COVER_PLACEHOLDER, DECEASED_PHOTO_PLACEHOLDER } from '../../api/pictures';
+import {
+  SPECIFIC_TIME,
+  UNEXPECTED_REPLY_MESSAGE,
+  readJanazahDetails,
+  readSuccessFirst,
+  type Choice,
+  type JanazahForm,
+  type RecordId,
+} from '../../api/records';
+import { openHomeTab } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { Dropdown } from '../../components/Dropdown';
+import { formatDate, formatTime } from '../../components/format';
+import Loader from '../../components/Loader';
+import { PickerField } from '../../components/PickerField';
+import ProfileOptions from '../../components/ProfileOptions';
+import ScreenHeader from '../../components/ScreenHeader';
+import { selectImage } from '../../components/selectImage';
+import { getUserId } from '../../components/session';
+import { showAlert } from '../../platform/alert';
+import { TIME_TYPE_OPTIONS } from './AddNewJanazah';
+import {
+  Field,
+  FieldLabel,
+  GENDER_OPTIONS,
+  PhotoArea,
+  SubmitButton,
+  TextBox,
+  ageEntry,
+  formStyles,
+  isAdultAge,
+  isGiven,
+  readChoices,
+} from './janazahFormParts';
+import { useSendGuard } from './shims';
+
+type FormFields = Omit<JanazahForm, 'user_id' | 'janazah_id'>;
+
+const STARTING_FORM: FormFields = {
+  janazah_cover_image: COVER_PLACEHOLDER,
+  janazah_profile_image: DECEASED_PHOTO_PLACEHOLDER,
+  janazah_title: '',
+  janazah_gender: '',
+  janazah_age: '',
+  janazah_date: '',
+  janazah_time_type: '',
+  janazah_time: '',
+  janazah_mosque: '',
+  janazah_cemetery: '',
+  janazah_funeral_homes: '',
+  janazah_burial: '',
+  janazah_message: '',
+  janazah_comment: '',
+};
+
+export const NOT_LOADED_MESSAGE =
+  'The notice could not be loaded, so it cannot be updated. Go back and open it again.';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const hasId = (id: RecordId | undefined): id is RecordId => id !== undefined && id !== '';
+
+/** The form on which a user changes one of their own janazah notices. */
+export default function EditJanazah() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'EditJanazah'>>();
+  const [janazahId] = useState(params?.janazahId);
+  const [janazahForm, setJanazahForm] = useState<FormFields>(STARTING_FORM);
+  // The clock time of "Specific Time", apart from the type, so a preset in between keeps it.
+  const [specificTime, setSpecificTime] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  const [isAdult, setIsAdult] = useState(false);
+  const [masjidOptions, setMasjidOptions] = useState<Choice[]>([]);
+  const [cemeteryOptions, setCemeteryOptions] = useState<Choice[]>([]);
+  const [funeralHomeOptions, setFuneralHomeOptions] = useState<Choice[]>([]);
+  const [opened] = useState(() => new Date());
+  const [janazahDate, setJanazahDate] = useState(opened);
+  const [janazahTime, setJanazahTime] = useState(opened);
+  const [burialTime, setBurialTime] = useState(opened);
+  const [isLoading, setIsLoading] = useState(false);
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const [choosing, setChoosing] = useState(false);
+  const guardSend = useSendGuard();
+
+  const handleChange = useCallback(
+    (field: keyof FormFields, value: RecordId) =>
+      setJanazahForm((form) => ({ ...form, [field]: value })),
+    [],
+  );
+
+  useEffect(() => {
+    let live = true;
+    const fill = (
+      load: () => Promise<unknown>,
+      set: (choices: Choice[]) => void,
+      failureTitle: string,
+    ) => {
+      load()
+        .then((reply) => {
+          if (live) set(readChoices(reply));
+        })
+        .catch((error: unknown) => {
+          if (!live) return;
+          if (set === setMasjidOptions) console.error(failureTitle, messageOf(error));
+          showAlert(failureTitle, messageOf(error));
+        });
+    };
+    fill(backendClient.get_funerals, setFuneralHomeOptions, 'Error fetching funerals');
+    fill(backendClient.get_cemetery, setCemeteryOptions, 'Error fetching cemeteries');
+    fill(backendClient.get_masjids, setMasjidOptions, 'Error fetching masjids');
+
+    async function fetchJanazahDetails() {
+      const userId = await getUserId();
+      if (!live) return;
+      if (!userId || !hasId(janazahId)) {
+        showAlert('Error!', 'User ID or Janazah ID not found.');
+        return;
+      }
+      setIsLoading(true);
+      try {
+        const record = readJanazahDetails(await backendClient.janazah_details(janazahId));
+        if (!live) return;
+        if (!record.ok) throw new Error(record.message);
+        if (record.value.janazah_date === '') throw new Error(UNEXPECTED_REPLY_MESSAGE);
+        const {
+          user_id: _user,
+          janazah_id: _id,
+          ...form
+        } = janazahFormFromRecord(record.value, janazahId, userId);
+        setJanazahForm(form);
+        setSpecificTime(splitJanazahTime(record.value.janazah_time).specificTime);
+        setIsAdult(isAdultAge(form.janazah_age));
+        setLoaded(true);
+      } catch (error) {
+        if (live) showAlert('Error!', messageOf(error));
+      } finally {
+        if (live) setIsLoading(false);
+      }
+    }
+    void fetchJanazahDetails();
+    return () => {
+      live = false;
+    };
+  }, [janazahId]);
+
+  const changeAge = (text: string) => {
+    const age = ageEntry(text);
+    handleChange('janazah_age', age);
+    setIsAdult(isAdultAge(age));
+  };
+
+  const pickPhoto = async () => {
+    const picture = await selectImage('profile', 'janazahEdit');
+    if (picture) handleChange('janazah_profile_image', picture.dataUri);
+  };
+
+  const updateJanazah = async () => {
+    const userId = await getUserId();
+    if (!userId || !hasId(janazahId)) {
+      showAlert('User ID or Janazah ID not found.');
+      return;
+    }
+    const form = janazahForm;
+    const required = [
+      form.janazah_title,
+      form.janazah_gender,
+      form.janazah_date,
+      form.janazah_time_type,
+      form.janazah_mosque,
+      form.janazah_cemetery,
+    ];
+    if (!required.every(isGiven)) {
+      showAlert('Validation Failed', 'Please fill all the required fields.');
+      return;
+    }
+    if (form.janazah_time_type === SPECIFIC_TIME && specificTime === '') {
+      showAlert('', 'Janazah Time is required.');
+      return;
+    }
+    // Without the loaded notice an update would write empty values over what it holds.
+    if (!loaded) {
+      showAlert('Error!', NOT_LOADED_MESSAGE);
+      return;
+    }
+    const body: JanazahForm = {
+      ...form,
+      ...joinJanazahTime(String(form.janazah_time_type), specificTime),
+      user_id: userId,
+      janazah_id: janazahId,
+    };
+    setIsLoading(true);
+    try {
+      const reply = await backendClient.update_janazah(body);
+      console.log('update_janazah', reply);
+      const result = readSuccessFirst(reply);
+      if (result.outcome === 'success') {
+        showAlert('Success!', result.message);
+        openHomeTab(navigation);
+      } else if (result.outcome === 'failure') {
+        showAlert('Error!', result.message);
+      }
+    } catch (error) {
+      showAlert('Error!', messageOf(error));
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  const open = () => setChoosing(true);
+  const close = () => setChoosing(false);
+
+  return (
+    <View style={formStyles.screen}>
+      <ScreenHeader
+        variant="stack"
+        title="Edit Janazah"
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <KeyboardAvoidingView
+        style={formStyles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+          <Field>
+            <FieldLabel text="Name of Deceased" required />
+            <TextBox
+              placeholder="Name of Deceased"
+              value={janazahForm.janazah_title}
+              onChangeText={(text) => handleChange('janazah_title', text)}
+            />
+          </Field>
+          <Field>
+            <FieldLabel text="Place of Janazah (Masjid)" required />
+            <Dropdown
+              data={masjidOptions}
+              value={janazahForm.janazah_mosque}
+              placeholder={
+                choosing ? 'Select Place of Janazah (Masjid)' : 'Place of Janazah (Masjid)'
+              }
+              onChange={(choice) => handleChange('janazah_mosque', choice.value)}
+              onFocus={open}
+              onBlur={close}
+              testID="masjid"
+            />
+          </Field>
+          <Field>
+            <FieldLabel text="Select Cemetery" required />
+            <Dropdown
+              data={cemeteryOptions}
+              value={janazahForm.janazah_cemetery}
+              placeholder="Select Cemetery"
+              onChange={(choice) => handleChange('janazah_cemetery', choice.value)}
+              testID="cemetery"
+            />
+          </Field>
+          <Field>
+            <FieldLabel text="Choose Date" required />
+            <PickerField
+              mode="date"
+              placeholder="Janazah date"
+              text={janazahForm.janazah_date}
+              value={janazahDate}
+              onConfirm={(date) => {
+                setJanazahDate(date);
+                handleChange('janazah_date', formatDate(date));
+              }}
+              icon="calendar"
+            />
+          </Field>
+          <Field>
+            <FieldLabel text="Select Time" required />
+            <Dropdown
+              data={TIME_TYPE_OPTIONS}
+              value={janazahForm.janazah_time_type}
+              placeholder="Time of Janazah"
+              onChange={(choice) => handleChange('janazah_time_type', choice.value)}
+              onFocus={open}
+              onBlur={close}
+              testID="time-type"
+            />
+          </Field>
+          {janazahForm.janazah_time_type === SPECIFIC_TIME ? (
+            <Field>
+              <FieldLabel text="Select Time" required />
+              <PickerField
+                mode="time"
+                placeholder="Janazah Time"
+                text={specificTime}
+                value={janazahTime}
+                onConfirm={(time) => {
+                  setJanazahTime(time);
+                  setSpecificTime(formatTime(time));
+                }}
+                icon="time"
+              />
+            </Field>
+          ) : null}
+          <Field>
+            <FieldLabel text="Select Funeral Home Provider" />
+            <Dropdown
+              data={funeralHomeOptions}
+              value={janazahForm.janazah_funeral_homes}
+              placeholder="Select Funeral Home Provider"
+              onChange={(choice) => handleChange('janazah_funeral_homes', choice.value)}
+              testID="funeral-home"
+            />
+          </Field>
+          <Field>
+            <FieldLabel text="Age" />
+            <TextBox
+              placeholder="Age"
+              keyboardType="numeric"
+              maxLength={3}
+              value={String(janazahForm.janazah_age)}
+              onChangeText={changeAge}
+            />
+          </Field>
+          <Field>
+            <FieldLabel text="Select Gender" required />
+            <Dropdown
+              data={GENDER_OPTIONS}
+              value={janazahForm.janazah_gender}
+              placeholder="Select Gender"
+              onChange={(choice) => handleChange('janazah_gender', choice.value)}
+              onFocus={open}
+              onBlur={close}
+              testID="gender"
+            />
+          </Field>
+          <Field>
+            <FieldLabel text="Select Time" />
+            <PickerField
+              mode="time"
+              placeholder="Time of Burial"
+              text={janazahForm.janazah_burial}
+              value={burialTime}
+              onConfirm={(time) => {
+                setBurialTime(time);
+                handleChange('janazah_burial', formatTime(time));
+              }}
+              icon="time"
+            />
+          </Field>
+          <Field>
+            <FieldLabel text="Message to Community" />
+            <TextBox
+              placeholder="Message to Community"
+              multiline
+              numberOfLines={4}
+              value={janazahForm.janazah_message}
+              onChangeText={(text) => handleChange('janazah_message', text)}
+            />
+          </Field>
+          <Field>
+            <FieldLabel text="Private comment (Not Published)" />
+            <TextBox
+              placeholder="Private Comment (not published)"
+              multiline
+              numberOfLines={4}
+              value={janazahForm.janazah_comment}
+              onChangeText={(text) => handleChange('janazah_comment', text)}
+            />
+          </Field>
+          {isAdult ? (
+            <Field>
+              <PhotoArea
+                preview={janazahForm.janazah_profile_image}
+                onPress={() => void pickPhoto()}
+              />
+            </Field>
+          ) : null}
+          <SubmitButton title="Update Janazah" onPress={() => guardSend(updateJanazah)} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {isLoading ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
