@@ -19,6 +19,9 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./test/setup.ts'],
+  // Each test starts with the calls of every double forgotten; what they answer stays.
+  clearMocks: true,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/'],
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${esmPackages.join('|')}))`],
 };
