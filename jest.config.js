@@ -16,8 +16,17 @@ const esmPackages = [
   '@react-native-google-signin/.*',
 ];
 
+// The preset's Babel transform, with dynamic imports made requires (see the plugin).
+const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./test/dynamicImport.js')] },
+    ],
+  },
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./test/setup.ts'],
   // Each test starts with the calls of every double forgotten; what they answer stays.
