@@ -15,7 +15,9 @@ module.exports = function dynamicImport({ types: t }) {
           [],
           t.callExpression(t.identifier('require'), path.node.arguments),
         );
-        path.replaceWith(t.callExpression(t.memberExpression(promise, t.identifier('then')), [load]));
+        path.replaceWith(
+          t.callExpression(t.memberExpression(promise, t.identifier('then')), [load]),
+        );
       },
     },
   };
