@@ -1,11 +1,10 @@
 // The whole app under test: its navigator under a fresh store and an emptied query client, and
 // the moves that app-level tests share.
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { queryClient } from '../src/api/query';
+import { queryClient, ServerStateProvider } from '../src/api/query';
 import { navigationRef } from '../src/app/navigation';
 import RootStack from '../src/app/RootStack';
 import { makeStore } from '../src/state/store';
@@ -16,11 +15,11 @@ export function renderNavigator() {
   queryClient.clear();
   const view = render(
     <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
+      <ServerStateProvider>
         <NavigationContainer ref={navigationRef}>
           <RootStack />
         </NavigationContainer>
-      </QueryClientProvider>
+      </ServerStateProvider>
     </Provider>,
   );
   return { ...view, store };

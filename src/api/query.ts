@@ -1,5 +1,7 @@
 /**
- * Server state: every read from the backend, and every write, goes through this module.
+ * Server state: every read from the backend, and every write, goes through this module; nothing
+ * else imports TanStack Query (the web build takes in only the parts named here, see
+ * metro.config.js).
  *
  * No record is cached or handed from screen to screen. A query's key is scoped to the component
  * that reads it, and the query is dropped once nothing shows it (`gcTime` 0). There is no retry,
@@ -33,6 +35,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import {
   QueryClient,
+  QueryClientProvider,
   keepPreviousData,
   notifyManager,
   useMutation,
@@ -41,7 +44,7 @@ import {
   type UseMutationResult,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { abortableClient, type BackendClient } from './backendClient';
 
@@ -70,6 +73,17 @@ export function createQueryClient(): QueryClient {
 
 /** The app's client, under `App`; `clearServerState` empties it at log-out. */
 export const queryClient = createQueryClient();
+
+/** Puts the app's client (or a test's) above the screens. */
+export function ServerStateProvider({
+  client = queryClient,
+  children,
+}: {
+  client?: QueryClient;
+  children: ReactNode;
+}) {
+  return createElement(QueryClientProvider, { client }, children);
+}
 
 /** Drops every query and mutation with their replies, and stops those under way. */
 export function clearServerState(): void {

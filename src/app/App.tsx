@@ -1,10 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { queryClient } from '../api/query';
+import { ServerStateProvider } from '../api/query';
 import {
   addPushClickListener,
   initializePush,
@@ -28,13 +27,13 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
+      <ServerStateProvider>
         <SafeAreaProvider>
           <NavigationContainer ref={navigationRef}>
             <RootStack />
           </NavigationContainer>
         </SafeAreaProvider>
-      </QueryClientProvider>
+      </ServerStateProvider>
     </Provider>
   );
 }
