@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { unmountAndCountTimers } from '../components/testing/renderApp';
+import { unmountAndCountTimers } from '../../test/renderApp';
 import { getCurrentPosition } from '../platform/position';
 import * as push from '../platform/push';
 import {
@@ -21,11 +21,6 @@ jest.mock('../platform/push', () => ({
   addPushClickListener: jest.fn(),
   removePushClickListener: jest.fn(),
   getPushSubscriptionId: jest.fn(() => Promise.resolve(null)),
-}));
-
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
 }));
 
 const mockedPush = jest.mocked(push);

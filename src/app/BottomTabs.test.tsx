@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderNavigator, unmountAndCountTimers } from '../components/testing/renderApp';
+import { renderNavigator, unmountAndCountTimers } from '../../test/renderApp';
 import { getCurrentPosition } from '../platform/position';
 import {
   IRVING,
@@ -35,11 +35,6 @@ jest.mock('./Placeholder', () => {
     },
   };
 });
-
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-}));
 
 let network: DashboardNetwork;
 

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderNavigator, unmountAndCountTimers } from '../components/testing/renderApp';
+import { renderNavigator, unmountAndCountTimers } from '../../test/renderApp';
 import { getCurrentPosition, requestLocationPermission } from '../platform/position';
 import {
   IRVING,

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderNavigator, unmountAndCountTimers } from '../components/testing/renderApp';
+import { renderNavigator, unmountAndCountTimers } from '../../test/renderApp';
 import { getCurrentPosition } from '../platform/position';
 import type { PushClickEvent } from '../platform/push';
 import {
@@ -12,11 +12,6 @@ import {
 } from '../screens/prayer/testing/dashboardNetwork';
 import { handleNotificationClick } from './handleNotificationClick';
 import { navigationRef } from './navigation';
-
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-}));
 
 let network: DashboardNetwork;
 let warn: jest.SpyInstance;

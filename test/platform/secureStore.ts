@@ -8,8 +8,8 @@ export const secureStore = {
   removeItem: async (key: string): Promise<void> => void entries.delete(key),
 };
 
-/** What the store holds now, for a test to read. */
-export function secureEntries(): ReadonlyMap<string, string> {
+/** What the store holds, for a test to read or fill. */
+export function secureEntries(): Map<string, string> {
   return entries;
 }
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { FakeReply } from '../../api/testing/recordingFetch';
+import type { FakeReply } from '../../../test/recordingFetch';
 import { navigationRef } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition } from '../../platform/position';

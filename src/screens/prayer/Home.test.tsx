@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
 
 import { BASE_IMAGE_URL } from '../../api/addresses';
-import type { FakeReply } from '../../api/testing/recordingFetch';
+import type { FakeReply } from '../../../test/recordingFetch';
 import { navigationRef } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
