@@ -23,17 +23,6 @@ import {
 } from './testing/dashboardNetwork';
 import { endDashboardTest, startDashboardTest } from './testing/dashboardTests';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-}));
-jest.mock('../../platform/sound', () => ({ startRecording: jest.fn() }));
-
 const alert = jest.mocked(showAlert);
 let network: DashboardNetwork;
 let log: jest.SpyInstance;

@@ -1,5 +1,5 @@
-// The set-up that the tests of the dashboard and of the Athan tab share. Each test file mocks
-// the alert, links, position and sound modules itself; these fill in and clear those mocks.
+// The set-up that the tests of the dashboard and of the Athan tab share: it fills in the
+// doubles of the position and sound modules (test/platform/).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showAlert } from '../../../platform/alert';
