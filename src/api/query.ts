@@ -26,6 +26,10 @@
  * });
  * useRefetchOnFocus(events.refetch);
  * // events.data (undefined until the first reply), events.isFetching, events.refetch
+ * // A failed reload under the same key keeps `data`; a failed load under new parameters
+ * // leaves it undefined, so a screen that must keep the last good list then keeps its own copy.
+ *
+ * // A read that needs the signed-in user: see `useSignedInUser` (src/components/useUserData).
  *
  * // A write: `isPending` for the send guard; the callbacks given to `mutate` skip a screen
  * // that has gone.
@@ -74,7 +78,7 @@ export function createQueryClient(): QueryClient {
 /** The app's client, under `App`; `clearServerState` empties it at log-out. */
 export const queryClient = createQueryClient();
 
-/** Puts the app's client (or a test's) above the screens. */
+/** Puts the app's client (or a test's) above the screens: `App` and the test `renderApp`. */
 export function ServerStateProvider({
   client = queryClient,
   children,
