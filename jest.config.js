@@ -31,6 +31,9 @@ module.exports = {
   setupFilesAfterEnv: ['./test/setup.ts'],
   // Each test starts with the calls of every double forgotten; what they answer stays.
   clearMocks: true,
+  // The first test of a file that renders the app also loads its modules: on a busy machine
+  // that alone can pass jest's 5 s.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/'],
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${esmPackages.join('|')}))`],
 };
