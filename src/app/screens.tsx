@@ -1,32 +1,42 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 import Loader from '../components/Loader';
-import Athan from '../screens/prayer/Athan';
-import AddNewJanazah from '../screens/janazah/AddNewJanazah';
-import AllJanazah from '../screens/janazah/AllJanazah';
-import AllJanazahList from '../screens/janazah/AllJanazahList';
-import Cemetery from '../screens/janazah/Cemetery';
-import FuneralHomes from '../screens/janazah/FuneralHomes';
-import EditJanazah from '../screens/janazah/EditJanazah';
-import JanazahDetails from '../screens/janazah/JanazahDetails';
-import MyJanazah from '../screens/janazah/MyJanazah';
 import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
+
+/**
+ * A screen whose module loads when the screen first opens, with the busy overlay shown until
+ * then: its code, and the libraries only it uses, stay out of the first script.
+ */
+export function lazyScreen(
+  load: () => Promise<{ default: ComponentType<any> }>,
+): ComponentType<any> {
+  const Screen = lazy(load);
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<Loader />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
 
 /** Routes whose screen lives in the app frame itself rather than in this table. */
 type FrameRoute = 'Splash' | 'BottomTabs';
 
 /**
  * The screen behind each route. A screen not built yet is a placeholder; replace it here by the real
- * screen, and both the stack and the tabs pick it up.
+ * screen, and both the stack and the tabs pick it up. Every screen but `Home` (the first one
+ * shown) is loaded lazily: `lazyScreen(() => import('../screens/…/Name'))`.
  */
 export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any> } = {
   Login: placeholder('Login'),
   SignUp: placeholder('SignUp'),
   AddNewBusiness: placeholder('AddNewBusiness'),
   AddNewEvent: placeholder('AddNewEvent'),
-  AddNewJanazah,
+  AddNewJanazah: lazyScreen(() => import('../screens/janazah/AddNewJanazah')),
   Home,
   BusinessDirectories: placeholder('BusinessDirectories'),
   SearchBusiness: placeholder('SearchBusiness'),
@@ -36,18 +46,18 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   BusinessReviews: placeholder('BusinessReviews'),
   AllEvents: placeholder('AllEvents'),
   EventDetails: placeholder('EventDetails'),
-  AllJanazah,
-  AllJanazahList,
-  FuneralHomes,
-  Cemetery,
-  JanazahDetails,
-  Athan,
+  AllJanazah: lazyScreen(() => import('../screens/janazah/AllJanazah')),
+  AllJanazahList: lazyScreen(() => import('../screens/janazah/AllJanazahList')),
+  FuneralHomes: lazyScreen(() => import('../screens/janazah/FuneralHomes')),
+  Cemetery: lazyScreen(() => import('../screens/janazah/Cemetery')),
+  JanazahDetails: lazyScreen(() => import('../screens/janazah/JanazahDetails')),
+  Athan: lazyScreen(() => import('../screens/prayer/Athan')),
   Quibla: placeholder('Quibla'),
   MyBusinessList: placeholder('MyBusinessList'),
   ManageProfile: placeholder('ManageProfile'),
   MyEvents: placeholder('MyEvents'),
-  MyJanazah,
-  EditJanazah,
+  MyJanazah: lazyScreen(() => import('../screens/janazah/MyJanazah')),
+  EditJanazah: lazyScreen(() => import('../screens/janazah/EditJanazah')),
   EditEvent: placeholder('EditEvent'),
   EditBusiness: placeholder('EditBusiness'),
   Settings: placeholder('Settings'),

@@ -11,9 +11,6 @@ import {
   type PlaceToVisit,
 } from './links';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/links', () => ({ openURL: jest.fn(), canOpenURL: jest.fn() }));
-
 const opened = jest.mocked(openURL);
 const alerted = jest.mocked(showAlert);
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
-import type { StandIn } from '../../components/testing/standInBackend';
+import type { StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { pickPicture, readPictureBase64 } from '../../platform/picturePicker';
 import { choose, labelsOf, pick, type } from './testing/formDriving';
@@ -17,15 +17,10 @@ import {
   startJanazahTest,
 } from './testing/janazahTests';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 // The browser's picker, whose input a test can type into.
 jest.mock('../../platform/dateTimePicker', () =>
   jest.requireActual('../../platform/dateTimePicker.tsx'),
 );
-jest.mock('../../platform/picturePicker', () => ({
-  pickPicture: jest.fn(),
-  readPictureBase64: jest.fn(),
-}));
 
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
-import type { StandIn } from '../../components/testing/standInBackend';
+import type { StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { MAPS_SEARCH_URL } from '../../settings';
@@ -14,12 +14,6 @@ import {
   signIn,
   startJanazahTest,
 } from './testing/janazahTests';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
 
 const alert = jest.mocked(showAlert);
 const opened = jest.mocked(openURL);

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BASE_IMAGE_URL, BUSINESS_COVER_IMAGE_URL } from '../../api/addresses';
 import { navigationRef } from '../../app/navigation';
-import type { StandIn } from '../../components/testing/standInBackend';
+import type { StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { pickPicture, readPictureBase64 } from '../../platform/picturePicker';
 import { NOT_LOADED_MESSAGE } from './EditJanazah';
@@ -18,14 +18,9 @@ import {
   startJanazahTest,
 } from './testing/janazahTests';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/dateTimePicker', () =>
   jest.requireActual('../../platform/dateTimePicker.tsx'),
 );
-jest.mock('../../platform/picturePicker', () => ({
-  pickPicture: jest.fn(),
-  readPictureBase64: jest.fn(),
-}));
 
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;

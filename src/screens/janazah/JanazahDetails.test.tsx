@@ -4,7 +4,7 @@ import { BASE_IMAGE_URL, BUSINESS_COVER_IMAGE_URL } from '../../api/addresses';
 import App from '../../app/App';
 import { navigationRef } from '../../app/navigation';
 import { APP_DOWNLOAD_LINE } from '../../components/share';
-import type { StandIn } from '../../components/testing/standInBackend';
+import type { StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { addPushClickListener, type PushClickHandler } from '../../platform/push';
@@ -20,25 +20,6 @@ import {
   settle,
   startJanazahTest,
 } from './testing/janazahTests';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/viewCapture', () => ({ captureView: jest.fn() }));
-jest.mock('../../platform/share', () => ({ shareFile: jest.fn(), shareText: jest.fn() }));
-jest.mock('../../platform/push', () => ({
-  initializePush: jest.fn(),
-  requestPushPermission: jest.fn(() => Promise.resolve(false)),
-  addPushClickListener: jest.fn(),
-  removePushClickListener: jest.fn(),
-  getPushSubscriptionId: jest.fn(() => Promise.resolve(null)),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(false)),
-  getCurrentPosition: jest.fn(() => Promise.reject(new Error('no fix'))),
-}));
 
 const alert = jest.mocked(showAlert);
 const opened = jest.mocked(openURL);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
-import type { StandIn } from '../../components/testing/standInBackend';
+import type { StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import {
   backendOptions,
@@ -15,8 +15,6 @@ import {
   signIn,
   startJanazahTest,
 } from './testing/janazahTests';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;

@@ -8,11 +8,13 @@ import { Provider } from 'react-redux';
 import { createBackend } from '../../../../devserver/backend';
 import { signIn as backendSignIn } from '../../../../devserver/backend/testing';
 import { ACCESS_TOKEN_KEY } from '../../../api/generalApi';
-import { formValues, type FakeReply } from '../../../api/testing/recordingFetch';
+import { formValues, type FakeReply } from '../../../../test/recordingFetch';
+import { installStandIn, type StandIn } from '../../../../test/standIn';
+import { queryClient, ServerStateProvider } from '../../../api/query';
 import { navigationRef } from '../../../app/navigation';
+import { secureStore } from '../../../platform/secureStore';
 import RootStack from '../../../app/RootStack';
 import type { RootStackParamList, TabName } from '../../../app/routes';
-import { installStandIn, type StandIn } from '../../../components/testing/standInBackend';
 import { makeStore } from '../../../state/store';
 
 export const json = (body: unknown, status = 200): FakeReply => ({
@@ -24,15 +26,16 @@ export const json = (body: unknown, status = 200): FakeReply => ({
 export const NOW = new Date('2025-03-12T18:00:00Z');
 
 let standIn: StandIn | undefined;
+let quiet: jest.SpyInstance[] = [];
 
-/** Fake time at `NOW`, empty storage, a fresh stand-in; alerts and links are the test's mocks. */
+/** Fake time at `NOW`, empty storage, a fresh stand-in behind fetch. */
 export async function startJanazahTest(): Promise<StandIn> {
   jest.useFakeTimers({ now: NOW });
   await AsyncStorage.clear();
   standIn = installStandIn(createBackend());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quiet = (['log', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => {}),
+  );
   return standIn;
 }
 
@@ -40,8 +43,7 @@ export async function endJanazahTest(): Promise<void> {
   await cleanupAsync();
   standIn?.restore();
   standIn = undefined;
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
+  for (const spy of quiet) spy.mockRestore();
   jest.useRealTimers();
 }
 
@@ -50,7 +52,7 @@ export async function signIn(email = 'alnoor@velor.test'): Promise<string> {
   if (!standIn) throw new Error('start the test first');
   const session = backendSignIn(standIn.backend, email);
   await AsyncStorage.setItem('userId', session.id);
-  await AsyncStorage.setItem(`secure:${ACCESS_TOKEN_KEY}`, session.token);
+  await secureStore.setItem(ACCESS_TOKEN_KEY, session.token);
   return session.id;
 }
 
@@ -72,11 +74,14 @@ export async function renderAt(
     index: over.length,
     routes: [{ name: 'BottomTabs', state: { routes: [{ name: tab }] } }, ...over],
   } as InitialState;
+  queryClient.clear();
   const view = render(
     <Provider store={makeStore()}>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <RootStack />
-      </NavigationContainer>
+      <ServerStateProvider>
+        <NavigationContainer ref={navigationRef} initialState={initialState}>
+          <RootStack />
+        </NavigationContainer>
+      </ServerStateProvider>
     </Provider>,
   );
   await settle();
