@@ -35,10 +35,12 @@ describe('a tap that routes', () => {
     ['Event', '7', 'EventDetails', { eventId: '7' }, 'EventDetails'],
     ['Janazah', 'j-40', 'JanazahDetails', { janazahId: 'j-40' }, 'Janazah Details'],
     ['Jummah', 3, 'Jummas', undefined, 'Jummas'],
-  ])('type %p with id %p opens %s', (notificationType, id, route, params, title) => {
+  ])('type %p with id %p opens %s', async (notificationType, id, route, params, title) => {
     renderNavigator();
 
     tap(withData({ id, notificationType }));
+    // A screen that loads lazily shows once its module has come.
+    await elapse(0);
 
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);

@@ -167,11 +167,15 @@ test.each([
 });
 
 test('a slow older reply released after a newer one changes nothing', async () => {
+  await renderAt('Janazah');
   let releaseOld: (reply: ReturnType<typeof json>) => void = () => {};
   standIn.failNext('janazah_list', new Promise((resolve) => (releaseOld = resolve)));
-  await renderAt('Janazah');
   await pressTab('Funeral Homes');
   await pressTab('Janazah');
+  // The newer load, started while the older one is still out, decides.
+  await pressTab('Funeral Homes');
+  await pressTab('Janazah');
+  expect(listReads().filter((option) => option === 'janazah_list')).toHaveLength(3);
   expect(screen.getByText('Maryam Begum')).toBeOnTheScreen();
 
   releaseOld(json([{ janazah_id: '99', janazah_title: 'A notice deleted since' }]));

@@ -1,18 +1,22 @@
 import { View } from 'react-native';
 
-import { backendClient } from '../../api/backendClient';
+import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
 import { readJanazahList } from '../../api/records';
 import { JanazahCard, toJanazahCard, type JanazahCardData } from '../../components/JanazahCard';
 import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
 import { EmptyText, FooterSpace, Gap, listStyles } from './listParts';
-import { readStrictList, useFocusList } from './shims';
+import { showAlert } from '../../platform/alert';
+import { readStrictList } from './shims';
 
-async function fetchJanazahs(): Promise<JanazahCardData[]> {
-  const list = readStrictList(await backendClient.list_janazah(), readJanazahList);
+/** The cards of a `list_janazah` or `list_my_janazahs` reply; a reply that is no list fails. */
+export function readJanazahCards(reply: unknown): JanazahCardData[] {
+  const list = readStrictList(reply, readJanazahList);
   if (!list.ok) throw new Error(list.message);
   return list.value.map(toJanazahCard);
 }
+
+const alertFailure = (error: Error) => showAlert('Error!', error.message);
 
 const cardId = (card: JanazahCardData) => card.id;
 
@@ -22,11 +26,16 @@ const renderCard = ({ item }: { item: JanazahCardData }) => (
 
 /** The janazah notices, the hub's first tab; loads on each focus. */
 export default function AllJanazahList() {
-  const { items: janazahCards, isLoading } = useFocusList(fetchJanazahs);
+  const janazahs = useScreenQuery({
+    key: ['janazah_list'],
+    read: (api) => api.list_janazah().then(readJanazahCards),
+    onFailure: alertFailure,
+  });
+  useRefetchOnFocus(janazahs.refetch);
   return (
     <View style={listStyles.area}>
       <RecordList
-        data={janazahCards}
+        data={janazahs.data}
         idOf={cardId}
         rowsPerScreen={3}
         renderItem={renderCard}
@@ -35,7 +44,7 @@ export default function AllJanazahList() {
         ListEmptyComponent={<EmptyText text="No janazah available" />}
         ListFooterComponent={FooterSpace}
       />
-      {isLoading ? <Loader /> : null}
+      {janazahs.isFetching ? <Loader /> : null}
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { readJanazahList, type RecordId } from '../../api/records';
+import { useScreenQuery } from '../../api/query';
+import type { RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
-import { JanazahCard, toJanazahCard, type JanazahCardData } from '../../components/JanazahCard';
+import { JanazahCard, type JanazahCardData } from '../../components/JanazahCard';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import { RecordList } from '../../components/RecordList';
@@ -16,20 +17,7 @@ import { AddJanazahPicture } from '../../img/framePictures';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 import { EmptyText, Gap, listStyles } from './listParts';
-import { readStrictList, useFocusList } from './shims';
-
-async function hasUser(): Promise<boolean> {
-  if (await getUserId()) return true;
-  showAlert('Error!', 'User ID not found.');
-  return false;
-}
-
-async function fetchMyJanazahs(): Promise<JanazahCardData[]> {
-  const userId = (await getUserId()) ?? '';
-  const list = readStrictList(await backendClient.list_my_janazahs(userId), readJanazahList);
-  if (!list.ok) throw new Error(list.message);
-  return list.value.map(toJanazahCard);
-}
+import { readJanazahCards } from './AllJanazahList';
 
 const cardId = (card: JanazahCardData) => card.id;
 
@@ -41,12 +29,35 @@ export default function MyJanazah() {
   const list = useRef<FlatList<JanazahCardData>>(null);
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
 
+  // Cards deleted here go at once; the next load no longer has them anyway.
+  const [deleted, setDeleted] = useState<ReadonlySet<RecordId>>(new Set());
+  const mine = useScreenQuery({
+    key: ['my_janazah_list'],
+    read: async (api) => api.list_my_janazahs((await getUserId()) ?? '').then(readJanazahCards),
+    onFailure: (error) => showAlert('Error!', error.message),
+    // Each focus loads, once it has found a stored user.
+    enabled: false,
+  });
+  const { refetch } = mine;
+
   useFocusEffect(
     useCallback(() => {
       list.current?.scrollToOffset({ offset: 0, animated: true });
-    }, []),
+      let live = true;
+      void getUserId().then((userId) => {
+        if (!live) return;
+        if (!userId) showAlert('Error!', 'User ID not found.');
+        else void refetch();
+      });
+      return () => {
+        live = false;
+      };
+    }, [refetch]),
   );
-  const { items: janazahCards, setItems, isLoading } = useFocusList(fetchMyJanazahs, hasUser);
+  const janazahCards = useMemo(
+    () => mine.data?.filter((card) => !deleted.has(card.id)),
+    [mine.data, deleted],
+  );
 
   const deleteJanazah = useCallback(
     (id: RecordId) =>
@@ -55,11 +66,10 @@ export default function MyJanazah() {
         setBusy: setIsDeleting,
         onDeleted: () => {
           closeCardMenus();
-          // Gone from the list at once; the next focus reloads it anyway.
-          setItems((cards) => cards.filter((card) => card.id !== id));
+          setDeleted((ids) => new Set(ids).add(id));
         },
       }),
-    [closeCardMenus, setItems],
+    [closeCardMenus],
   );
 
   const renderCard = ({ item }: { item: JanazahCardData }) => (
@@ -108,7 +118,7 @@ export default function MyJanazah() {
       >
         <AddJanazahPicture />
       </Pressable>
-      {isLoading || isDeleting ? <Loader /> : null}
+      {mine.isFetching || isDeleting ? <Loader /> : null}
       {showProfileOptions ? (
         <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
       ) : null}

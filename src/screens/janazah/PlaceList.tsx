@@ -1,7 +1,9 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { BackendClient } from '../../api/backendClient';
 import { placePictureUrl } from '../../api/pictures';
+import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
 import { readGenreList, type GenreEntry, type RecordId } from '../../api/records';
 import { CardRow, cardStyles } from '../../components/cardParts';
 import {
@@ -15,7 +17,8 @@ import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
 import { CallPicture, InternetPicture, LocationPicture } from '../../img/janazahPictures';
 import { EmptyText, FooterSpace, Gap, listStyles } from './listParts';
-import { readStrictList, useFocusList } from './shims';
+import { showAlert } from '../../platform/alert';
+import { readStrictList } from './shims';
 import { colors } from '../../theme';
 
 /** A funeral home or cemetery as its card shows it; every text as received. */
@@ -115,21 +118,31 @@ const PlaceCard = memo(function PlaceCard({
 
 const placeId = (card: PlaceCardData) => card.id;
 
+function readPlaceCards(reply: unknown): PlaceCardData[] {
+  const list = readStrictList(reply, readGenreList);
+  if (!list.ok) throw new Error(list.message);
+  return list.value.map(toPlaceCard);
+}
+
+const alertFailure = (error: Error) => showAlert('Error!', error.message);
+
 export type PlaceListProps = {
+  /** "funeral_homes_list" or "cemetery_list". */
+  option: 'funeral_homes_list' | 'cemetery_list';
   /** `list_homes` or `list_cemetery`. */
-  load: () => Promise<unknown>;
+  load: (api: BackendClient) => Promise<unknown>;
   emptyText: string;
   search: (card: PlaceCardData) => MapsPlace;
 };
 
 /** The funeral homes or the cemeteries, a tab of the janazah hub; loads on each focus. */
-export default function PlaceList({ load, emptyText, search }: PlaceListProps) {
-  const fetchPlaces = useCallback(async () => {
-    const list = readStrictList(await load(), readGenreList);
-    if (!list.ok) throw new Error(list.message);
-    return list.value.map(toPlaceCard);
-  }, [load]);
-  const { items: placeCards, isLoading } = useFocusList(fetchPlaces);
+export default function PlaceList({ option, load, emptyText, search }: PlaceListProps) {
+  const places = useScreenQuery({
+    key: [option],
+    read: (api) => load(api).then(readPlaceCards),
+    onFailure: alertFailure,
+  });
+  useRefetchOnFocus(places.refetch);
   const renderCard = useCallback(
     ({ item }: { item: PlaceCardData }) => <PlaceCard card={item} search={search} />,
     [search],
@@ -137,7 +150,7 @@ export default function PlaceList({ load, emptyText, search }: PlaceListProps) {
   return (
     <View style={listStyles.area}>
       <RecordList
-        data={placeCards}
+        data={places.data}
         idOf={placeId}
         rowsPerScreen={3}
         renderItem={renderCard}
@@ -146,7 +159,7 @@ export default function PlaceList({ load, emptyText, search }: PlaceListProps) {
         ListEmptyComponent={<EmptyText text={emptyText} />}
         ListFooterComponent={FooterSpace}
       />
-      {isLoading ? <Loader /> : null}
+      {places.isFetching ? <Loader /> : null}
     </View>
   );
 }
