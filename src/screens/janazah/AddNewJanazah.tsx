@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { joinJanazahTime } from '../../api/forms';
+import { useScreenMutation, useScreenQuery } from '../../api/query';
 import {
   JANAZAH_TIME_TYPES,
   SPECIFIC_TIME,
@@ -56,6 +57,8 @@ const EMPTY_FORM: FormFields = {
   janazah_comment: '',
 };
 
+const NO_CHOICES: Choice[] = [];
+
 export const TIME_TYPE_OPTIONS: Choice[] = JANAZAH_TIME_TYPES.map((type) => ({
   label: type,
   value: type,
@@ -74,9 +77,6 @@ export default function AddNewJanazah() {
   const [burialTime, setBurialTime] = useState<Date>();
   const [photoUri, setPhotoUri] = useState<string | null>(null);
   const [isAdult, setIsAdult] = useState(false);
-  const [masjidOptions, setMasjidOptions] = useState<Choice[]>([]);
-  const [cemeteryOptions, setCemeteryOptions] = useState<Choice[]>([]);
-  const [funeralHomeOptions, setFuneralHomeOptions] = useState<Choice[]>([]);
   const [isLoading, setIsLoading] = useState(false);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const guardSend = useSendGuard();
@@ -87,33 +87,27 @@ export default function AddNewJanazah() {
     [],
   );
 
-  useEffect(() => {
-    let live = true;
-    async function fetchData() {
-      setIsLoading(true);
-      try {
-        const [masjids, cemeteries, funerals] = await Promise.all([
-          backendClient.get_masjids(),
-          backendClient.get_cemetery(),
-          backendClient.get_funerals(),
-        ]);
-        // All three or none.
-        const lists = [readChoices(masjids), readChoices(cemeteries), readChoices(funerals)];
-        if (!live) return;
-        setMasjidOptions(lists[0]);
-        setCemeteryOptions(lists[1]);
-        setFuneralHomeOptions(lists[2]);
-      } catch (error) {
-        if (live) showAlert('Error', messageOf(error));
-      } finally {
-        if (live) setIsLoading(false);
-      }
-    }
-    void fetchData();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // All three lists or none.
+  const choices = useScreenQuery({
+    key: ['janazah_choices'],
+    read: async (api) => {
+      const [masjids, cemeteries, funerals] = await Promise.all([
+        api.get_masjids(),
+        api.get_cemetery(),
+        api.get_funerals(),
+      ]);
+      return {
+        masjids: readChoices(masjids),
+        cemeteries: readChoices(cemeteries),
+        funerals: readChoices(funerals),
+      };
+    },
+    onFailure: (error) => showAlert('Error', error.message),
+  });
+  const masjidOptions = choices.data?.masjids ?? NO_CHOICES;
+  const cemeteryOptions = choices.data?.cemeteries ?? NO_CHOICES;
+  const funeralHomeOptions = choices.data?.funerals ?? NO_CHOICES;
+  const save = useScreenMutation((form: JanazahForm) => backendClient.add_janazah(form));
 
   const changeAge = (text: string) => {
     const age = ageEntry(text);
@@ -162,7 +156,7 @@ export default function AddNewJanazah() {
     };
     setIsLoading(true);
     try {
-      const reply = await backendClient.add_janazah(body);
+      const reply = await save.mutateAsync(body);
       console.log('add_janazah', reply);
       const result = readSuccessFirst(reply);
       if (result.outcome === 'success') {
@@ -315,7 +309,7 @@ export default function AddNewJanazah() {
           <SubmitButton title="Add Janazah" onPress={() => guardSend(addJanazah)} />
         </ScrollView>
       </KeyboardAvoidingView>
-      {isLoading ? <Loader /> : null}
+      {isLoading || choices.isFetching ? <Loader /> : null}
       {showProfileOptions ? (
         <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
       ) : null}

@@ -9,6 +9,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { janazahFormFromRecord, joinJanazahTime, splitJanazahTime } from '../../api/forms';
+import { useScreenMutation, useScreenQuery } from '../../api/query';
 import { COVER_PLACEHOLDER, DECEASED_PHOTO_PLACEHOLDER } from '../../api/pictures';
 import {
   SPECIFIC_TIME,
@@ -17,6 +18,7 @@ import {
   readSuccessFirst,
   type Choice,
   type JanazahForm,
+  type JanazahRecord,
   type RecordId,
 } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
@@ -68,6 +70,16 @@ const STARTING_FORM: FormFields = {
 export const NOT_LOADED_MESSAGE =
   'The notice could not be loaded, so it cannot be updated. Go back and open it again.';
 
+const NO_CHOICES: Choice[] = [];
+
+/** The notice of a `janazah_details` reply; one without its date cannot fill the form. */
+function readNotice(reply: unknown): JanazahRecord {
+  const record = readJanazahDetails(reply);
+  if (!record.ok) throw new Error(record.message);
+  if (record.value.janazah_date === '') throw new Error(UNEXPECTED_REPLY_MESSAGE);
+  return record.value;
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -82,11 +94,7 @@ export default function EditJanazah() {
   const [janazahForm, setJanazahForm] = useState<FormFields>(STARTING_FORM);
   // The clock time of "Specific Time", apart from the type, so a preset in between keeps it.
   const [specificTime, setSpecificTime] = useState('');
-  const [loaded, setLoaded] = useState(false);
   const [isAdult, setIsAdult] = useState(false);
-  const [masjidOptions, setMasjidOptions] = useState<Choice[]>([]);
-  const [cemeteryOptions, setCemeteryOptions] = useState<Choice[]>([]);
-  const [funeralHomeOptions, setFuneralHomeOptions] = useState<Choice[]>([]);
   const [opened] = useState(() => new Date());
   const [janazahDate, setJanazahDate] = useState(opened);
   const [janazahTime, setJanazahTime] = useState(opened);
@@ -102,60 +110,65 @@ export default function EditJanazah() {
     [],
   );
 
+  // Each list fills on its own, without the busy overlay, and fails with its own alert.
+  const funerals = useScreenQuery({
+    key: ['select_funeral_homes'],
+    read: (api) => api.get_funerals().then(readChoices),
+    onFailure: (error) => showAlert('Error fetching funerals', error.message),
+  });
+  const cemeteries = useScreenQuery({
+    key: ['select_cemetery'],
+    read: (api) => api.get_cemetery().then(readChoices),
+    onFailure: (error) => showAlert('Error fetching cemeteries', error.message),
+  });
+  const masjids = useScreenQuery({
+    key: ['select_mosque'],
+    read: (api) => api.get_masjids().then(readChoices),
+    onFailure: (error) => {
+      console.error('Error fetching masjids', error.message);
+      showAlert('Error fetching masjids', error.message);
+    },
+  });
+  const masjidOptions = masjids.data ?? NO_CHOICES;
+  const cemeteryOptions = cemeteries.data ?? NO_CHOICES;
+  const funeralHomeOptions = funerals.data ?? NO_CHOICES;
+
+  // The stored user, read once; undefined while it is being read.
+  const [userId, setUserId] = useState<string | null>();
   useEffect(() => {
     let live = true;
-    const fill = (
-      load: () => Promise<unknown>,
-      set: (choices: Choice[]) => void,
-      failureTitle: string,
-    ) => {
-      load()
-        .then((reply) => {
-          if (live) set(readChoices(reply));
-        })
-        .catch((error: unknown) => {
-          if (!live) return;
-          if (set === setMasjidOptions) console.error(failureTitle, messageOf(error));
-          showAlert(failureTitle, messageOf(error));
-        });
-    };
-    fill(backendClient.get_funerals, setFuneralHomeOptions, 'Error fetching funerals');
-    fill(backendClient.get_cemetery, setCemeteryOptions, 'Error fetching cemeteries');
-    fill(backendClient.get_masjids, setMasjidOptions, 'Error fetching masjids');
-
-    async function fetchJanazahDetails() {
-      const userId = await getUserId();
+    void getUserId().then((id) => {
       if (!live) return;
-      if (!userId || !hasId(janazahId)) {
-        showAlert('Error!', 'User ID or Janazah ID not found.');
-        return;
-      }
-      setIsLoading(true);
-      try {
-        const record = readJanazahDetails(await backendClient.janazah_details(janazahId));
-        if (!live) return;
-        if (!record.ok) throw new Error(record.message);
-        if (record.value.janazah_date === '') throw new Error(UNEXPECTED_REPLY_MESSAGE);
-        const {
-          user_id: _user,
-          janazah_id: _id,
-          ...form
-        } = janazahFormFromRecord(record.value, janazahId, userId);
-        setJanazahForm(form);
-        setSpecificTime(splitJanazahTime(record.value.janazah_time).specificTime);
-        setIsAdult(isAdultAge(form.janazah_age));
-        setLoaded(true);
-      } catch (error) {
-        if (live) showAlert('Error!', messageOf(error));
-      } finally {
-        if (live) setIsLoading(false);
-      }
-    }
-    void fetchJanazahDetails();
+      setUserId(id);
+      if (!id || !hasId(janazahId)) showAlert('Error!', 'User ID or Janazah ID not found.');
+    });
     return () => {
       live = false;
     };
   }, [janazahId]);
+
+  const notice = useScreenQuery({
+    key: ['janazah_details', janazahId],
+    read: (api) => api.janazah_details(janazahId ?? '').then(readNotice),
+    onFailure: (error) => showAlert('Error!', error.message),
+    enabled: Boolean(userId) && hasId(janazahId),
+  });
+  const record = notice.data;
+  // The notice replaces the whole form once, when it arrives.
+  const [prefilledFrom, setPrefilledFrom] = useState<JanazahRecord>();
+  if (record && record !== prefilledFrom && hasId(janazahId)) {
+    setPrefilledFrom(record);
+    const {
+      user_id: _user,
+      janazah_id: _id,
+      ...form
+    } = janazahFormFromRecord(record, janazahId, '');
+    setJanazahForm(form);
+    setSpecificTime(splitJanazahTime(record.janazah_time).specificTime);
+    setIsAdult(isAdultAge(form.janazah_age));
+  }
+  const loaded = prefilledFrom !== undefined;
+  const save = useScreenMutation((form: JanazahForm) => backendClient.update_janazah(form));
 
   const changeAge = (text: string) => {
     const age = ageEntry(text);
@@ -204,7 +217,7 @@ export default function EditJanazah() {
     };
     setIsLoading(true);
     try {
-      const reply = await backendClient.update_janazah(body);
+      const reply = await save.mutateAsync(body);
       console.log('update_janazah', reply);
       const result = readSuccessFirst(reply);
       if (result.outcome === 'success') {
@@ -386,7 +399,7 @@ export default function EditJanazah() {
           <SubmitButton title="Update Janazah" onPress={() => guardSend(updateJanazah)} />
         </ScrollView>
       </KeyboardAvoidingView>
-      {isLoading ? <Loader /> : null}
+      {isLoading || notice.isFetching ? <Loader /> : null}
       {showProfileOptions ? (
         <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
       ) : null}

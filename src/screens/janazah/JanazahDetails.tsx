@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { backendClient } from '../../api/backendClient';
 import { showServerDate } from '../../api/dates';
+import { useScreenQuery } from '../../api/query';
 import {
   DECEASED_PHOTO_PLACEHOLDER,
   COVER_PLACEHOLDER,
@@ -103,8 +103,10 @@ function shareText(shareLink: string): string {
   return `Janazah Masjid URL: ${shareLink}\n\n${APP_DOWNLOAD_LINE}`;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+function readNotice(reply: unknown): JanazahRecord {
+  const record = readJanazahDetails(reply);
+  if (!record.ok) throw new Error(record.message);
+  return record.value;
 }
 
 function Line({ icon, text }: { icon: IconName; text: string }) {
@@ -173,52 +175,40 @@ function ShareCard({ view }: { view: JanazahView }) {
 export default function JanazahDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'JanazahDetails'>>();
   const [janazahId] = useState(params?.janazahId);
-  const [janazahView, setJanazahView] = useState<JanazahView>(EMPTY_VIEW);
-  const [isLoading, setIsLoading] = useState(false);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showShareCard, setShowShareCard] = useState(false);
-  const [shareLink, setShareLink] = useState('');
-  const [prayerRegion, setPrayerRegion] = useState(PRAYER_START);
-  const [burialRegion, setBurialRegion] = useState(BURIAL_START);
   const prayerMap = useRef<MapViewHandle>(null);
   const burialMap = useRef<MapViewHandle>(null);
   const shareCard = useRef<View>(null);
+  const hasId = janazahId !== undefined && janazahId !== '';
 
   useEffect(() => {
-    let live = true;
-    async function fetchJanazahDetails() {
-      if (janazahId === undefined || janazahId === '') {
-        showAlert('Error!', 'Janazah ID not found.');
-        return;
-      }
-      setIsLoading(true);
-      try {
-        const record = readJanazahDetails(await backendClient.janazah_details(janazahId));
-        if (!live) return;
-        if (!record.ok) {
-          showAlert('Error!', record.message);
-          return;
-        }
-        const r = record.value;
-        setShareLink(mapsSearchUrl(r.janazah_address));
-        setJanazahView(toJanazahView(r));
-        const prayer = regionOf(r.janazah_latitude, r.janazah_longitude);
-        const burial = regionOf(r.cemetery_latitude, r.cemetery_longitude);
-        prayerMap.current?.animateToRegion(prayer, 1000);
-        setPrayerRegion(prayer);
-        burialMap.current?.animateToRegion(burial, 1000);
-        setBurialRegion(burial);
-      } catch (error) {
-        if (live) showAlert('Error!', messageOf(error));
-      } finally {
-        if (live) setIsLoading(false);
-      }
-    }
-    void fetchJanazahDetails();
-    return () => {
-      live = false;
-    };
-  }, [janazahId]);
+    if (!hasId) showAlert('Error!', 'Janazah ID not found.');
+  }, [hasId]);
+
+  // Read once per opening; a failure keeps what is shown.
+  const details = useScreenQuery({
+    key: ['janazah_details', janazahId],
+    read: (api) => api.janazah_details(janazahId ?? '').then(readNotice),
+    onFailure: (error) => showAlert('Error!', error.message),
+    enabled: hasId,
+  });
+  const record = details.data;
+  const janazahView = useMemo(() => (record ? toJanazahView(record) : EMPTY_VIEW), [record]);
+  const shareLink = record ? mapsSearchUrl(record.janazah_address) : '';
+  const prayerRegion = useMemo(
+    () => (record ? regionOf(record.janazah_latitude, record.janazah_longitude) : PRAYER_START),
+    [record],
+  );
+  const burialRegion = useMemo(
+    () => (record ? regionOf(record.cemetery_latitude, record.cemetery_longitude) : BURIAL_START),
+    [record],
+  );
+  useEffect(() => {
+    if (!record) return;
+    prayerMap.current?.animateToRegion(prayerRegion, 1000);
+    burialMap.current?.animateToRegion(burialRegion, 1000);
+  }, [record, prayerRegion, burialRegion]);
 
   const capture = async () => {
     try {
@@ -319,7 +309,7 @@ export default function JanazahDetails() {
           </View>
         </View>
       </Modal>
-      {isLoading ? <Loader /> : null}
+      {details.isFetching ? <Loader /> : null}
       {showProfileOptions ? (
         <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
       ) : null}
