@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
@@ -59,6 +59,10 @@ const EMPTY_FORM: FormFields = {
 
 const NO_CHOICES: Choice[] = [];
 
+// Typing into a box redraws neither the choice lists nor the pickers.
+const ChoiceField = memo(Dropdown) as typeof Dropdown;
+const TimeField = memo(PickerField);
+
 export const TIME_TYPE_OPTIONS: Choice[] = JANAZAH_TIME_TYPES.map((type) => ({
   label: type,
   value: type,
@@ -108,6 +112,18 @@ export default function AddNewJanazah() {
   const cemeteryOptions = choices.data?.cemeteries ?? NO_CHOICES;
   const funeralHomeOptions = choices.data?.funerals ?? NO_CHOICES;
   const save = useScreenMutation((form: JanazahForm) => backendClient.add_janazah(form));
+
+  const pickChoice = useMemo(() => {
+    const into = (field: keyof FormFields) => (choice: Choice) =>
+      handleInputChange(field, choice.value);
+    return {
+      masjid: into('janazah_mosque'),
+      cemetery: into('janazah_cemetery'),
+      timeType: into('janazah_time_type'),
+      funeralHome: into('janazah_funeral_homes'),
+      gender: into('janazah_gender'),
+    };
+  }, [handleInputChange]);
 
   const changeAge = (text: string) => {
     const age = ageEntry(text);
@@ -194,25 +210,25 @@ export default function AddNewJanazah() {
             />
           </Field>
           <Field>
-            <Dropdown
+            <ChoiceField
               data={masjidOptions}
               value={janazahForm.janazah_mosque}
               placeholder="Place of Janazah (Masjid) *"
-              onChange={(choice) => handleInputChange('janazah_mosque', choice.value)}
+              onChange={pickChoice.masjid}
               testID="masjid"
             />
           </Field>
           <Field>
-            <Dropdown
+            <ChoiceField
               data={cemeteryOptions}
               value={janazahForm.janazah_cemetery}
               placeholder="Select Cemetery *"
-              onChange={(choice) => handleInputChange('janazah_cemetery', choice.value)}
+              onChange={pickChoice.cemetery}
               testID="cemetery"
             />
           </Field>
           <Field>
-            <PickerField
+            <TimeField
               mode="date"
               placeholder="Select Janazah date *"
               text={janazahDate ? formatDate(janazahDate) : ''}
@@ -222,17 +238,17 @@ export default function AddNewJanazah() {
             />
           </Field>
           <Field>
-            <Dropdown
+            <ChoiceField
               data={TIME_TYPE_OPTIONS}
               value={janazahForm.janazah_time_type}
               placeholder="Time of Janazah *"
-              onChange={(choice) => handleInputChange('janazah_time_type', choice.value)}
+              onChange={pickChoice.timeType}
               testID="time-type"
             />
           </Field>
           {specificTime ? (
             <Field>
-              <PickerField
+              <TimeField
                 mode="time"
                 placeholder="Janazah Time *"
                 text={formatTime(janazahTime)}
@@ -243,11 +259,11 @@ export default function AddNewJanazah() {
             </Field>
           ) : null}
           <Field>
-            <Dropdown
+            <ChoiceField
               data={funeralHomeOptions}
               value={janazahForm.janazah_funeral_homes}
               placeholder="Select Funeral Home Provider"
-              onChange={(choice) => handleInputChange('janazah_funeral_homes', choice.value)}
+              onChange={pickChoice.funeralHome}
               testID="funeral-home"
             />
           </Field>
@@ -261,16 +277,16 @@ export default function AddNewJanazah() {
             />
           </Field>
           <Field>
-            <Dropdown
+            <ChoiceField
               data={GENDER_OPTIONS}
               value={janazahForm.janazah_gender}
               placeholder="Select Gender *"
-              onChange={(choice) => handleInputChange('janazah_gender', choice.value)}
+              onChange={pickChoice.gender}
               testID="gender"
             />
           </Field>
           <Field>
-            <PickerField
+            <TimeField
               mode="time"
               placeholder="Time of Burial"
               text={formatTime(burialTime)}
