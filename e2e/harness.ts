@@ -273,11 +273,13 @@ export async function waitForSelectedTab(
     .waitFor({ timeout });
 }
 
-const TOP_TAB = '[role="tab"]:not([role="navigation"] [role="tab"])';
+/** A top tab (not one of the bottom bar) named by its label, as an XPath selector. */
+const topTabPath = (label: string, selected = false) =>
+  `xpath=//*[@role="tab"][not(ancestor::*[@role="navigation"])][@aria-label=${JSON.stringify(label)}]` +
+  (selected ? '[@aria-selected="true"]' : '');
 
 /** A hub's top tab (the Janazah hub, the business details) by label. */
-export const topTab = (page: Page, label: string) =>
-  page.locator(TOP_TAB).filter({ hasText: new RegExp(`^${label}$`) });
+export const topTab = (page: Page, label: string) => page.locator(topTabPath(label));
 
 /** Waits until the top tab with this label is the selected one. */
 export async function waitForSelectedTopTab(
@@ -285,10 +287,7 @@ export async function waitForSelectedTopTab(
   label: string,
   timeout = 10_000,
 ): Promise<void> {
-  await page
-    .locator(`${TOP_TAB}[aria-selected="true"]`)
-    .filter({ hasText: new RegExp(`^${label}$`) })
-    .waitFor({ timeout });
+  await page.locator(topTabPath(label, true)).waitFor({ timeout });
 }
 
 /** One axe-core violation as the audit reports it. */

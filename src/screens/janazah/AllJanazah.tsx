@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { JanazahHubParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
@@ -20,7 +20,13 @@ const hubOptions = {
   swipeEnabled: true,
   tabBarActiveTintColor: colors.brand,
   tabBarInactiveTintColor: colors.muted,
-  tabBarLabelStyle: { fontSize: 12, fontWeight: '600', textTransform: 'none' },
+  // The bar draws each label twice (its two colours cross-fade); the tab itself is named by
+  // its label, so the drawings are kept from screen readers.
+  tabBarLabel: ({ color, children }: { color: string; children: string }) => (
+    <Text aria-hidden style={[styles.label, { color }]}>
+      {children}
+    </Text>
+  ),
   tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tabBarIndicatorStyle: {
     height: 5,
@@ -81,4 +87,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   // The tabs take the height down to the tab bar, so the list is never cut on a small phone.
   tabs: { flex: 1 },
+  label: { fontSize: 12, fontWeight: '600', textTransform: 'none', margin: 4 },
 });
