@@ -172,6 +172,40 @@ describe('what goes over the wire', () => {
   });
 });
 
+describe('the read limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const held = () => new Promise<FakeReply>(() => {});
+
+  test('a GET that gets no reply within 30 s fails as no reply, and its request is aborted', async () => {
+    const { signals } = answer(held);
+    const failure = failureOf(generalApi('/?option=janazah_list', [], 'GET'));
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(signals[0]?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await failure).toMatchObject({ kind: 'network', message: 'The request timed out.' });
+    expect(signals[0]?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a GET answered in time leaves no timer behind', async () => {
+    answer(() => ({ body: '[]' }));
+    await expect(generalApi('/?option=janazah_list', [], 'GET')).resolves.toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a POST is never aborted by the app, however long it takes', async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    const { signals } = answer(() => new Promise<FakeReply>((resolve) => (release = resolve)));
+    const reply = generalApi('/', [['option', 'add_event']]);
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(signals[0]).toBeNull();
+    release({ body: '{"success":true}' });
+    await expect(reply).resolves.toEqual({ success: true });
+  });
+});
+
 test('the token and the password never reach a log line, a message or a URL', async () => {
   const token = 'tok-5f2e9c81-secret';
   const password = 'pa55-word-secret';

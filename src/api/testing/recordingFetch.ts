@@ -13,6 +13,8 @@ export type FakeReply = { status?: number; body: string } | Error;
 
 export type RecordingFetch = {
   sent: SentRequest[];
+  /** The abort signal given with each request, in order (null when none). */
+  signals: (AbortSignal | null)[];
   restore: () => void;
 };
 
@@ -35,6 +37,7 @@ export function installRecordingFetch(
 ): RecordingFetch {
   const original = global.fetch;
   const sent: SentRequest[] = [];
+  const signals: (AbortSignal | null)[] = [];
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const request: SentRequest = {
       url: String(input),
@@ -43,6 +46,7 @@ export function installRecordingFetch(
       body: typeof init?.body === 'string' ? init.body : null,
     };
     sent.push(request);
+    signals.push(init?.signal ?? null);
     const reply = await respond(request);
     if (reply instanceof Error) throw reply;
     const status = reply.status ?? 200;
@@ -55,6 +59,7 @@ export function installRecordingFetch(
   }) as typeof fetch;
   return {
     sent,
+    signals,
     restore: () => {
       global.fetch = original;
     },

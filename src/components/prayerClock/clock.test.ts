@@ -27,13 +27,15 @@ const at = (hour: number, minute: number, second = 0, ms = 0, day = 15) =>
 
 const HOSTS: ClockHost[] = ['home', 'athan'];
 
+const jsonReply = (body: unknown) => ({ status: 200, text: async () => JSON.stringify(body) });
+
 let fetchMock: jest.Mock;
 let logSpy: jest.SpyInstance;
 let clock: PrayerClock | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fetchMock = jest.fn(async () => ({ json: async () => goodReply() }));
+  fetchMock = jest.fn(async () => jsonReply(goodReply()));
   global.fetch = fetchMock as unknown as typeof fetch;
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   startRecordingMock.mockReset();
@@ -57,11 +59,11 @@ function makeClock(
 }
 
 function respond(body: unknown) {
-  fetchMock.mockImplementationOnce(async () => ({ json: async () => body }));
+  fetchMock.mockImplementationOnce(async () => jsonReply(body));
 }
 
 function respondText(text: string) {
-  fetchMock.mockImplementationOnce(async () => ({ json: async () => JSON.parse(text) }));
+  fetchMock.mockImplementationOnce(async () => ({ status: 200, text: async () => text }));
 }
 
 /** Lets pending replies be handled without moving the clock. */
@@ -539,7 +541,7 @@ describe('stop', () => {
     fetchMock.mockImplementationOnce(
       () =>
         new Promise((resolve) => {
-          replyArrives = () => resolve({ json: async () => goodReply({ ...DAY, Asr: '16:00' }) });
+          replyArrives = () => resolve(jsonReply(goodReply({ ...DAY, Asr: '16:00' })));
         }),
     );
     target.getTimings();

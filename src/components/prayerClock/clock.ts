@@ -1,5 +1,6 @@
 // The prayer clock: loads the day's times, finds the current period, counts down to the next
 // prayer time and plays the athan. One instance per host screen; `stop` when the screen goes.
+import { fetchTextWithinLimit } from '../../api/readLimit';
 import { startRecording } from '../../platform/sound';
 import { EMPTY_INSTANTS, findPeriod, workOutInstants, type Instants } from './periods';
 import {
@@ -195,8 +196,10 @@ export class PrayerClock {
     const location = this.options.getLocation();
     const place = location.place ?? '';
     try {
-      const response = await fetch(prayerTimesUrl(location.latitude, location.longitude));
-      const reply: unknown = await response.json();
+      const { body } = await fetchTextWithinLimit(
+        prayerTimesUrl(location.latitude, location.longitude),
+      );
+      const reply: unknown = JSON.parse(body);
       if (!this.running) return;
       const timings = readTimings(reply);
       if (!timings) {

@@ -30,7 +30,10 @@ let countdownRenders = 0;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(at(13, 4, 30));
-  fetchMock = jest.fn(async () => ({ json: async () => ({ data: { timings: DAY } }) }));
+  fetchMock = jest.fn(async () => ({
+    status: 200,
+    text: async () => JSON.stringify({ data: { timings: DAY } }),
+  }));
   global.fetch = fetchMock as unknown as typeof fetch;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(startRecording).mockResolvedValue(180.4);
