@@ -593,6 +593,23 @@ describe('the account-deletion sheet', () => {
     expect(screen.getByPlaceholderText(field.name).props.value).toBe('');
   });
 
+  test('a burst of three presses in one task sends one request and shows one alert', async () => {
+    network.backend.set('feedback', json({ success: true, message: 'Request received.' }));
+    await openSheet();
+    type({ email: 'amina@example.org', name: 'Amina', message: 'Moving away' });
+    const button = screen.getByRole('button', { name: 'Submit' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await elapse(0);
+
+    expect(network.backendOptions().filter((option) => option === 'feedback')).toHaveLength(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Success!', 'Request received.');
+  });
+
   test.each<[string, FakeReply, string]>([
     ['an error reply', json({ error: true, message: 'Account not found' }), 'Account not found'],
     ['a failed request', new Error('Network request failed'), 'Network request failed'],
