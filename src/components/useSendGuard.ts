@@ -12,7 +12,7 @@
 //   {sending ? <Loader /> : null}
 //
 // Outside React (or to share one guard between several buttons) use `createSendGuard()`.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 export type SendGuard = {
   /**
@@ -50,21 +50,10 @@ export type SendGuardHandle = {
   sending: boolean;
 };
 
-/** A send guard for the calling component; after it unmounts, a send ending changes no state. */
+/** A send guard for the calling component, kept for its whole life. */
 export function useSendGuard(): SendGuardHandle {
   const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  const [guard] = useState(() => {
-    const sendGuard = createSendGuard((busy) => {
-      if (mounted.current) setSending(busy);
-    });
-    return sendGuard.run;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // React drops a state update of a component that has gone, so a late end is harmless.
+  const [guard] = useState(() => createSendGuard(setSending).run);
   return { guard, sending };
 }
