@@ -5,6 +5,7 @@ import { AVATAR_INITIAL_URL, avatarUrl } from '../api/pictures';
 import { isAthanOn, readUser } from '../api/records';
 import { showAlert } from '../platform/alert';
 import { getUserId } from './session';
+import { useStillShown } from './useStillShown';
 
 /** What the prayer screens show of the signed-in user: the header picture and the athan switch. */
 export type UserData = { profile_image: string; azan_permission: boolean };
@@ -19,11 +20,14 @@ export function useUserData(): [UserData, () => Promise<void>] {
     azan_permission: false,
   });
 
+  const stillShown = useStillShown();
+
   const fetchUserData = useCallback(async () => {
     try {
       const userId = await getUserId();
       if (!userId) return;
       const user = readUser(await backendClient.get_user(userId));
+      if (!stillShown()) return;
       if (!user.ok) {
         showAlert('Error fetching user data', user.message);
         return;
@@ -33,9 +37,10 @@ export function useUserData(): [UserData, () => Promise<void>] {
         azan_permission: isAthanOn(user.value),
       });
     } catch (error) {
+      if (!stillShown()) return;
       showAlert('Error fetching user data', error instanceof Error ? error.message : String(error));
     }
-  }, []);
+  }, [stillShown]);
 
   return [userData, fetchUserData];
 }

@@ -310,6 +310,53 @@ describe('failures of the backend', () => {
   });
 });
 
+describe('a strip read whose reply is not a list', () => {
+  const strips = [
+    ['home_announcement', 'Eid & Family Picnic'],
+    ['janazah_list', 'Br. Ahmed Khan'],
+    ['event_list', 'Halaqa night 1'],
+  ] as const;
+  const replies: [string, unknown, string][] = [
+    ['a refusal', { success: false, error: true, message: 'Server busy' }, 'Server busy'],
+    ['an empty object', {}, 'The server sent an unexpected reply.'],
+    ['null', null, 'The server sent an unexpected reply.'],
+  ];
+
+  test.each(
+    strips.flatMap(([option, card]) => replies.map((reply) => [option, card, ...reply] as const)),
+  )('%s, %s card kept, on %s: "Error" with the message', async (option, card, _, body, message) => {
+    await renderApp();
+    await elapse(0);
+    expect(screen.getByText(card)).toBeOnTheScreen();
+    network.backend.set(option, json(body));
+
+    pull();
+    await elapse(0);
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Error', message);
+    expect(screen.getByText(card)).toBeOnTheScreen();
+  });
+
+  test('a read that fails after its dashboard has gone shows no alert', async () => {
+    await renderApp();
+    await elapse(0);
+    let answer: (reply: FakeReply) => void = () => {};
+    network.backend.set(
+      'janazah_list',
+      () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+    );
+    pull();
+    await elapse(0);
+    fireEvent.press(tabButton('Athan'));
+    await elapse(0);
+
+    answer(json({ success: false, error: true, message: 'Server busy' }));
+    await elapse(0);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
 describe('the clock on the dashboard', () => {
   test('a pull while the athan plays shows the countdown again; the recording is not restarted', async () => {
     await signIn();

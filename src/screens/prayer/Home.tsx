@@ -27,6 +27,7 @@ import {
   readJanazahList,
   type RecordId,
 } from '../../api/records';
+import { readStrictList } from '../../api/strictList';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
 import ContactForm from '../../components/ContactForm';
@@ -41,6 +42,7 @@ import {
   type PeriodState,
   type PrayerClock,
 } from '../../components/prayerClock';
+import { useStillShown } from '../../components/useStillShown';
 import { useUserData } from '../../components/useUserData';
 import { CardIcon, EclipsePicture } from '../../img/cardIcons';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
@@ -241,6 +243,8 @@ export default function Home() {
     }
   }, [readUserData]);
 
+  const stillShown = useStillShown();
+
   /** One strip read: raise the busy flag, replace the list on success, alert on failure. */
   const stripRead = useCallback(
     async (
@@ -250,21 +254,23 @@ export default function Home() {
     ) => {
       setBusy(true);
       try {
-        store(await request());
+        const reply = await request();
+        if (stillShown()) store(reply);
       } catch (error) {
-        showAlert('Error', messageOf(error));
+        if (stillShown()) showAlert('Error', messageOf(error));
       } finally {
-        setBusy(false);
+        if (stillShown()) setBusy(false);
       }
     },
-    [],
+    [stillShown],
   );
 
   const homeAnnouncements = useCallback(
     () =>
       stripRead(
         backendClient.home_announcements,
-        (reply) => setAnnouncementData(readHomeAnnouncements(reply).map(toAnnouncementCard)),
+        (reply) =>
+          setAnnouncementData(readStrictList(reply, readHomeAnnouncements).map(toAnnouncementCard)),
         setLoadings,
       ),
     [stripRead],
@@ -292,7 +298,7 @@ export default function Home() {
     () =>
       stripRead(
         backendClient.list_janazah,
-        (reply) => setJanazahData(readJanazahList(reply).map(toJanazahCard)),
+        (reply) => setJanazahData(readStrictList(reply, readJanazahList).map(toJanazahCard)),
         setLoadings,
       ),
     [stripRead],
@@ -303,7 +309,9 @@ export default function Home() {
       stripRead(
         () => backendClient.list_events('upcoming', '', ''),
         (reply) =>
-          setUpcomingEvents(readEventList(reply).slice(0, UPCOMING_EVENTS_SHOWN).map(toEventCard)),
+          setUpcomingEvents(
+            readStrictList(reply, readEventList).slice(0, UPCOMING_EVENTS_SHOWN).map(toEventCard),
+          ),
         setLoading,
       ),
     [stripRead],
