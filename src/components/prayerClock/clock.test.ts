@@ -216,12 +216,12 @@ describe('at a prayer time', () => {
   }
 
   test.each(HOSTS)(
-    '%s without the permission: silence, then the countdown at the next tick',
+    '%s without the permission: silence, and the countdown to the next time in the same tick',
     async (host) => {
       const target = await untilMatch(host, false);
       expect(startRecordingMock).not.toHaveBeenCalled();
       expect(target.getCounter().isPlaying).toBe(false);
-      expect(text()).toBe('00:00:00');
+      expect(text()).toBe('03:54:59');
       await advanceTo(at(13, 5, 2));
       expect(text()).toBe('03:54:58');
       expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -296,7 +296,7 @@ describe('at a prayer time', () => {
 
   test.each([
     // host, period and remaining time a second after Asr
-    ['home', 'Asr', '00:00:00'],
+    ['home', 'Asr', '07:22:59'],
     ['athan', 'Dhuhr', '07:22:59'],
   ] as const)(
     '%s: a countdown that ends after a match during it (Home clears azanPlayed, the tab does not)',

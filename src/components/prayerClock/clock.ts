@@ -105,6 +105,16 @@ const EMPTY_PERIOD: PeriodState = {
 
 const ONE_MINUTE_MS = 60000;
 
+/** Whole seconds from `now` to `target`, rounded toward zero, never below 0. */
+const secondsUntil = (target: number, now: number): number =>
+  Math.max(0, Math.trunc((target - now) / 1000));
+
+/** The device's calendar date of an instant. */
+function dayOf(instant: number): string {
+  const date = new Date(instant);
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
 const failureText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
@@ -129,6 +139,11 @@ export class PrayerClock {
   private athanTimer: TimerHandle | null = null;
   private running = false;
   private azanPermission: boolean;
+  /** The instant the running (or last) countdown counts to. */
+  private countdownTarget: number | null = null;
+  /** The device's date when the shown times were loaded, and when a new day's load went out. */
+  private loadedDay: string | null = null;
+  private newDayLoadSentFor: string | null = null;
 
   private readonly periodListeners = new Set<Listener>();
   private readonly counterListeners = new Set<Listener>();
@@ -207,7 +222,10 @@ export class PrayerClock {
         return;
       }
       const rows = buildRows(timings, this.host);
-      this.writeDay(rows, place, this.scheduler.now());
+      const now = this.scheduler.now();
+      this.writeDay(rows, place, now);
+      this.loadedDay = dayOf(now);
+      this.retargetCountdown(now);
       if (full) {
         this.azanPlayed = true;
         this.setPlaying(false);
@@ -257,7 +275,8 @@ export class PrayerClock {
 
   private tick(): void {
     const now = this.scheduler.now();
-    const { azanPlayed, isPlaying, _countDown } = this;
+    this.loadOnNewDay(now);
+    const { azanPlayed, isPlaying } = this;
     const instants = this.sortedInstants();
 
     if (!azanPlayed && !isPlaying) {
@@ -267,14 +286,52 @@ export class PrayerClock {
         this.refindPeriod(now);
         void this.playAzan();
         this.azanPlayed = true;
+      } else if (this.missedTarget(now)) {
+        // The phone slept through the prayer time's minute: it is past, unheard.
+        this.refindPeriod(now);
+        this.azanPlayed = true;
       }
     }
 
-    if (azanPlayed && _countDown && !isPlaying) {
+    // Flags as they stand now: without an athan to wait for, the next countdown starts in the
+    // tick of the match, so the card does not stand at zero for two seconds.
+    if (this.azanPlayed && this._countDown && !this.isPlaying) {
       const target = instants.find((t) => t > now);
       if (target !== undefined) this.countDown(target);
     }
   }
+
+  /** A finished countdown whose prayer time's minute has passed without a tick in it. */
+  private missedTarget(now: number): boolean {
+    return (
+      this._countDown &&
+      this.countdownTarget !== null &&
+      now >= this.countdownTarget + ONE_MINUTE_MS
+    );
+  }
+
+  /** Once per device date: the new day's times, loaded as the host's load without flags. */
+  private loadOnNewDay(now: number): void {
+    const today = dayOf(now);
+    if (this.loadedDay === null || this.loadedDay === today) return;
+    if (this.newDayLoadSentFor === today) return;
+    this.newDayLoadSentFor = today;
+    void this.load(false);
+  }
+
+  /** A running countdown moves to the first instant after now of newly written times. */
+  private retargetCountdown(now: number): void {
+    if (this.countdownTimer === null) return;
+    const target = this.sortedInstants().find((t) => t > now);
+    if (target !== undefined && target !== this.countdownTarget) this.countDown(target);
+  }
+
+  /** The app is back in the foreground: the countdown is set from the clock at once. */
+  resume = (): void => {
+    if (!this.running) return;
+    if (this.countdownTimer !== null) this.countdownTick();
+    if (this.checker !== null) this.tick();
+  };
 
   /** At a prayer time the period changes: work it out anew from the last good load's rows. */
   private refindPeriod(now: number): void {
@@ -286,12 +343,13 @@ export class PrayerClock {
     }
   }
 
-  /** Counts down to `target` in whole seconds. */
+  /** Counts down to `target`: at every tick the whole seconds left, taken from the clock. */
   countDown = (target: number): void => {
     try {
-      const seconds = Math.max(0, Math.trunc((target - this.scheduler.now()) / 1000));
+      const seconds = secondsUntil(target, this.scheduler.now());
       this.azanPlayed = false;
       this._countDown = false;
+      this.countdownTarget = target;
       this.setCounter({ remainingSeconds: seconds });
       if (this.countdownTimer !== null) this.scheduler.clearInterval(this.countdownTimer);
       this.countdownTimer = null;
@@ -299,16 +357,19 @@ export class PrayerClock {
         this.endCountdown();
         return;
       }
-      this.countdownTimer = this.scheduler.setInterval(() => {
-        const remaining = Math.max(0, this.counter.remainingSeconds - 1);
-        this.setCounter({ remainingSeconds: remaining });
-        if (remaining === 0) this.endCountdown();
-      }, 1000);
+      this.countdownTimer = this.scheduler.setInterval(() => this.countdownTick(), 1000);
     } catch (error) {
       console.log('Count down caught an error', error);
       this._countDown = true;
     }
   };
+
+  private countdownTick(): void {
+    if (this.countdownTarget === null) return;
+    const remaining = secondsUntil(this.countdownTarget, this.scheduler.now());
+    this.setCounter({ remainingSeconds: remaining });
+    if (remaining === 0) this.endCountdown();
+  }
 
   private endCountdown(): void {
     if (this.countdownTimer !== null) this.scheduler.clearInterval(this.countdownTimer);

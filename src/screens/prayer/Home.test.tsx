@@ -26,7 +26,7 @@ import {
   timingsReply,
   type DashboardNetwork,
 } from './testing/dashboardNetwork';
-import { endDashboardTest, startDashboardTest } from './testing/dashboardTests';
+import { endDashboardTest, homeAthanText, startDashboardTest } from './testing/dashboardTests';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/links', () => ({
@@ -369,10 +369,10 @@ describe('the clock on the dashboard', () => {
     await elapse(29000); // the countdown ends at 13:20:00; the athan starts at 13:20:01
     expect(startRecording).toHaveBeenCalledTimes(1);
     expect(shown('current-prayer')).toBe('Dhuhr');
-    expect(shown('remaining-time')).toBe('03:00');
+    expect(shown('remaining-time')).toBe(homeAthanText(0));
 
     await elapse(69000); // 13:21:10
-    expect(shown('remaining-time')).toBe('01:51');
+    expect(shown('remaining-time')).toBe(homeAthanText(69));
 
     pull();
     await elapse(0);
@@ -400,7 +400,7 @@ describe('the clock on the dashboard', () => {
     jest.setSystemTime(at(13, 19, 30));
     await renderApp();
     await elapse(31000);
-    expect(shown('remaining-time')).toBe('02:58');
+    expect(shown('remaining-time')).toBe(homeAthanText(2));
     expect(jest.getTimerCount()).toBeGreaterThan(0);
 
     fireEvent.press(tabButton('Directory'));
