@@ -229,14 +229,15 @@ describe('at a prayer time', () => {
   );
 
   test.each([
-    // host, recording length, first and last athan text, athan end, countdown a second later
-    ['home', 4.65, '00:04', '00:00', at(13, 5, 6), '03:54:53'],
-    ['athan', 4.65, '00:00:04', '00:00:00', at(13, 5, 6), '03:54:53'],
-    ['home', 180.4, '03:00', '00:00', at(13, 8, 2), '03:51:57'],
-    ['athan', 180.4, '00:03:00', '00:00:00', at(13, 8, 2), '03:51:57'],
+    // host, recording length, first and last athan text, athan end, countdown then, starts a
+    // second later: a recording that ends within the prayer time's minute plays again
+    ['home', 4.65, '00:04', '00:00', at(13, 5, 6), '03:54:54', 2],
+    ['athan', 4.65, '00:00:04', '00:00:00', at(13, 5, 6), '03:54:54', 2],
+    ['home', 180.4, '03:00', '00:00', at(13, 8, 2), '03:51:58', 1],
+    ['athan', 180.4, '00:03:00', '00:00:00', at(13, 8, 2), '03:51:58', 1],
   ] as const)(
     '%s with the permission and a %d s recording',
-    async (host, length, first, last, end, countdown) => {
+    async (host, length, first, last, end, countdown, starts) => {
       startRecordingMock.mockResolvedValue(length);
       const target = await untilMatch(host, true);
       expect(startRecordingMock).toHaveBeenCalledWith('azan');
@@ -254,11 +255,11 @@ describe('at a prayer time', () => {
       expect(target.getCounter().isPlaying).toBe(false);
       expect(fetchMock).toHaveBeenCalledTimes(2); // the load without flags
       expect(target.getPeriod().prayerLabel).toBe('Dhuhr');
+      expect(text()).toBe(countdown); // the countdown is back at once
 
       await advanceTo(end + 1000);
-      expect(text()).toBe(countdown);
-      expect(startRecordingMock).toHaveBeenCalledTimes(1);
-      expect(jest.getTimerCount()).toBe(2); // checker and countdown
+      expect(startRecordingMock).toHaveBeenCalledTimes(starts);
+      expect(target.getCounter().isPlaying).toBe(starts === 2);
     },
   );
 
@@ -295,22 +296,23 @@ describe('at a prayer time', () => {
   );
 
   test.each([
-    // host, period and remaining time a second after Asr
-    ['home', 'Asr', '07:22:59'],
-    ['athan', 'Dhuhr', '07:22:59'],
+    // host, remaining time at Asr's very millisecond, period a second later
+    ['home', '00:00:00', 'Asr'],
+    ['athan', '07:23:00', 'Asr'],
   ] as const)(
     '%s: a countdown that ends after a match during it (Home clears azanPlayed, the tab does not)',
-    async (host, label, remaining) => {
+    async (host, atAsr, label) => {
       const target = makeClock(host);
       await loadAt(target, at(13, 5, 10), goodReply({ ...DAY, Asr: '13:07' }));
       await advanceTo(at(13, 5, 12)); // the countdown to Asr, then Dhuhr's match
       await advanceTo(at(13, 7, 0));
-      expect(text()).toBe('00:00:00');
+      // The tab, its Dhuhr dealt with, counts on to Maghrib at once; Home waits for Asr's match.
+      expect(text()).toBe(atAsr);
       logSpy.mockClear();
 
       await advanceTo(at(13, 7, 1));
       expect(target.getPeriod().prayerLabel).toBe(label);
-      expect(text()).toBe(remaining);
+      expect(text()).toBe('07:22:59');
       await advanceTo(at(13, 7, 2));
       expect(target.getPeriod().prayerLabel).toBe('Asr');
       expect(text()).toBe('07:22:58');

@@ -37,6 +37,8 @@ export type PrayerClockOptions = {
   /** True when the user's record has `adhan_notification` "1"; see `setAzanPermission`. */
   azanPermission?: boolean;
   scheduler?: Scheduler;
+  /** Starts the athan recording and resolves with its length; the app's sound by default. */
+  startRecording?: (name: 'azan') => Promise<number>;
 };
 
 /** What the host screen draws apart from the remaining time. Changes only with a period. */
@@ -144,6 +146,8 @@ export class PrayerClock {
   /** The device's date when the shown times were loaded, and when a new day's load went out. */
   private loadedDay: string | null = null;
   private newDayLoadSentFor: string | null = null;
+  /** When the shown period was last worked out. */
+  private periodFoundAt = -Infinity;
 
   private readonly periodListeners = new Set<Listener>();
   private readonly counterListeners = new Set<Listener>();
@@ -249,6 +253,7 @@ export class PrayerClock {
     const { kept, today } = workOutInstants(rows, now, onEach);
     this.instants = { ...kept };
     const period = findPeriod(today, now);
+    this.periodFoundAt = now;
     const currentRow = period ? rows.find((row) => row.label === period.current) : undefined;
     this.setPeriod({
       loaded: true,
@@ -276,8 +281,11 @@ export class PrayerClock {
   private tick(): void {
     const now = this.scheduler.now();
     this.loadOnNewDay(now);
-    const { azanPlayed, isPlaying } = this;
+    // After a sleep the countdown may have passed its target before its own timer fires.
+    if (this.countdownTimer !== null) this.countdownTick();
     const instants = this.sortedInstants();
+    if (instants.some((t) => t > this.periodFoundAt && t < now)) this.refindPeriod(now);
+    const { azanPlayed, isPlaying } = this;
 
     if (!azanPlayed && !isPlaying) {
       const match = instants.find((t) => now > t && now < t + ONE_MINUTE_MS);
@@ -288,17 +296,19 @@ export class PrayerClock {
         this.azanPlayed = true;
       } else if (this.missedTarget(now)) {
         // The phone slept through the prayer time's minute: it is past, unheard.
-        this.refindPeriod(now);
         this.azanPlayed = true;
       }
     }
 
     // Flags as they stand now: without an athan to wait for, the next countdown starts in the
     // tick of the match, so the card does not stand at zero for two seconds.
-    if (this.azanPlayed && this._countDown && !this.isPlaying) {
-      const target = instants.find((t) => t > now);
-      if (target !== undefined) this.countDown(target);
-    }
+    this.startNextCountdown(now);
+  }
+
+  private startNextCountdown(now: number): void {
+    if (!this.azanPlayed || !this._countDown || this.isPlaying) return;
+    const target = this.sortedInstants().find((t) => t > now);
+    if (target !== undefined) this.countDown(target);
   }
 
   /** A finished countdown whose prayer time's minute has passed without a tick in it. */
@@ -333,7 +343,7 @@ export class PrayerClock {
     if (this.checker !== null) this.tick();
   };
 
-  /** At a prayer time the period changes: work it out anew from the last good load's rows. */
+  /** Once a prayer time has passed the period changes: found anew from the last load's rows. */
   private refindPeriod(now: number): void {
     const { rows, place } = this.periodState;
     try {
@@ -389,7 +399,7 @@ export class PrayerClock {
     this.setPlaying(true);
     let duration: number;
     try {
-      duration = await startRecording('azan');
+      duration = await (this.options.startRecording ?? startRecording)('azan');
       if (!Number.isFinite(duration) || duration < 0) {
         throw new Error(`The recording reported a length of ${duration}`);
       }
@@ -413,6 +423,8 @@ export class PrayerClock {
       this.setCounter({ remainingSecondsPlay: 0 });
       this.setPlaying(false);
       this.azanPlayed = true;
+      // The card goes back to the countdown, so it starts now rather than at the next tick.
+      this.startNextCountdown(this.scheduler.now());
     }, 1000);
   };
 
