@@ -555,3 +555,15 @@ describe('stop', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+test.each(HOSTS)('%s: a prayer-times request without a reply gives up after 30 s', async (host) => {
+  const target = makeClock(host);
+  jest.setSystemTime(at(13, 0));
+  fetchMock.mockImplementationOnce(() => new Promise(() => {}));
+  target.getTimings();
+  await jest.advanceTimersByTimeAsync(30000);
+  expect(loggedLines()).toContain(
+    'Error fetching timings - HomeThe request timed out.An unexpected error occurred.',
+  );
+  expect(target.getPeriod().loaded).toBe(false);
+});

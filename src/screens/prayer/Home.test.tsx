@@ -357,6 +357,29 @@ describe('a strip read whose reply is not a list', () => {
   });
 });
 
+test('a read held past 30 s fails as timed out, the overlay goes, and the next pull works', async () => {
+  await signIn();
+  const reply = network.backend.get('event_list') as FakeReply;
+  // The user read is a POST: the app sets it no limit of its own.
+  network.backend.set('get_user', () => new Promise<FakeReply>(() => {}));
+  network.backend.set('event_list', () => new Promise<FakeReply>(() => {}));
+  await renderApp();
+  await elapse(0);
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+  await elapse(29999);
+  expect(alert).not.toHaveBeenCalled();
+  await elapse(1);
+  expect(alert).toHaveBeenCalledWith('Error', 'The request timed out.');
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+
+  network.backend.set('event_list', reply);
+  pull();
+  await elapse(0);
+  expect(screen.getByText('Halaqa night 1')).toBeOnTheScreen();
+  expect(alert).toHaveBeenCalledTimes(1);
+});
+
 describe('the clock on the dashboard', () => {
   test('a pull while the athan plays shows the countdown again; the recording is not restarted', async () => {
     await signIn();
