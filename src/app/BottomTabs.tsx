@@ -70,14 +70,15 @@ export default function BottomTabs() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, fontWeight: '600' },
+  label: { fontSize: 11, fontWeight: '600' },
   // Five labels share the bar: no side padding, so "Directory" fits on a narrow phone.
   item: { paddingHorizontal: 0 },
   bar: {
     height: isIOS ? 100 : 70,
     paddingBottom: isIOS ? 30 : 10,
     width: '100%',
-    paddingHorizontal: 20,
+    // Narrow enough that five whole labels fit a 360 px wide phone.
+    paddingHorizontal: 4,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     shadowColor: '#000',
