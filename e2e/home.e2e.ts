@@ -124,7 +124,8 @@ appTest(
       dialogs.push(dialog.message());
       void dialog.accept();
     });
-    await standIn.failNext({ option: 'event_list', kind: 'delay', delayMs: 60_000 });
+    // Held well past the page's limit (the page's clock is driven; the stand-in waits in real time).
+    await standIn.failNext({ option: 'event_list', kind: 'delay', delayMs: 15_000 });
     await page.clock.install();
     await open();
     await waitForSelectedTab(page, 'Home');
