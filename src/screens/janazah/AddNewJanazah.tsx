@@ -36,7 +36,7 @@ import {
   isGiven,
   readChoices,
 } from './janazahFormParts';
-import { useSendGuard } from './shims';
+import { useSendGuard } from '../../components/useSendGuard';
 
 type FormFields = Omit<JanazahForm, 'user_id' | 'janazah_id'>;
 
@@ -83,7 +83,7 @@ export default function AddNewJanazah() {
   const [isAdult, setIsAdult] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
-  const guardSend = useSendGuard();
+  const { guard } = useSendGuard();
 
   const handleInputChange = useCallback(
     (field: keyof FormFields, value: RecordId) =>
@@ -322,7 +322,7 @@ export default function AddNewJanazah() {
               />
             </Field>
           ) : null}
-          <SubmitButton title="Add Janazah" onPress={() => guardSend(addJanazah)} />
+          <SubmitButton title="Add Janazah" onPress={() => void guard(addJanazah)} />
         </ScrollView>
       </KeyboardAvoidingView>
       {isLoading || choices.isFetching ? <Loader /> : null}

@@ -7,13 +7,11 @@ import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
 import { EmptyText, FooterSpace, Gap, listStyles } from './listParts';
 import { showAlert } from '../../platform/alert';
-import { readStrictList } from './shims';
+import { readStrictList } from '../../api/strictList';
 
 /** The cards of a `list_janazah` or `list_my_janazahs` reply; a reply that is no list fails. */
 export function readJanazahCards(reply: unknown): JanazahCardData[] {
-  const list = readStrictList(reply, readJanazahList);
-  if (!list.ok) throw new Error(list.message);
-  return list.value.map(toJanazahCard);
+  return readStrictList(reply, readJanazahList).map(toJanazahCard);
 }
 
 const alertFailure = (error: Error) => showAlert('Error!', error.message);

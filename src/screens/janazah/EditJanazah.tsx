@@ -46,7 +46,7 @@ import {
   isGiven,
   readChoices,
 } from './janazahFormParts';
-import { useSendGuard } from './shims';
+import { useSendGuard } from '../../components/useSendGuard';
 
 type FormFields = Omit<JanazahForm, 'user_id' | 'janazah_id'>;
 
@@ -102,7 +102,7 @@ export default function EditJanazah() {
   const [isLoading, setIsLoading] = useState(false);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [choosing, setChoosing] = useState(false);
-  const guardSend = useSendGuard();
+  const { guard } = useSendGuard();
 
   const handleChange = useCallback(
     (field: keyof FormFields, value: RecordId) =>
@@ -396,7 +396,7 @@ export default function EditJanazah() {
               />
             </Field>
           ) : null}
-          <SubmitButton title="Update Janazah" onPress={() => guardSend(updateJanazah)} />
+          <SubmitButton title="Update Janazah" onPress={() => void guard(updateJanazah)} />
         </ScrollView>
       </KeyboardAvoidingView>
       {isLoading || notice.isFetching ? <Loader /> : null}

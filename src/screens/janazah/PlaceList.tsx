@@ -18,7 +18,7 @@ import { RecordList } from '../../components/RecordList';
 import { CallPicture, InternetPicture, LocationPicture } from '../../img/janazahPictures';
 import { EmptyText, FooterSpace, Gap, listStyles } from './listParts';
 import { showAlert } from '../../platform/alert';
-import { readStrictList } from './shims';
+import { readStrictList } from '../../api/strictList';
 import { colors } from '../../theme';
 
 /** A funeral home or cemetery as its card shows it; every text as received. */
@@ -119,9 +119,7 @@ const PlaceCard = memo(function PlaceCard({
 const placeId = (card: PlaceCardData) => card.id;
 
 function readPlaceCards(reply: unknown): PlaceCardData[] {
-  const list = readStrictList(reply, readGenreList);
-  if (!list.ok) throw new Error(list.message);
-  return list.value.map(toPlaceCard);
+  return readStrictList(reply, readGenreList).map(toPlaceCard);
 }
 
 const alertFailure = (error: Error) => showAlert('Error!', error.message);

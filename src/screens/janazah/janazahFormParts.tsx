@@ -12,7 +12,7 @@ import {
 import { genreChoices, readGenreList, type Choice, type RecordId } from '../../api/records';
 import { Icon } from '../../components/Icon';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { readStrictList } from './shims';
+import { readStrictList } from '../../api/strictList';
 
 // What the janazah add and edit forms share: the choice lists, the age rule and the fields.
 
@@ -23,9 +23,7 @@ export const GENDER_OPTIONS: Choice[] = [
 
 /** The choices of one `get_masjids`, `get_cemetery` or `get_funerals` reply; throws on a bad one. */
 export function readChoices(reply: unknown): Choice[] {
-  const list = readStrictList(reply, readGenreList);
-  if (!list.ok) throw new Error(list.message);
-  return genreChoices(list.value);
+  return genreChoices(readStrictList(reply, readGenreList));
 }
 
 /** An age entry: digits only (or nothing) are kept; anything else empties the age. */
