@@ -127,7 +127,7 @@ appTest('details from a card and from Home: texts, maps and the shared card', as
   await eventually(async () => expect(dialogs.some((d) => d.startsWith('Copied'))).toBe(true));
 
   // From Home's strip.
-  await page.goBack();
+  await page.getByRole('button', { name: 'Go back' }).click();
   await tab(page, 'Home').click();
   await waitForSelectedTab(page, 'Home');
   await page
@@ -170,7 +170,7 @@ appTest(
     await page.getByRole('button', { name: 'Janazah Time *', exact: true }).click();
     await page.getByLabel('Time', { exact: true }).fill('14:30');
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByPlaceholder('Age').fill('45');
+    await page.getByPlaceholder('Age', { exact: true }).fill('45');
     await choose(page, 'gender', 'ma', 'Male');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload photo of deceased (90 X 90)' }).click();
@@ -353,7 +353,7 @@ appTest('a failed add keeps everything filled, and a retry succeeds', async (t) 
   await alertShown(dialogs, 'Error!\n\nTry again');
   expect(await page.getByPlaceholder('Name of Deceased *').inputValue()).toBe('Harun Siddiqui');
   await page.getByRole('button', { name: 'Select Janazah date * 03-20-2025' }).waitFor();
-  await page.getByText('Masjid Al-Noor').waitFor();
+  await page.getByTestId('masjid').getByText('Masjid Al-Noor').waitFor();
   await page.getByRole('button', { name: 'Add Janazah' }).click();
   await waitForSelectedTab(page, 'Home');
   expect((await standIn.backendLog()).filter((e) => e.option === 'add_janazah')).toHaveLength(2);

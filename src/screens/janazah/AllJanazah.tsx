@@ -15,18 +15,19 @@ import { colors } from '../../theme';
 
 const TopTab = createMaterialTopTabNavigator<JanazahHubParamList>();
 
+type LabelProps = { focused: boolean; color: string; children: string };
+
 const hubOptions = {
   lazy: true,
   swipeEnabled: true,
   tabBarActiveTintColor: colors.brand,
   tabBarInactiveTintColor: colors.muted,
-  // The bar draws each label twice (its two colours cross-fade); the tab itself is named by
-  // its label, so the drawings are kept from screen readers.
-  tabBarLabel: ({ color, children }: { color: string; children: string }) => (
-    <Text aria-hidden style={[styles.label, { color }]}>
-      {children}
-    </Text>
-  ),
+  // The bar draws each label twice, in both colours, and cross-fades them; only the copy in
+  // the tab's own colour is drawn, so the tab shows (and is named by) its label once.
+  tabBarLabel: ({ focused, color, children }: LabelProps) =>
+    color === (focused ? colors.brand : colors.muted) ? (
+      <Text style={[styles.label, { color }]}>{children}</Text>
+    ) : null,
   tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tabBarIndicatorStyle: {
     height: 5,
