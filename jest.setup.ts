@@ -13,3 +13,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // platform modules (the secure store then lives in the mocked AsyncStorage).
 jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/secureStore.ts'));
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push.ts'));
+jest.mock('./src/platform/googleSignIn', () =>
+  jest.requireActual('./src/platform/googleSignIn.ts'),
+);

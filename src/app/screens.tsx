@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 import Loader from '../components/Loader';
 import Athan from '../screens/prayer/Athan';
+import EmailConfirmation from '../screens/account/EmailConfirmation';
+import Login from '../screens/account/Login';
+import SetPassword from '../screens/account/SetPassword';
+import SignUp from '../screens/account/SignUp';
+import VerifyEmail from '../screens/account/VerifyEmail';
 import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
@@ -14,8 +19,8 @@ type FrameRoute = 'Splash' | 'BottomTabs';
  * screen, and both the stack and the tabs pick it up.
  */
 export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any> } = {
-  Login: placeholder('Login'),
-  SignUp: placeholder('SignUp'),
+  Login,
+  SignUp,
   AddNewBusiness: placeholder('AddNewBusiness'),
   AddNewEvent: placeholder('AddNewEvent'),
   AddNewJanazah: placeholder('AddNewJanazah'),
@@ -44,9 +49,9 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   EditBusiness: placeholder('EditBusiness'),
   Settings: placeholder('Settings'),
   AboutUs: placeholder('AboutUs'),
-  EmailConfirmation: placeholder('EmailConfirmation'),
-  VerifyEmail: placeholder('VerifyEmail'),
-  SetPassword: placeholder('SetPassword'),
+  EmailConfirmation,
+  VerifyEmail,
+  SetPassword,
   Jummas: placeholder('Jummas'),
   JummahDetails: placeholder('JummahDetails'),
   AddNewJummah: placeholder('AddNewJummah'),
