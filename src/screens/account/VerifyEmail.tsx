@@ -34,7 +34,8 @@ export default function VerifyEmail() {
   const navigation = useNavigation<Navigation>();
   const [codeDigits, setCodeDigits] = useState<string[]>(['', '', '', '']);
   const [shownEmail, setShownEmail] = useState('');
-  const [busy, setBusy] = useState(false);
+  // Busy from the start: the stored address is read as the screen mounts.
+  const [busy, setBusy] = useState(true);
   const boxes = useRef<(TextInput | null)[]>([]);
   const mounted = useRef(true);
   const { guard } = useSendGuard();
@@ -46,7 +47,6 @@ export default function VerifyEmail() {
   useEffect(() => {
     mounted.current = true;
     // fetchEmail, once per mount.
-    setBusy(true);
     getVerificationEmail()
       .then((stored) => {
         if (mounted.current && stored) setShownEmail(stored);
