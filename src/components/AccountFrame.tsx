@@ -12,10 +12,10 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { EyeIcon } from '../screens/account/pendingShared';
 import { ScreenBackground } from '../img/accountPictures';
 import { Logo } from '../img/Logo';
 import { colors, fontSizes, radii, spacing } from '../theme';
+import { Icon } from './Icon';
 import Loader from './Loader';
 import ScreenHeader, { type AccountBackRoute } from './ScreenHeader';
 
@@ -108,7 +108,7 @@ export const PasswordField = memo(function PasswordField(
         hitSlop={8}
         style={styles.eye}
       >
-        <EyeIcon name={visible ? 'eye' : 'eye-off'} color={colors.muted} />
+        <Icon name={visible ? 'eye' : 'eye-off'} color={colors.muted} size={22} />
       </Pressable>
     </View>
   );

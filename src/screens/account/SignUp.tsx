@@ -13,6 +13,7 @@ import {
   TextLink,
   accountStyles,
 } from '../../components/AccountFrame';
+import { Dropdown, type Choice } from '../../components/Dropdown';
 import { recordSignInOrRestore } from '../../components/session';
 import { firstFailedCheck } from '../../components/validation';
 import { showAlert } from '../../platform/alert';
@@ -21,7 +22,7 @@ import { getPushSubscriptionId } from '../../platform/push';
 import { TERMS_URL } from '../../settings';
 import { radii, spacing } from '../../theme';
 import { messageOf, openBottomTabs, refusalText, welcomeText } from './Login';
-import { Dropdown, useSendGuard, type Choice } from './pendingShared';
+import { useSendGuard } from './pendingShared';
 
 type Navigation = NavigationProp<RootStackParamList>;
 
