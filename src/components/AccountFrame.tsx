@@ -128,14 +128,16 @@ export function PrimaryButton({ label, onPress }: { label: string; onPress: () =
   );
 }
 
-/** A line of text that is one link. */
+/** A line of text that is one link, or a button drawn as one. */
 export function TextLink({
   onPress,
   label,
   children,
   underline = false,
+  role = 'link',
 }: {
   onPress: () => void;
+  role?: 'link' | 'button';
   /** The name a screen reader gives it; the shown text by default. */
   label: string;
   children: ReactNode;
@@ -144,7 +146,7 @@ export function TextLink({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="link"
+      accessibilityRole={role}
       accessibilityLabel={label}
       hitSlop={6}
       style={styles.link}

@@ -133,7 +133,7 @@ export default function VerifyEmail() {
         ))}
       </View>
       <PrimaryButton label="Verify" onPress={verifyEmail} />
-      <TextLink label="Resend" onPress={resendEmail} underline>
+      <TextLink label="Resend" onPress={resendEmail} underline role="button">
         Resend
       </TextLink>
     </AccountFrame>

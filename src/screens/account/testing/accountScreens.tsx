@@ -44,7 +44,7 @@ export function renderStack(entries: StackEntry[]) {
 
 /** The names of the stack's routes, bottom first. */
 export function stackRoutes(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 export type Network = StandIn & {
