@@ -13,6 +13,7 @@ import {
 import { ONESIGNAL_APP_ID } from '../settings';
 import { store } from '../state/store';
 import { handleNotificationClick } from './handleNotificationClick';
+import { linking } from './linking';
 import { navigationRef } from './navigation';
 import RootStack from './RootStack';
 
@@ -50,7 +51,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={linking}>
           <RootStack />
         </NavigationContainer>
       </SafeAreaProvider>
