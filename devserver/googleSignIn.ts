@@ -88,7 +88,10 @@ export function googleSignInPage(): string {
     fetch('${GOOGLE_TOKEN_PATH}?' + query.toString())
       .then(function (response) {
         return response.json().then(function (body) {
-          if (!response.ok) throw new Error(body.error || body.message || 'Google sign-in failed.');
+          if (!response.ok) {
+            var reason = typeof body.error === 'string' ? body.error : body.message;
+            throw new Error(reason || 'Google sign-in failed.');
+          }
           return body;
         });
       })
