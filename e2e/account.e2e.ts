@@ -47,8 +47,12 @@ async function waitForDialog(dialogs: string[], text: string) {
   await eventually(async () => expect(dialogs).toContain(text));
 }
 
+/**
+ * The field named by its placeholder on the shown screen (the screens further down the stack
+ * stay in the page, hidden from the accessibility tree).
+ */
 const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true });
+  page.getByRole('textbox', { name: placeholder, exact: true });
 
 /** Nothing sensitive reached the console, and no address carried a password or a code. */
 async function expectNothingLeaked(t: AppTest, secrets: string[]) {
@@ -88,9 +92,9 @@ const SIGN_UPS = [
   },
 ] as const;
 
-appTest.each(SIGN_UPS.map((s) => [s] as const))(
+appTest.each(SIGN_UPS.map((s) => [s.kind, s] as const))(
   'a sign-up of a %s account from "Login / Sign Up" signs in with the fields as typed',
-  async (t, form) => {
+  async (t, _kind, form) => {
     const { page } = t;
     const dialogs = collectDialogs(page);
     await openLogin(t);
@@ -159,7 +163,8 @@ appTest('a log-in leaves a single BottomTabs; a wrong password keeps the fields'
   await page.getByRole('button', { name: 'Login', exact: true }).dblclick();
   await waitForDialog(dialogs, 'Login Successful\n\nWelcome Yusuf Rahman');
   await waitForSelectedTab(page, 'Home');
-  expect(await page.getByRole('tablist').count()).toBe(1);
+  // Counted in the page, hidden ones included: a stacked copy would stay in it.
+  expect(await page.locator('[role="tablist"]').count()).toBe(1);
   expect(await entriesOf(t, 'login')).toHaveLength(2);
   await expectNothingLeaked(t, ['yusuf1234', 'wrong-pass']);
 });
@@ -201,10 +206,11 @@ appTest('Google: a new account is registered with its time zone', async (t) => {
   const fields = Object.fromEntries(signUp.fields);
   expect(fields).toMatchObject({ email: 'bilal@example.org', name: 'bilal ahmed' });
   expect(fields.timezone).toBe('America/Chicago');
+  // The time zone is read between the check and the sign-up (the dashboard reads its own first).
   const log = await t.standIn.log();
-  const zoneAt = log.findIndex((e) => e.service === 'timezone');
-  expect(zoneAt).toBeGreaterThan(log.findIndex((e) => e.option === 'check_if_user_exists'));
-  expect(zoneAt).toBeLessThan(log.findIndex((e) => e.option === 'sign_up_with_google'));
+  const checkAt = log.findIndex((e) => e.option === 'check_if_user_exists');
+  const signUpAt = log.findIndex((e) => e.option === 'sign_up_with_google');
+  expect(log.slice(checkAt, signUpAt).filter((e) => e.service === 'timezone')).toHaveLength(1);
   await waitForDialog(dialogs, 'Google Login Successful\n\nWelcome Bilal ahmed');
   await waitForSelectedTab(page, 'Home');
 });
