@@ -1,26 +1,39 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 import Loader from '../components/Loader';
-import Athan from '../screens/prayer/Athan';
-import EmailConfirmation from '../screens/account/EmailConfirmation';
-import Login from '../screens/account/Login';
-import SetPassword from '../screens/account/SetPassword';
-import SignUp from '../screens/account/SignUp';
-import VerifyEmail from '../screens/account/VerifyEmail';
 import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
+
+/**
+ * A screen whose module loads when the screen first opens, with the busy overlay shown until
+ * then: its code, and the libraries only it uses, stay out of the first script.
+ */
+export function lazyScreen(
+  load: () => Promise<{ default: ComponentType<any> }>,
+): ComponentType<any> {
+  const Screen = lazy(load);
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<Loader />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
 
 /** Routes whose screen lives in the app frame itself rather than in this table. */
 type FrameRoute = 'Splash' | 'BottomTabs';
 
 /**
  * The screen behind each route. A screen not built yet is a placeholder; replace it here by the real
- * screen, and both the stack and the tabs pick it up.
+ * screen, and both the stack and the tabs pick it up. Every screen but `Home` (the first one
+ * shown) is loaded lazily: `lazyScreen(() => import('../screens/…/Name'))`.
  */
 export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any> } = {
-  Login,
-  SignUp,
+  Login: lazyScreen(() => import('../screens/account/Login')),
+  SignUp: lazyScreen(() => import('../screens/account/SignUp')),
   AddNewBusiness: placeholder('AddNewBusiness'),
   AddNewEvent: placeholder('AddNewEvent'),
   AddNewJanazah: placeholder('AddNewJanazah'),
@@ -38,7 +51,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   FuneralHomes: placeholder('FuneralHomes'),
   Cemetery: placeholder('Cemetery'),
   JanazahDetails: placeholder('JanazahDetails'),
-  Athan,
+  Athan: lazyScreen(() => import('../screens/prayer/Athan')),
   Quibla: placeholder('Quibla'),
   MyBusinessList: placeholder('MyBusinessList'),
   ManageProfile: placeholder('ManageProfile'),
@@ -49,9 +62,9 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   EditBusiness: placeholder('EditBusiness'),
   Settings: placeholder('Settings'),
   AboutUs: placeholder('AboutUs'),
-  EmailConfirmation,
-  VerifyEmail,
-  SetPassword,
+  EmailConfirmation: lazyScreen(() => import('../screens/account/EmailConfirmation')),
+  VerifyEmail: lazyScreen(() => import('../screens/account/VerifyEmail')),
+  SetPassword: lazyScreen(() => import('../screens/account/SetPassword')),
   Jummas: placeholder('Jummas'),
   JummahDetails: placeholder('JummahDetails'),
   AddNewJummah: placeholder('AddNewJummah'),

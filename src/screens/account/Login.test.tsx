@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { googleTestToken } from '../../../devserver/backend';
 import { getAccessToken, getUserId } from '../../components/session';
@@ -9,6 +9,7 @@ import {
   type GoogleAccount,
 } from '../../platform/googleSignIn';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
+import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
 import { LOCATION_REFUSED_MESSAGE } from './Login';
 import {
@@ -17,19 +18,9 @@ import {
   installNetwork,
   renderStack,
   stackRoutes,
+  timeZoneRequests,
   type Network,
 } from './testing/accountScreens';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/googleSignIn', () => ({
-  configureGoogleSignIn: jest.fn(),
-  isGoogleSignInAvailable: jest.fn(),
-  signInWithGoogle: jest.fn(),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(),
-  getCurrentPosition: jest.fn(),
-}));
 
 const alert = jest.mocked(showAlert);
 let network: Network;
@@ -80,7 +71,7 @@ describe('the e-mail log-in', () => {
       'Password must be at least 6 characters long.',
     ],
   ])('%s shows one alert and sends nothing', async (_case, email, password, message) => {
-    renderStack(['Login']);
+    await renderStack(['Login']);
     fill(email, password);
     pressLogin();
     await settle();
@@ -89,7 +80,7 @@ describe('the e-mail log-in', () => {
   });
 
   test('a right log-in stores the sign-in, greets the user and goes back to the one BottomTabs', async () => {
-    renderStack(['Splash', 'BottomTabs', 'Login']);
+    await renderStack(['Splash', 'BottomTabs', 'Login']);
     fill('yusuf@velor.test', 'yusuf1234');
     pressLogin();
     await settle();
@@ -112,7 +103,7 @@ describe('the e-mail log-in', () => {
   });
 
   test('a wrong password gives the backend its say, stores nothing and keeps the fields', async () => {
-    renderStack(['Login']);
+    await renderStack(['Login']);
     fill('yusuf@velor.test', 'wrong-password');
     pressLogin();
     await settle();
@@ -134,7 +125,7 @@ describe('the e-mail log-in', () => {
     ['a reply without a user', { body: '[]' }, 'The server sent an unexpected reply.'],
     ['an error without a text', { body: '{"error":true}' }, 'The server sent an unexpected reply.'],
   ])('%s shows "Login Failed" with a clear text', async (_case, reply, message) => {
-    renderStack(['Login']);
+    await renderStack(['Login']);
     network.failNext('login', reply);
     fill('yusuf@velor.test', 'yusuf1234');
     pressLogin();
@@ -144,12 +135,8 @@ describe('the e-mail log-in', () => {
   });
 
   test('a failed storage write stores nothing at all', async () => {
-    const write = storage.setItem;
-    jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
-      if (key === 'profileImage' || key === 'secure:accessToken') throw new Error('disk full');
-      await write(key, value);
-    });
-    renderStack(['Login']);
+    jest.spyOn(secureStore, 'setItem').mockRejectedValue(new Error('disk full'));
+    await renderStack(['Login']);
     fill('amina@velor.test', 'amina1234');
     pressLogin();
     await settle();
@@ -160,7 +147,7 @@ describe('the e-mail log-in', () => {
   });
 
   test('two presses while the first log-in is under way send one request', async () => {
-    renderStack(['Login']);
+    await renderStack(['Login']);
     const held = network.holdNext('login');
     fill('yusuf@velor.test', 'yusuf1234');
     pressLogin();
@@ -309,14 +296,10 @@ describe('the Google road', () => {
     jest.mocked(requestLocationPermission).mockResolvedValue(road.permission ?? true);
     if (road.timeZone !== undefined) network.timeZoneReply = road.timeZone;
     if (road.failWrite) {
-      const write = storage.setItem;
-      jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
-        if (key === 'secure:accessToken') throw new Error('disk full');
-        await write(key, value);
-      });
+      jest.spyOn(secureStore, 'setItem').mockRejectedValue(new Error('disk full'));
     }
 
-    renderStack(['Splash', 'BottomTabs', 'Login']);
+    await renderStack(['Splash', 'BottomTabs', 'Login']);
     pressGoogle();
     await settle();
 
@@ -331,7 +314,7 @@ describe('the Google road', () => {
 
   test('a new account is registered with its position and time zone', async () => {
     jest.mocked(signInWithGoogle).mockResolvedValue(NEW);
-    renderStack(['Login']);
+    await renderStack(['Login']);
     pressGoogle();
     await settle();
 
@@ -345,7 +328,7 @@ describe('the Google road', () => {
       ['timezone', 'America/Chicago'],
       ['id_token', NEW.idToken],
     ]);
-    const lookup = new URL(network.timeZoneRequests[0]);
+    const lookup = new URL(timeZoneRequests(network)[0]);
     expect(lookup.searchParams.get('location')).toBe('32.7767,-96.797');
     expect(lookup.searchParams.get('timestamp')).toBe(
       String(Math.floor(new Date(2025, 5, 15, 12, 0).getTime() / 1000)),
@@ -354,7 +337,7 @@ describe('the Google road', () => {
 
   test('two presses send one check', async () => {
     jest.mocked(signInWithGoogle).mockResolvedValue(HAMZA);
-    renderStack(['Login']);
+    await renderStack(['Login']);
     const held = network.holdNext('check_if_user_exists');
     pressGoogle();
     pressGoogle();
@@ -368,11 +351,14 @@ describe('the Google road', () => {
 });
 
 test('the links lead to the password reset and the sign-up', async () => {
-  renderStack(['Login']);
+  await renderStack(['Login']);
   fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
-  await waitFor(() => expect(stackRoutes()).toEqual(['Login', 'EmailConfirmation']));
+  await settle();
+  expect(stackRoutes()).toEqual(['Login', 'EmailConfirmation']);
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-  await waitFor(() => expect(stackRoutes()).toEqual(['Login']));
+  await settle();
+  expect(stackRoutes()).toEqual(['Login']);
   fireEvent.press(screen.getByRole('link', { name: 'Don’t have an account? Sign Up' }));
-  await waitFor(() => expect(stackRoutes()).toEqual(['Login', 'SignUp']));
+  await settle();
+  expect(stackRoutes()).toEqual(['Login', 'SignUp']);
 });

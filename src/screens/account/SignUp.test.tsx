@@ -16,14 +16,6 @@ import {
   type Network,
 } from './testing/accountScreens';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../../platform/push', () => ({ getPushSubscriptionId: jest.fn() }));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(() => Promise.resolve({ latitude: 32.7767, longitude: -96.797 })),
-}));
-
 const alert = jest.mocked(showAlert);
 let network: Network;
 
@@ -105,7 +97,7 @@ test.each<[string, Partial<Form>, string, string]>([
     'Password must be at least 6 characters long.',
   ],
 ])('%s shows one alert and sends nothing', async (_case, change, title, message) => {
-  renderStack(['SignUp']);
+  await renderStack(['SignUp']);
   fill({ ...GOOD, ...change });
   pressSignUp();
   await settle();
@@ -115,7 +107,7 @@ test.each<[string, Partial<Form>, string, string]>([
 
 test('a registration sends the fields as typed, signs in and goes back to the one BottomTabs', async () => {
   jest.mocked(getPushSubscriptionId).mockResolvedValue('sub-42');
-  renderStack(['Splash', 'BottomTabs', 'Login', 'SignUp']);
+  await renderStack(['Splash', 'BottomTabs', 'Login', 'SignUp']);
   await settle();
   fill({ ...GOOD, name: 'zaid & sons +1', address: 'Rüppell St 5' });
   pressSignUp();
@@ -146,7 +138,7 @@ test.each([
   ['no reply', new Error('Network request failed'), 'Network request failed'],
   ['a reply of HTML', { status: 500, body: '<html></html>' }, expect.stringContaining('JSON')],
 ])('%s shows "Signup Failed", stores nothing and keeps the form', async (_case, reply, message) => {
-  renderStack(['SignUp']);
+  await renderStack(['SignUp']);
   network.failNext('signup', reply);
   fill({ ...GOOD, address: '12 Elm St' });
   pressSignUp();
@@ -161,7 +153,7 @@ test.each([
 
 test('the push subscription id is read again on each focus, and a failed read keeps the last', async () => {
   jest.mocked(getPushSubscriptionId).mockResolvedValueOnce('sub-1');
-  renderStack(['SignUp']);
+  await renderStack(['SignUp']);
   await settle();
   fireEvent.press(screen.getByRole('link', { name: 'Have an account? Log In' }));
   await waitFor(() => expect(stackRoutes()).toEqual(['SignUp', 'Login']));
@@ -179,14 +171,14 @@ test('the push subscription id is read again on each focus, and a failed read ke
   expect(signup?.fields.at(-1)).toEqual(['device_id', 'sub-1']);
 });
 
-test('"Terms and Conditions" opens the terms page', () => {
-  renderStack(['SignUp']);
+test('"Terms and Conditions" opens the terms page', async () => {
+  await renderStack(['SignUp']);
   fireEvent.press(screen.getByRole('link', { name: 'Terms and Conditions' }));
   expect(openURL).toHaveBeenCalledWith(TERMS_URL);
 });
 
 test('a burst of presses sends one registration', async () => {
-  renderStack(['SignUp']);
+  await renderStack(['SignUp']);
   const held = network.holdNext('signup');
   fill(GOOD);
   pressSignUp();

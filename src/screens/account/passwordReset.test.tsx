@@ -14,12 +14,6 @@ import {
   type Network,
 } from './testing/accountScreens';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(() => Promise.resolve({ latitude: 32.7767, longitude: -96.797 })),
-}));
-
 const alert = jest.mocked(showAlert);
 const AMINA = 'amina@velor.test';
 let network: Network;
@@ -53,7 +47,7 @@ function typeCode(code: string) {
 
 /** Asks for a code for amina and waits on the code screen. */
 async function openCodeScreen() {
-  renderStack(['Splash', 'BottomTabs', 'Login', 'EmailConfirmation']);
+  await renderStack(['Splash', 'BottomTabs', 'Login', 'EmailConfirmation']);
   type('Email address', AMINA);
   press('Send');
   await settle();
@@ -70,7 +64,7 @@ describe('the field checks', () => {
   ])(
     'the e-mail step with %s shows one alert and sends nothing',
     async (_c, email, title, text) => {
-      renderStack(['EmailConfirmation']);
+      await renderStack(['EmailConfirmation']);
       type('Email address', email);
       press('Send');
       await settle();
@@ -97,7 +91,7 @@ describe('the field checks', () => {
     ],
   ])('the new password with %s shows one alert and sends nothing', async (...row) => {
     const [, first, second, title, text] = row;
-    renderStack([{ name: 'SetPassword', params: { verificationCode: '1234' } }]);
+    await renderStack([{ name: 'SetPassword', params: { verificationCode: '1234' } }]);
     type('New Password', first);
     type('Confirm Password', second);
     press('Reset Password');
@@ -208,7 +202,7 @@ test.each([
 ])(
   'the e-mail step met by %s stays, stores nothing and keeps the address',
   async (_c, reply, shown) => {
-    renderStack(['Login', 'EmailConfirmation']);
+    await renderStack(['Login', 'EmailConfirmation']);
     network.failNext('forgot_password', reply);
     type('Email address', AMINA);
     press('Send');
@@ -221,7 +215,7 @@ test.each([
 );
 
 test('a success that names no address keeps the typed one', async () => {
-  renderStack(['EmailConfirmation']);
+  await renderStack(['EmailConfirmation']);
   network.failNext('forgot_password', { body: '{"success":true,"message":"Code sent."}' });
   type('Email address', AMINA);
   press('Send');
@@ -232,7 +226,7 @@ test('a success that names no address keeps the typed one', async () => {
 
 describe('the code boxes', () => {
   test('a digit moves the focus on, the last box keeps it, a letter and a deletion do not move it', async () => {
-    renderStack(['VerifyEmail']);
+    await renderStack(['VerifyEmail']);
     await settle();
     const focus = jest.mocked(TextInput.prototype.focus);
     focus.mockClear();
@@ -254,7 +248,7 @@ describe('the code boxes', () => {
 
   test('no box takes the focus by itself, and an empty box sends a shorter code', async () => {
     await setVerificationEmailForTest();
-    renderStack(['VerifyEmail']);
+    await renderStack(['VerifyEmail']);
     await settle();
     for (const n of [1, 2, 3, 4]) expect(box(n).props.autoFocus).toBeFalsy();
     fireEvent.changeText(box(1), '1');
@@ -269,7 +263,7 @@ describe('the code boxes', () => {
   });
 
   test('without a stored address the prompt has none and the request says "null"', async () => {
-    renderStack(['VerifyEmail']);
+    await renderStack(['VerifyEmail']);
     await settle();
     expect(screen.getByText(/^Please enter 4-digit code sent to/)).toBeOnTheScreen();
     press('Verify');

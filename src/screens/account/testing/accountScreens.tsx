@@ -1,45 +1,44 @@
-// What the account screens' tests share: the app's navigator opened on a stack of routes, the
-// in-process stand-in with the Google Time Zone service beside it, and readers of what went
-// over the wire.
+// What the account screens' tests share: the app's navigator opened on a stack of routes, over
+// the in-process stand-in, and readers of what went over the wire.
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { formValues, type SentRequest } from '../../../../test/recordingFetch';
+import { installStandIn, type StandIn } from '../../../../test/standIn';
 import { API_URL } from '../../../api/addresses';
-import { formValues, type SentRequest } from '../../../api/testing/recordingFetch';
+import { queryClient, ServerStateProvider } from '../../../api/query';
 import { navigationRef } from '../../../app/navigation';
 import RootStack from '../../../app/RootStack';
 import type { RootStackParamList, RouteName } from '../../../app/routes';
-import { installStandIn, type StandIn } from '../../../components/testing/standInBackend';
-import { GOOGLE_MAPS_API_ORIGIN, PRAYER_TIMES_URL } from '../../../settings';
+import { GOOGLE_MAPS_API_ORIGIN } from '../../../settings';
 import { makeStore } from '../../../state/store';
-
-const DAY = {
-  Fajr: '05:30',
-  Sunrise: '06:50',
-  Dhuhr: '13:20',
-  Asr: '17:00',
-  Maghrib: '20:15',
-  Isha: '21:40',
-};
 
 type StackEntry = RouteName | { name: RouteName; params: RootStackParamList[RouteName] };
 
-/** The app's navigator with these routes in its stack, the last one shown. */
-export function renderStack(entries: StackEntry[]) {
+/** The app's navigator with these routes in its stack, the last one shown once it has loaded. */
+export async function renderStack(entries: StackEntry[]) {
   const routes = entries.map((entry) =>
     typeof entry === 'string' ? { name: entry } : { name: entry.name, params: entry.params },
   );
-  return render(
+  queryClient.clear();
+  const view = render(
     <Provider store={makeStore()}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: routes.length - 1, routes } as never}
-      >
-        <RootStack />
-      </NavigationContainer>
+      <ServerStateProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ index: routes.length - 1, routes } as never}
+        >
+          <RootStack />
+        </NavigationContainer>
+      </ServerStateProvider>
     </Provider>,
   );
+  // The screens load lazily.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  return view;
 }
 
 /** The names of the stack's routes, bottom first. */
@@ -48,9 +47,8 @@ export function stackRoutes(): string[] {
 }
 
 export type Network = StandIn & {
-  /** What Google Time Zone answers; each request's address is kept in `timeZoneRequests`. */
+  /** What Google Time Zone answers (the stand-in's Maps services want a key that tests lack). */
   timeZoneReply: unknown;
-  timeZoneRequests: string[];
 };
 
 export function installNetwork(): Network {
@@ -59,7 +57,6 @@ export function installNetwork(): Network {
   const network: Network = {
     ...standIn,
     timeZoneReply: { status: 'OK', timeZoneId: 'America/Chicago' },
-    timeZoneRequests: [],
     restore: () => {
       global.fetch = standInFetch;
       standIn.restore();
@@ -67,29 +64,19 @@ export function installNetwork(): Network {
   };
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
-    const answer = (reply: unknown) => {
-      const body = JSON.stringify(reply);
-      return {
-        status: 200,
-        ok: true,
-        text: async () => body,
-        json: async () => JSON.parse(body),
-      } as unknown as Response;
-    };
-    if (url.startsWith(`${GOOGLE_MAPS_API_ORIGIN}/maps/api/timezone/json`)) {
-      network.timeZoneRequests.push(url);
-      return answer(network.timeZoneReply);
-    }
-    // What the dashboard behind the tabs reads of the outside services.
-    if (url.startsWith(`${GOOGLE_MAPS_API_ORIGIN}/maps/api/geocode/json`)) {
-      return answer({ status: 'OK', results: [{ address_components: [] }] });
-    }
-    if (url.startsWith(`${PRAYER_TIMES_URL}/v1/timings`)) {
-      return answer({ code: 200, status: 'OK', data: { timings: DAY } });
-    }
-    return standInFetch(input, init);
+    if (!url.startsWith(TIME_ZONE_URL)) return standInFetch(input, init);
+    network.sent.push({ url, method: 'GET', headers: {}, body: null });
+    const body = JSON.stringify(network.timeZoneReply);
+    return { status: 200, ok: true, text: async () => body } as unknown as Response;
   }) as typeof fetch;
   return network;
+}
+
+const TIME_ZONE_URL = `${GOOGLE_MAPS_API_ORIGIN}/maps/api/timezone/json`;
+
+/** The addresses of the Google Time Zone requests sent. */
+export function timeZoneRequests(network: StandIn): string[] {
+  return network.sent.map((request) => request.url).filter((url) => url.startsWith(TIME_ZONE_URL));
 }
 
 function optionOf(request: SentRequest): string | undefined {
