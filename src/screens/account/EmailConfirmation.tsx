@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { backendClient } from '../../api/backendClient';
+import { useScreenMutation } from '../../api/query';
 import { readSuccessFirst } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { AccountField, AccountFrame, PrimaryButton } from '../../components/AccountFrame';
@@ -19,6 +20,9 @@ export default function EmailConfirmation() {
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   const { guard } = useSendGuard();
+  const forgotPassword = useScreenMutation((address: string) =>
+    backendClient.forgot_password(address),
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -39,7 +43,7 @@ export default function EmailConfirmation() {
       }
       setBusy(true);
       try {
-        const reply = readSuccessFirst(await backendClient.forgot_password(email));
+        const reply = readSuccessFirst(await forgotPassword.mutateAsync(email));
         if (reply.outcome === 'success') {
           // The address the code went to; the typed one where the reply names none.
           await setVerificationEmail(reply.email_id !== '' ? reply.email_id : email);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { GoogleMapsError, timeZone } from '../../api/googleMaps';
+import { useScreenMutation } from '../../api/query';
 import { readErrorFirst, userExists, type User } from '../../api/records';
 import { UNEXPECTED_REPLY_MESSAGE } from '../../api/records/readers';
 import type { RootStackParamList } from '../../app/routes';
@@ -24,6 +25,7 @@ import {
   configureGoogleSignIn,
   isGoogleSignInAvailable,
   signInWithGoogle,
+  type GoogleAccount,
 } from '../../platform/googleSignIn';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import { getPushSubscriptionId } from '../../platform/push';
@@ -89,6 +91,25 @@ export default function Login() {
   const deviceId = useRef('');
   const mounted = useRef(true);
   const { guard } = useSendGuard();
+  const login = useScreenMutation((v: { email: string; password: string; deviceId: string }) =>
+    backendClient.login(v.email, v.password, v.deviceId),
+  );
+  const checkUser = useScreenMutation((email: string) => backendClient.check_if_user_exists(email));
+  const googleSignIn = useScreenMutation((v: { account: GoogleAccount; deviceId: string }) =>
+    backendClient.sign_in_with_google(v.account.email, v.deviceId, v.account.idToken),
+  );
+  const googleSignUp = useScreenMutation(
+    (v: { account: GoogleAccount; deviceId: string; lat: number; lng: number; timezone: string }) =>
+      backendClient.sign_up_with_google(
+        v.account.email,
+        v.account.name,
+        v.deviceId,
+        v.lat,
+        v.lng,
+        v.timezone,
+        v.account.idToken,
+      ),
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -128,7 +149,9 @@ export default function Login() {
       }
       setLoading(true);
       try {
-        const reply = readErrorFirst(await backendClient.login(email, password, deviceId.current));
+        const reply = readErrorFirst(
+          await login.mutateAsync({ email, password, deviceId: deviceId.current }),
+        );
         if (!reply.ok) {
           showAlert('Login Failed', refusalText(reply.message));
           return;
@@ -156,14 +179,10 @@ export default function Login() {
           showAlert('Error', 'User information is incomplete or missing.');
           return;
         }
-        const exists = userExists(await backendClient.check_if_user_exists(account.email));
+        const exists = userExists(await checkUser.mutateAsync(account.email));
         if (exists) {
           const reply = readErrorFirst(
-            await backendClient.sign_in_with_google(
-              account.email,
-              deviceId.current,
-              account.idToken,
-            ),
+            await googleSignIn.mutateAsync({ account, deviceId: deviceId.current }),
           );
           if (!reply.ok) {
             showAlert('Google Login Failed', refusalText(reply.message));
@@ -173,15 +192,13 @@ export default function Login() {
         } else {
           const { lat, lng, timezone } = await getCurrentLocation();
           const reply = readErrorFirst(
-            await backendClient.sign_up_with_google(
-              account.email,
-              account.name,
-              deviceId.current,
+            await googleSignUp.mutateAsync({
+              account,
+              deviceId: deviceId.current,
               lat,
               lng,
               timezone,
-              account.idToken,
-            ),
+            }),
           );
           if (!reply.ok) {
             showAlert('Google Login Failed', refusalText(reply.message));

@@ -7,6 +7,7 @@ import {
 import { useState } from 'react';
 
 import { backendClient } from '../../api/backendClient';
+import { useScreenMutation } from '../../api/query';
 import { readSuccessFirst } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { AccountField, AccountFrame, PrimaryButton } from '../../components/AccountFrame';
@@ -25,6 +26,10 @@ export default function SetPassword() {
   const [confirmation, setConfirmation] = useState('');
   // No busy overlay here; the guard alone keeps a second tap from sending the used code.
   const { guard } = useSendGuard();
+  const updatePassword = useScreenMutation(
+    (v: { email: string | null; password: string; code: string }) =>
+      backendClient.update_password(v.email, v.password, v.code),
+  );
 
   const goToLogin = () =>
     guard(async () => {
@@ -43,7 +48,11 @@ export default function SetPassword() {
       try {
         const stored = await getVerificationEmail();
         const reply = readSuccessFirst(
-          await backendClient.update_password(stored, newPassword, params?.verificationCode ?? ''),
+          await updatePassword.mutateAsync({
+            email: stored,
+            password: newPassword,
+            code: params?.verificationCode ?? '',
+          }),
         );
         if (reply.outcome === 'success') {
           showAlert('Password changed!.', reply.message);

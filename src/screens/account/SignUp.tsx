@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
+import { useScreenMutation } from '../../api/query';
 import { readErrorFirst } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import {
@@ -25,6 +26,16 @@ import { messageOf, openBottomTabs, refusalText, welcomeText } from './Login';
 import { useSendGuard } from './pendingShared';
 
 type Navigation = NavigationProp<RootStackParamList>;
+
+type SignUpFields = {
+  userType: string;
+  name: string;
+  email: string;
+  mobile: string;
+  password: string;
+  address: string;
+  deviceId: string;
+};
 
 export const USER_TYPES: readonly Choice<string>[] = [
   { label: 'Normal', value: 'normal' },
@@ -67,6 +78,9 @@ export default function SignUp() {
   const deviceId = useRef('');
   const mounted = useRef(true);
   const { guard } = useSendGuard();
+  const signup = useScreenMutation((f: SignUpFields) =>
+    backendClient.signup(f.userType, f.name, f.email, f.mobile, f.password, f.address, f.deviceId),
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -105,15 +119,15 @@ export default function SignUp() {
       setBusy(true);
       try {
         const reply = readErrorFirst(
-          await backendClient.signup(
+          await signup.mutateAsync({
             userType,
             name,
             email,
             mobile,
             password,
             address,
-            deviceId.current,
-          ),
+            deviceId: deviceId.current,
+          }),
         );
         if (!reply.ok) {
           showAlert('Signup Failed', refusalText(reply.message));

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
+import { useScreenMutation } from '../../api/query';
 import { readSuccessFirst } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import {
@@ -39,6 +40,12 @@ export default function VerifyEmail() {
   const boxes = useRef<(TextInput | null)[]>([]);
   const mounted = useRef(true);
   const { guard } = useSendGuard();
+  const verify = useScreenMutation((v: { email: string | null; code: string }) =>
+    backendClient.verify_email(v.email, v.code),
+  );
+  const resend = useScreenMutation((email: string | null) =>
+    backendClient.resend_email(email, 'resend'),
+  );
 
   const stopBusy = () => {
     if (mounted.current) setBusy(false);
@@ -70,7 +77,7 @@ export default function VerifyEmail() {
       setBusy(true);
       try {
         const stored = await getVerificationEmail();
-        const reply = readSuccessFirst(await backendClient.verify_email(stored, code));
+        const reply = readSuccessFirst(await verify.mutateAsync({ email: stored, code }));
         if (reply.outcome === 'success') {
           showAlert('Success!', reply.message);
           navigation.navigate('SetPassword', { verificationCode: code });
@@ -89,7 +96,7 @@ export default function VerifyEmail() {
       setBusy(true);
       try {
         const stored = await getVerificationEmail();
-        const reply = readSuccessFirst(await backendClient.resend_email(stored, 'resend'));
+        const reply = readSuccessFirst(await resend.mutateAsync(stored));
         if (reply.outcome === 'failure') {
           showAlert('Email Failed.', refusalText(reply.message));
         } else {
