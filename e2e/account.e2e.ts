@@ -410,3 +410,21 @@ appTest('one injected failure per screen, and what was typed stays', async (t) =
   );
   expect(await field(page, 'New Password').inputValue()).toBe('amina5678');
 });
+
+appTest(
+  'a restart in the middle of a reset opens Home, resumes nothing and keeps the address',
+  async (t) => {
+    const { page } = t;
+    collectDialogs(page);
+    await openLogin(t);
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await field(page, 'Email address').fill(AMINA);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await heading(page, 'Verify your Email').waitFor();
+
+    await page.reload();
+    await waitForSelectedTab(page, 'Home');
+    expect(await heading(page, 'Verify your Email').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('verification_email'))).toBe(AMINA);
+  },
+);
