@@ -10,7 +10,7 @@ import { setVerificationEmail } from '../../components/session';
 import { validateEmail, VALIDATION_ALERTS } from '../../components/validation';
 import { showAlert } from '../../platform/alert';
 import { messageOf, refusalText } from './Login';
-import { useSendGuard } from './pendingShared';
+import { useSendGuard } from '../../components/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;
 

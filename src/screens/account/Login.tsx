@@ -30,7 +30,7 @@ import {
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import { getPushSubscriptionId } from '../../platform/push';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { useSendGuard } from './pendingShared';
+import { useSendGuard } from '../../components/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;
 

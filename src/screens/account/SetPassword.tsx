@@ -15,7 +15,7 @@ import { clearSession, getVerificationEmail } from '../../components/session';
 import { VALIDATION_ALERTS, validatePassword } from '../../components/validation';
 import { showAlert } from '../../platform/alert';
 import { messageOf, refusalText } from './Login';
-import { useSendGuard } from './pendingShared';
+import { useSendGuard } from '../../components/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;
 

@@ -23,7 +23,7 @@ import { getPushSubscriptionId } from '../../platform/push';
 import { TERMS_URL } from '../../settings';
 import { radii, spacing } from '../../theme';
 import { messageOf, openBottomTabs, refusalText, welcomeText } from './Login';
-import { useSendGuard } from './pendingShared';
+import { useSendGuard } from '../../components/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;
 

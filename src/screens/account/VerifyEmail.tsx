@@ -16,7 +16,7 @@ import { getVerificationEmail } from '../../components/session';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { messageOf, refusalText } from './Login';
-import { useSendGuard } from './pendingShared';
+import { useSendGuard } from '../../components/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;
 
