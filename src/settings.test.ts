@@ -126,6 +126,20 @@ test('an outside page is never plain http, not even on this machine', () => {
   expect(warn).toHaveBeenCalledTimes(2);
 });
 
+test.each([
+  [undefined, ''],
+  ['', ''],
+  ['http://127.0.0.1:18765/__google/signin', 'http://127.0.0.1:18765/__google/signin'],
+  ['https://signin.example.org/google', 'https://signin.example.org/google'],
+  ['http://signin.example.org/google', ''],
+  ['javascript:alert(1)', ''],
+])('the web Google sign-in page %p is taken as %p', (value, taken) => {
+  const settings = settingsWith(
+    value === undefined ? {} : { EXPO_PUBLIC_GOOGLE_WEB_SIGNIN_URL: value },
+  );
+  expect(settings.GOOGLE_WEB_SIGNIN_URL).toBe(taken);
+});
+
 describe('settings without a default', () => {
   test('each unset one is named, with what goes missing, in one warning', () => {
     const settings = settingsWith({
