@@ -147,7 +147,7 @@ describe('settings without a default', () => {
     });
     expect(settings.missingSettings().map(({ name }) => name)).toEqual([
       'EXPO_PUBLIC_GOOGLE_MAPS_KEY',
-      'EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID / EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+      'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID / EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
       'EXPO_PUBLIC_APP_STORE_URL',
     ]);
     warn.mockClear();
@@ -160,7 +160,7 @@ describe('settings without a default', () => {
     const settings = settingsWith({
       EXPO_PUBLIC_GOOGLE_MAPS_KEY: 'AIzaSyTestKey',
       EXPO_PUBLIC_ONESIGNAL_APP_ID: 'a1b2c3d4-0000-4000-8000-000000000001',
-      EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID: 'android.apps.googleusercontent.com',
+      EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web.apps.googleusercontent.com',
       EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'ios.apps.googleusercontent.com',
       EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/app/velor/id1234567890',
     });

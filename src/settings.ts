@@ -141,8 +141,8 @@ export function missingSettings(): { name: string; without: string }[] {
     ],
     [ONESIGNAL_APP_ID === '', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', 'push notifications'],
     [
-      GOOGLE_ANDROID_CLIENT_ID === '' || GOOGLE_IOS_CLIENT_ID === '',
-      'EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID / EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+      GOOGLE_WEB_CLIENT_ID === '' || GOOGLE_IOS_CLIENT_ID === '',
+      'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID / EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
       'Google sign-in',
     ],
     [
