@@ -38,6 +38,10 @@ async function mapsSearches(context: BrowserContext): Promise<string[]> {
   return opened;
 }
 
+/** A text of the screen shown (screens beneath it stay in the page, hidden). */
+const shownText = (page: Page, text: string) =>
+  page.getByRole('main').getByText(text, { exact: true });
+
 const searchOf = (url: string) => new URL(url).searchParams.get('q');
 
 async function loadsOf(t: AppTest, option: string): Promise<number> {
@@ -81,9 +85,10 @@ appTest('a guest browses the hub: notices, funeral homes and cemeteries', async 
   // A swipe to the cemeteries.
   const box = await page.getByText('Trinity Oaks Funeral Home').boundingBox();
   if (!box) throw new Error('no funeral home card');
-  await page.mouse.move(box.x + 300, box.y + 20);
+  await page.mouse.move(box.x + 320, box.y + 10);
   await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + 25, { steps: 12 });
+  await page.mouse.move(box.x + 300, box.y + 10, { steps: 4 });
+  await page.mouse.move(box.x - 10, box.y + 12, { steps: 20 });
   await page.mouse.up();
   await waitForSelectedTopTab(page, 'Cemetery');
   await page.getByText('Crescent Hill Cemetery').waitFor();
@@ -134,8 +139,8 @@ appTest('details from a card and from Home: texts, maps and the shared card', as
     .getByRole('button', { name: /^Maryam Begum/ })
     .first()
     .click();
-  await page.getByText('Islamic Center of Cedar Hollow').waitFor();
-  await page.getByText('64 years old, Female').waitFor();
+  await shownText(page, 'Islamic Center of Cedar Hollow').waitFor();
+  await shownText(page, '64 years old, Female').waitFor();
 });
 
 async function readDownload(download: { path: () => Promise<string | null> }): Promise<Buffer> {
@@ -196,12 +201,12 @@ appTest(
 
     // The hub lists it, with its photo served back.
     await tab(page, 'Janazah').click();
-    await page.getByText('Harun Siddiqui', { exact: true }).waitFor();
+    await shownText(page, 'Harun Siddiqui').waitFor();
 
     // Edit it from My Janazah: unchanged values go back as loaded.
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('My Janazah', { exact: true }).click();
-    await page.getByText('Harun Siddiqui', { exact: true }).waitFor();
+    await shownText(page, 'Harun Siddiqui').waitFor();
     await page.getByRole('button', { name: 'More options' }).first().click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await page.getByRole('button', { name: 'Janazah Time 02:30 PM' }).waitFor();
@@ -222,7 +227,7 @@ appTest(
     // Delete it: "Cancel" sends nothing, "OK" deletes.
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('My Janazah', { exact: true }).click();
-    await page.getByText('Harun Siddiqui', { exact: true }).waitFor();
+    await shownText(page, 'Harun Siddiqui').waitFor();
     await page.getByRole('button', { name: 'More options' }).first().click();
     page.removeAllListeners('dialog');
     page.once('dialog', (d) => void d.dismiss());
@@ -231,7 +236,7 @@ appTest(
     expect((await standIn.backendLog()).some((e) => e.option === 'delete_janazah')).toBe(false);
     page.on('dialog', (d) => void d.accept());
     await page.getByRole('menuitem', { name: 'Delete' }).click();
-    await page.getByText('Harun Siddiqui', { exact: true }).waitFor({ state: 'detached' });
+    await shownText(page, 'Harun Siddiqui').waitFor({ state: 'detached' });
     expect((await standIn.backendLog()).filter((e) => e.option === 'delete_janazah')).toHaveLength(
       1,
     );
