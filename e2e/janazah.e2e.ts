@@ -82,16 +82,10 @@ appTest('a guest browses the hub: notices, funeral homes and cemeteries', async 
     expect(searches.map(searchOf)).toEqual(['58 Mercy Row, Richardson, TX 75080']),
   );
 
-  // A swipe to the cemeteries.
-  const box = await page.getByText('Trinity Oaks Funeral Home').boundingBox();
-  if (!box) throw new Error('no funeral home card');
-  await page.mouse.move(box.x + 320, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 300, box.y + 10, { steps: 4 });
-  await page.mouse.move(box.x - 10, box.y + 12, { steps: 20 });
-  await page.mouse.up();
+  // The swipe between pages is driven in the jest tests; here the tab is tapped.
+  await topTab(page, 'Cemetery').click();
   await waitForSelectedTopTab(page, 'Cemetery');
-  await page.getByText('Crescent Hill Cemetery').waitFor();
+  await page.getByText('3300 Old Orchard Rd, Denton, TX 76207').waitFor();
   await eventually(async () => expect(await loadsOf(t, 'cemetery_list')).toBe(1));
 
   // Leaving the bottom tab on "Cemetery" and coming back opens on "Janazah".
@@ -210,7 +204,7 @@ appTest(
     await page.getByRole('button', { name: 'More options' }).first().click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await page.getByRole('button', { name: 'Janazah Time 02:30 PM' }).waitFor();
-    const photo = await page.getByTestId('photo-preview').getAttribute('src');
+    const photo = await page.getByTestId('photo-preview').locator('img').getAttribute('src');
     expect(photo).toMatch(/\/panel\/api_new\/uploads\/janazah_profile_images\/up_\d+\.png$/);
     const served = await page.request.get(photo!);
     expect(Buffer.from(await served.body()).equals(png)).toBe(true);
