@@ -10,7 +10,7 @@ const TABS: [label: string, shows: Shows][] = [
   ['Directory', { heading: 'BusinessDirectories' }],
   ['Events', { heading: 'AllEvents' }],
   ['Home', { testId: 'home-page' }],
-  ['Janazah', { heading: 'AllJanazah' }],
+  ['Janazah', { testId: 'janazah-page' }],
   ['Athan', { testId: 'athan-page' }],
 ];
 

@@ -52,7 +52,7 @@ export default function AllJanazah() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="janazah-page">
       <ScreenHeader
         variant="tab"
         title="Janazah"
