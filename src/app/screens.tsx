@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import Loader from '../components/Loader';
+import AboutUs from '../screens/account/AboutUs';
+import ManageProfile from '../screens/account/ManageProfile';
+import Settings from '../screens/account/Settings';
 import Athan from '../screens/prayer/Athan';
 import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
@@ -36,14 +39,14 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   Athan,
   Quibla: placeholder('Quibla'),
   MyBusinessList: placeholder('MyBusinessList'),
-  ManageProfile: placeholder('ManageProfile'),
+  ManageProfile,
   MyEvents: placeholder('MyEvents'),
   MyJanazah: placeholder('MyJanazah'),
   EditJanazah: placeholder('EditJanazah'),
   EditEvent: placeholder('EditEvent'),
   EditBusiness: placeholder('EditBusiness'),
-  Settings: placeholder('Settings'),
-  AboutUs: placeholder('AboutUs'),
+  Settings,
+  AboutUs,
   EmailConfirmation: placeholder('EmailConfirmation'),
   VerifyEmail: placeholder('VerifyEmail'),
   SetPassword: placeholder('SetPassword'),
