@@ -59,24 +59,19 @@ export type Switches = Record<NotificationType, boolean>;
 const ALL_OFF: Switches = { adhan: false, janazah: false, event: false, business: false };
 
 /**
- * One row's bookkeeping. `confirmed` is what the backend last said it holds (loaded, or a
- * save it accepted); `waiting` holds the taps whose replies are still out, by tap number.
- * The switch shows the latest waiting tap's value, else the confirmed one.
+ * One row's bookkeeping. `confirmed` is what the backend last said it holds: the load, or the
+ * save it accepted last (the backend answers each save once it has stored it, so the last
+ * answer tells what it holds). `waiting` holds the taps whose replies are still out, by tap
+ * number. The switch shows the latest waiting tap's value, else the confirmed one, so a
+ * failed save never leaves it on a value the backend does not hold.
  */
 export type RowLedger = {
   confirmed: boolean;
-  /** The tap whose accepted save set `confirmed`; 0 for a load. */
-  confirmedBy: number;
   lastTap: number;
   waiting: Map<number, boolean>;
 };
 
-const newLedger = (): RowLedger => ({
-  confirmed: false,
-  confirmedBy: 0,
-  lastTap: 0,
-  waiting: new Map(),
-});
+const newLedger = (): RowLedger => ({ confirmed: false, lastTap: 0, waiting: new Map() });
 
 export function shownValue(ledger: RowLedger): boolean {
   let latest = 0;
@@ -131,7 +126,6 @@ export default function Settings() {
         // A row tapped since keeps what the user chose until its save answers.
         if (ledger.waiting.size > 0) continue;
         ledger.confirmed = isSettingOn(settings.value[field]);
-        ledger.confirmedBy = ledger.lastTap;
         show(type);
       }
     } catch (error) {
@@ -156,12 +150,6 @@ export default function Settings() {
 
   const updateToggleState = async (type: NotificationType, tap: number, value: boolean) => {
     const ledger = ledgers.current[type];
-    const accepted = () => {
-      if (tap > ledger.confirmedBy) {
-        ledger.confirmed = value;
-        ledger.confirmedBy = tap;
-      }
-    };
     try {
       const userId = await getUserId();
       if (!userId) {
@@ -176,7 +164,7 @@ export default function Settings() {
       const result = readSuccessOrFailure(reply);
       if (!mounted.current) return;
       if (result.outcome === 'success') {
-        accepted();
+        ledger.confirmed = value;
         showAlert('Success !', result.message);
       } else {
         showAlert('Failed to update notification settings');
