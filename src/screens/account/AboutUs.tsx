@@ -76,7 +76,7 @@ export default function AboutUs() {
         toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
       />
       <ScrollView contentContainerStyle={styles.page}>
-        <Text role="heading" style={styles.heading}>
+        <Text accessibilityRole="header" style={styles.heading}>
           Our Story
         </Text>
         <View style={styles.banner}>
@@ -92,7 +92,7 @@ export default function AboutUs() {
           <Text style={styles.donateText}>Donate</Text>
         </Pressable>
 
-        <Text role="heading" style={styles.heading}>
+        <Text accessibilityRole="header" style={styles.heading}>
           Our Project
         </Text>
         <View style={styles.banner}>
