@@ -1,20 +1,35 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 import Loader from '../components/Loader';
-import AboutUs from '../screens/account/AboutUs';
-import ManageProfile from '../screens/account/ManageProfile';
-import Settings from '../screens/account/Settings';
-import Athan from '../screens/prayer/Athan';
 import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
+
+/**
+ * A screen whose module loads when the screen first opens, with the busy overlay shown until
+ * then: its code, and the libraries only it uses, stay out of the first script.
+ */
+export function lazyScreen(
+  load: () => Promise<{ default: ComponentType<any> }>,
+): ComponentType<any> {
+  const Screen = lazy(load);
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<Loader />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
 
 /** Routes whose screen lives in the app frame itself rather than in this table. */
 type FrameRoute = 'Splash' | 'BottomTabs';
 
 /**
  * The screen behind each route. A screen not built yet is a placeholder; replace it here by the real
- * screen, and both the stack and the tabs pick it up.
+ * screen, and both the stack and the tabs pick it up. Every screen but `Home` (the first one
+ * shown) is loaded lazily: `lazyScreen(() => import('../screens/…/Name'))`.
  */
 export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any> } = {
   Login: placeholder('Login'),
@@ -36,17 +51,17 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   FuneralHomes: placeholder('FuneralHomes'),
   Cemetery: placeholder('Cemetery'),
   JanazahDetails: placeholder('JanazahDetails'),
-  Athan,
+  Athan: lazyScreen(() => import('../screens/prayer/Athan')),
   Quibla: placeholder('Quibla'),
   MyBusinessList: placeholder('MyBusinessList'),
-  ManageProfile,
+  ManageProfile: lazyScreen(() => import('../screens/account/ManageProfile')),
   MyEvents: placeholder('MyEvents'),
   MyJanazah: placeholder('MyJanazah'),
   EditJanazah: placeholder('EditJanazah'),
   EditEvent: placeholder('EditEvent'),
   EditBusiness: placeholder('EditBusiness'),
-  Settings,
-  AboutUs,
+  Settings: lazyScreen(() => import('../screens/account/Settings')),
+  AboutUs: lazyScreen(() => import('../screens/account/AboutUs')),
   EmailConfirmation: placeholder('EmailConfirmation'),
   VerifyEmail: placeholder('VerifyEmail'),
   SetPassword: placeholder('SetPassword'),

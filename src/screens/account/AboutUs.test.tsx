@@ -1,22 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
-import { currentRoute, renderApp } from '../../components/testing/renderApp';
-import { installStandIn, type StandIn } from '../../components/testing/standInBackend';
+import { currentRoute, renderApp, settle } from '../../../test/renderApp';
+import { installStandIn, type StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { DONATE_URL, QIBLA_FINDER_URL, QURAN_READER_URL } from '../../settings';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(() => new Promise(() => {})),
-}));
 
 const alert = jest.mocked(showAlert);
 const opener = jest.mocked(openURL);
@@ -40,16 +30,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
 /** A guest opens the page from the side menu of Home. */
 async function openAboutAsGuest() {
-  renderApp();
-  await settle();
+  await renderApp();
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
   await settle();
   fireEvent.press(screen.getByText('About Velor'));

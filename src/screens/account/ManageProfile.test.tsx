@@ -7,32 +7,11 @@ import { BASE_IMAGE_URL } from '../../api/addresses';
 import { formValues } from '../../api/testing/recordingFetch';
 import { navigationRef } from '../../app/navigation';
 import { recordSignIn } from '../../components/session';
-import { currentRoute, renderApp } from '../../components/testing/renderApp';
-import { installStandIn, type StandIn } from '../../components/testing/standInBackend';
+import { currentRoute, renderApp, settle } from '../../../test/renderApp';
+import { installStandIn, type StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { type PickedPicture, pickPicture, readPictureBase64 } from '../../platform/picturePicker';
 
-const mockSecure = new Map<string, string>();
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: {
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(() => new Promise(() => {})),
-}));
-jest.mock('../../platform/picturePicker', () => ({
-  pickPicture: jest.fn(),
-  readPictureBase64: jest.fn(),
-}));
 // The browser's date picker, whose input a test can type into.
 jest.mock('../../platform/dateTimePicker', () =>
   jest.requireActual('../../platform/dateTimePicker.tsx'),
@@ -56,7 +35,6 @@ beforeEach(async () => {
   alert.mockClear();
   picker.mockReset();
   reader.mockReset().mockResolvedValue(BASE64);
-  mockSecure.clear();
   await AsyncStorage.clear();
   standIn = installStandIn();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -71,12 +49,6 @@ afterEach(() => {
   process.env.TZ = savedZone;
 });
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
 async function signIn(email: string) {
   const session = signInAtStandIn(standIn.backend, email);
   await recordSignIn({ id: session.id, access_token: session.token, profile_image: '' });
@@ -85,8 +57,7 @@ async function signIn(email: string) {
 
 /** The app on Home, then the profile opened over it. */
 async function openProfile() {
-  renderApp();
-  await settle();
+  await renderApp();
   standIn.sent.length = 0;
   act(() => navigationRef.navigate('ManageProfile'));
   await settle();
@@ -178,8 +149,7 @@ describe('loading', () => {
 
   test('missing values show as empty fields, never "undefined"', async () => {
     await signIn(AMINA);
-    renderApp();
-    await settle();
+    await renderApp();
     // Home has read the user already; the next read is the profile's own.
     standIn.failNext('get_user', { body: JSON.stringify({ id: '6', firstname: 'Amina' }) });
     act(() => navigationRef.navigate('ManageProfile'));
@@ -202,8 +172,7 @@ describe('loading', () => {
     '%s alerts "Error fetching user data" and leaves the form to fill in',
     async (_, reply, message) => {
       await signIn(AMINA);
-      renderApp();
-      await settle();
+      await renderApp();
       standIn.failNext('get_user', reply);
       act(() => navigationRef.navigate('ManageProfile'));
       await settle();
@@ -494,8 +463,7 @@ describe('saving', () => {
 
 test('the header picture of Home opens the profile for a signed-in user', async () => {
   await signIn(YUSUF);
-  renderApp();
-  await settle();
+  await renderApp();
   fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
   await settle();
   expect(currentRoute()?.name).toBe('ManageProfile');

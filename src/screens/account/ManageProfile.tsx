@@ -15,7 +15,8 @@ import {
 import { backendClient } from '../../api/backendClient';
 import { profileFormFromUser } from '../../api/forms';
 import { USER_PHOTO_PLACEHOLDER } from '../../api/pictures';
-import { readSuccessFirst, readUser, type ProfileForm } from '../../api/records';
+import { useScreenMutation } from '../../api/query';
+import { readSuccessFirst, type ProfileForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Dropdown, type Choice } from '../../components/Dropdown';
@@ -27,6 +28,7 @@ import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import { selectImage } from '../../components/selectImage';
 import { getUserId } from '../../components/session';
+import { useSignedInUser } from '../../components/useUserData';
 import { firstFailedCheck, type FieldAlert } from '../../components/validation';
 import { UploadPicture } from '../../img/accountPictures';
 import { showAlert } from '../../platform/alert';
@@ -217,10 +219,10 @@ export default function ManageProfile() {
   const [profileForm, setProfileForm] = useState<ProfileFields>(EMPTY_FORM);
   const [photo, setPhoto] = useState<ProfilePhoto>(NO_PHOTO);
   const [pickerDate, setPickerDate] = useState(() => new Date());
-  const [busy, setBusy] = useState(false);
+  const [saving, setSaving] = useState(false);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const mounted = useRef(true);
-  const saving = useRef(false);
+  const sending = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -229,36 +231,27 @@ export default function ManageProfile() {
     };
   }, []);
 
+  // Read once, when the screen opens; the form then holds what the user types.
+  const user = useSignedInUser('Error fetching user data');
+  const filled = useRef(false);
   useEffect(() => {
-    void (async () => {
-      setBusy(true);
-      try {
-        const userId = await getUserId();
-        if (!userId) return;
-        const user = readUser(await backendClient.get_user(userId));
-        if (!mounted.current) return;
-        if (!user.ok) {
-          showAlert('Error fetching user data', user.message);
-          return;
-        }
-        const { user_id: _, ...fields } = profileFormFromUser(user.value, userId);
-        setProfileForm(fields);
-        setPhoto(
-          user.value.profile_image
-            ? {
-                imagePayload: fields.profile_image,
-                imageUri: fields.profile_image,
-                hasProfileImage: true,
-              }
-            : NO_PHOTO,
-        );
-      } catch (error) {
-        if (mounted.current) showAlert('Error fetching user data', messageOf(error));
-      } finally {
-        if (mounted.current) setBusy(false);
-      }
-    })();
-  }, []);
+    const loaded = user.data;
+    if (!loaded || filled.current) return;
+    filled.current = true;
+    const { user_id: _, ...fields } = profileFormFromUser(loaded, '');
+    setProfileForm(fields);
+    setPhoto(
+      loaded.profile_image
+        ? {
+            imagePayload: fields.profile_image,
+            imageUri: fields.profile_image,
+            hasProfileImage: true,
+          }
+        : NO_PHOTO,
+    );
+  }, [user.data]);
+
+  const save = useScreenMutation((form: ProfileForm) => backendClient.profile_update(form));
 
   const setField = useCallback((field: TextField, text: string) => {
     setProfileForm((form) => ({ ...form, [field]: text }));
@@ -282,21 +275,21 @@ export default function ManageProfile() {
   }, []);
 
   const updateProfile = async () => {
-    if (saving.current) return;
+    if (sending.current) return;
     const failed = profileCheck(profileForm, photo);
     if (failed) {
       showAlert(failed.title, failed.message);
       return;
     }
-    saving.current = true;
-    setBusy(true);
+    sending.current = true;
+    setSaving(true);
     try {
       const userId = await getUserId();
       if (!userId) {
         showAlert('Error', 'User ID not found');
         return;
       }
-      const reply = await backendClient.profile_update({
+      const reply = await save.mutateAsync({
         ...profileForm,
         profile_image: photo.imagePayload ?? '',
         user_id: userId,
@@ -311,8 +304,8 @@ export default function ManageProfile() {
     } catch (error) {
       showAlert('Profile update failed', messageOf(error));
     } finally {
-      saving.current = false;
-      if (mounted.current) setBusy(false);
+      sending.current = false;
+      if (mounted.current) setSaving(false);
     }
   };
 
@@ -384,7 +377,7 @@ export default function ManageProfile() {
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
-      {busy ? <Loader /> : null}
+      {user.isFetching || saving ? <Loader /> : null}
       {showProfileOptions ? <ProfileOptions closeProfileOptions={closeProfileOptions} /> : null}
     </View>
   );

@@ -6,27 +6,9 @@ import type { FakeReply } from '../../api/testing/recordingFetch';
 import { formValues } from '../../api/testing/recordingFetch';
 import { navigationRef } from '../../app/navigation';
 import { recordSignIn } from '../../components/session';
-import { currentRoute, renderApp } from '../../components/testing/renderApp';
-import { installStandIn, type StandIn } from '../../components/testing/standInBackend';
+import { currentRoute, renderApp, settle } from '../../../test/renderApp';
+import { installStandIn, type StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
-
-const mockSecure = new Map<string, string>();
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: {
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(() => new Promise(() => {})),
-}));
 
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;
@@ -43,7 +25,6 @@ type Row = keyof typeof LABELS;
 beforeEach(async () => {
   jest.useFakeTimers();
   alert.mockClear();
-  mockSecure.clear();
   await AsyncStorage.clear();
   standIn = installStandIn();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -60,15 +41,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
 async function openSettings() {
-  renderApp();
-  await settle();
+  await renderApp();
   standIn.sent.length = 0;
   act(() => navigationRef.navigate('Settings'));
   await settle();
@@ -159,8 +133,7 @@ test.each<[string, Record<string, unknown>, Record<Row, boolean>]>([
     { adhan: false, janazah: false, event: false, business: false },
   ],
 ])('a reply with %s', async (_, reply, expected) => {
-  renderApp();
-  await settle();
+  await renderApp();
   standIn.failNext('get_notification_settings', { body: JSON.stringify(reply) });
   act(() => navigationRef.navigate('Settings'));
   await settle();
@@ -304,8 +277,7 @@ describe('loading on focus', () => {
   });
 
   test('a load answering after a tap leaves that row as tapped and sets the others', async () => {
-    renderApp();
-    await settle();
+    await renderApp();
     const load = standIn.holdNext('get_notification_settings');
     act(() => navigationRef.navigate('Settings'));
     await settle();
@@ -323,8 +295,7 @@ describe('loading on focus', () => {
 });
 
 test('"Delete Account" sends nothing and shows the deletion sheet on Home, also from another tab', async () => {
-  renderApp();
-  await settle();
+  await renderApp();
   act(() => navigationRef.navigate('BottomTabs', { screen: 'Events' }));
   await settle();
   act(() => navigationRef.navigate('Settings'));

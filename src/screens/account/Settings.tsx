@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
+import { useRefetchOnFocus, useScreenMutation, useScreenQuery } from '../../api/query';
 import {
   isSettingOn,
   readNotificationSettings,
@@ -109,34 +110,42 @@ export default function Settings() {
     setSwitches((current) => (current[type] === value ? current : { ...current, [type]: value }));
   }, []);
 
-  const fetchNotificationSettings = useCallback(async () => {
-    try {
+  // Loaded when the screen opens and again on each focus.
+  const settings = useScreenQuery<NotificationSettings | null>({
+    key: ['get_notification_settings'],
+    read: async (api) => {
       const userId = await getUserId();
-      if (!userId) return;
-      const settings = readNotificationSettings(
-        await backendClient.get_notification_settings(userId),
-      );
-      if (!mounted.current) return;
-      if (!settings.ok) {
-        showAlert('Error fetching notification settings data', settings.message);
-        return;
-      }
-      for (const { type, field } of SETTING_ROWS) {
-        const ledger = ledgers.current[type];
-        // A row tapped since keeps what the user chose until its save answers.
-        if (ledger.waiting.size > 0) continue;
-        ledger.confirmed = isSettingOn(settings.value[field]);
-        show(type);
-      }
-    } catch (error) {
-      if (mounted.current) showAlert('Error fetching notification settings data', messageOf(error));
-    }
-  }, [show]);
+      if (!userId) return null;
+      const reply = readNotificationSettings(await api.get_notification_settings(userId));
+      if (!reply.ok) throw new Error(reply.message);
+      return reply.value;
+    },
+    onFailure: (error) => showAlert('Error fetching notification settings data', error.message),
+  });
+  useRefetchOnFocus(settings.refetch);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchNotificationSettings();
-    }, [fetchNotificationSettings]),
+  const { data: loaded, dataUpdatedAt } = settings;
+  useEffect(() => {
+    if (!loaded) return;
+    for (const { type, field } of SETTING_ROWS) {
+      const ledger = ledgers.current[type];
+      // A row tapped since keeps what the user chose until its save answers.
+      if (ledger.waiting.size > 0) continue;
+      ledger.confirmed = isSettingOn(loaded[field]);
+      show(type);
+    }
+  }, [loaded, dataUpdatedAt, show]);
+
+  const save = useScreenMutation(
+    ({
+      userId,
+      type,
+      value,
+    }: {
+      userId: string;
+      type: NotificationType;
+      value: 'true' | 'false';
+    }) => backendClient.save_notification_settings(userId, type, value),
   );
 
   const handleToggle = (type: NotificationType) => {
@@ -156,11 +165,8 @@ export default function Settings() {
         showAlert('Error', 'User ID not found');
         return;
       }
-      const reply = await backendClient.save_notification_settings(
-        userId,
-        type,
-        value ? 'true' : 'false',
-      );
+      // Each tap has its own send and its own reply.
+      const reply = await save.mutateAsync({ userId, type, value: value ? 'true' : 'false' });
       const result = readSuccessOrFailure(reply);
       if (!mounted.current) return;
       if (result.outcome === 'success') {
