@@ -23,6 +23,7 @@ const reader = jest.mocked(readPictureBase64);
 let standIn: StandIn;
 const savedZone = process.env.TZ;
 
+const UPLOAD_BOX = /^Upload Profile Photo \(90 X 90\)/;
 const AMINA = 'amina@velor.test';
 const YUSUF = 'yusuf@velor.test';
 const YUSUF_PHOTO = `${BASE_IMAGE_URL}uploads/profile_images/user_5.jpg`;
@@ -104,7 +105,7 @@ function photo(changes: Partial<PickedPicture> = {}): PickedPicture {
 async function pickPhoto(picked: PickedPicture | null) {
   picker.mockResolvedValueOnce(picked);
   const button =
-    screen.queryByRole('button', { name: 'Upload Profile Photo (90 X 90)' }) ??
+    screen.queryByRole('button', { name: UPLOAD_BOX }) ??
     screen.getByRole('button', { name: 'Change profile photo' });
   fireEvent.press(button);
   await settle();
@@ -126,9 +127,7 @@ describe('loading', () => {
 
     expect(options()).toEqual(['get_user']);
     expect(screen.getByTestId('screen-header-title')).toHaveTextContent('Manage Profile');
-    expect(
-      screen.getByRole('button', { name: 'Upload Profile Photo (90 X 90)' }),
-    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: UPLOAD_BOX })).toBeOnTheScreen();
     expect(screen.getByText('Recommended formats (.jpg, .png)')).toBeOnTheScreen();
     expect(field('Name').props.value).toBe('Amina Siddiqui');
     expect(field('Email').props.value).toBe(AMINA);
@@ -144,7 +143,7 @@ describe('loading', () => {
     await signIn(YUSUF);
     await openProfile();
     expect(shownPhoto()).toBe(YUSUF_PHOTO);
-    expect(screen.queryByRole('button', { name: 'Upload Profile Photo (90 X 90)' })).toBeNull();
+    expect(screen.queryByRole('button', { name: UPLOAD_BOX })).toBeNull();
   });
 
   test('missing values show as empty fields, never "undefined"', async () => {
@@ -187,9 +186,7 @@ describe('loading', () => {
     await openProfile();
     expect(options()).toEqual([]);
     expect(field('Name').props.value).toBe('');
-    expect(
-      screen.getByRole('button', { name: 'Upload Profile Photo (90 X 90)' }),
-    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: UPLOAD_BOX })).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
   });
 });
@@ -261,9 +258,7 @@ describe('the photo', () => {
     await openProfile();
     await pickPhoto(null);
     expect(alert).not.toHaveBeenCalled();
-    expect(
-      screen.getByRole('button', { name: 'Upload Profile Photo (90 X 90)' }),
-    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: UPLOAD_BOX })).toBeOnTheScreen();
   });
 });
 

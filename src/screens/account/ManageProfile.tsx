@@ -127,13 +127,7 @@ const PhotoBox = memo(function PhotoBox({
     );
   }
   return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      aria-label="Upload Profile Photo (90 X 90)"
-      style={styles.uploadBox}
-      testID="profile-upload-box"
-    >
+    <Pressable onPress={onPress} role="button" style={styles.uploadBox} testID="profile-upload-box">
       <UploadPicture />
       <Text style={styles.uploadLine}>
         Upload Profile Photo (90 X 90)
@@ -428,7 +422,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     marginBottom: spacing.xs,
   },
-  required: { color: colors.danger },
+  required: { color: colors.dangerStrong },
   input: {
     minHeight: 48,
     paddingHorizontal: spacing.md,

@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.danger,
+    backgroundColor: colors.dangerStrong,
   },
   deleteText: { color: colors.onBrand, fontSize: fontSizes.title, fontWeight: '600' },
 });
