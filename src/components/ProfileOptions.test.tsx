@@ -228,6 +228,8 @@ describe('the entries', () => {
     await openMenu();
 
     fireEvent.press(screen.getByRole('menuitem', { name: label }));
+    // A built screen's module loads when it first opens.
+    await settle();
 
     expect(currentRoute()?.name).toBe(route);
     expect(screen.getByTestId('screen-header-title')).toHaveTextContent(title, { exact: true });
