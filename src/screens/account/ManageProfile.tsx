@@ -28,6 +28,7 @@ import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import { selectImage } from '../../components/selectImage';
 import { getUserId } from '../../components/session';
+import { useSendGuard } from '../../components/useSendGuard';
 import { useSignedInUser } from '../../components/useUserData';
 import { firstFailedCheck, type FieldAlert } from '../../components/validation';
 import { UploadPicture } from '../../img/accountPictures';
@@ -213,10 +214,9 @@ export default function ManageProfile() {
   const [profileForm, setProfileForm] = useState<ProfileFields>(EMPTY_FORM);
   const [photo, setPhoto] = useState<ProfilePhoto>(NO_PHOTO);
   const [pickerDate, setPickerDate] = useState(() => new Date());
-  const [saving, setSaving] = useState(false);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const mounted = useRef(true);
-  const sending = useRef(false);
+  const { guard, sending } = useSendGuard();
 
   useEffect(() => {
     mounted.current = true;
@@ -268,39 +268,36 @@ export default function ManageProfile() {
     });
   }, []);
 
-  const updateProfile = async () => {
-    if (sending.current) return;
+  const updateProfile = () => {
     const failed = profileCheck(profileForm, photo);
     if (failed) {
       showAlert(failed.title, failed.message);
       return;
     }
-    sending.current = true;
-    setSaving(true);
-    try {
-      const userId = await getUserId();
-      if (!userId) {
-        showAlert('Error', 'User ID not found');
-        return;
+    // One save at a time; the overlay covers the screen from the press on.
+    void guard(async () => {
+      try {
+        const userId = await getUserId();
+        if (!userId) {
+          showAlert('Error', 'User ID not found');
+          return;
+        }
+        const reply = await save.mutateAsync({
+          ...profileForm,
+          profile_image: photo.imagePayload ?? '',
+          user_id: userId,
+        });
+        const result = readSuccessFirst(reply);
+        if (result.outcome === 'success') {
+          showAlert('Success!', result.message);
+          openHomeTab(navigation);
+        } else if (result.outcome === 'failure') {
+          showAlert('Error!', result.message);
+        }
+      } catch (error) {
+        showAlert('Profile update failed', messageOf(error));
       }
-      const reply = await save.mutateAsync({
-        ...profileForm,
-        profile_image: photo.imagePayload ?? '',
-        user_id: userId,
-      });
-      const result = readSuccessFirst(reply);
-      if (result.outcome === 'success') {
-        showAlert('Success!', result.message);
-        openHomeTab(navigation);
-      } else if (result.outcome === 'failure') {
-        showAlert('Error!', result.message);
-      }
-    } catch (error) {
-      showAlert('Profile update failed', messageOf(error));
-    } finally {
-      sending.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    });
   };
 
   const toggleProfileOptions = useCallback(() => setShowProfileOptions((shown) => !shown), []);
@@ -362,7 +359,7 @@ export default function ManageProfile() {
           />
 
           <Pressable
-            onPress={() => void updateProfile()}
+            onPress={updateProfile}
             role="button"
             style={styles.button}
             aria-label="Update Profile"
@@ -371,7 +368,7 @@ export default function ManageProfile() {
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
-      {user.isFetching || saving ? <Loader /> : null}
+      {user.isFetching || sending ? <Loader /> : null}
       {showProfileOptions ? <ProfileOptions closeProfileOptions={closeProfileOptions} /> : null}
     </View>
   );

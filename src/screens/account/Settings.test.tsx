@@ -6,7 +6,7 @@ import type { FakeReply } from '../../api/testing/recordingFetch';
 import { formValues } from '../../api/testing/recordingFetch';
 import { navigationRef } from '../../app/navigation';
 import { recordSignIn } from '../../components/session';
-import { currentRoute, renderApp, settle } from '../../../test/renderApp';
+import { currentRoute, elapse, renderApp, settle } from '../../../test/renderApp';
 import { installStandIn, type StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 
@@ -278,17 +278,19 @@ describe('loading on focus', () => {
 
   test('a load answering after a tap leaves that row as tapped and sets the others', async () => {
     await renderApp();
+    // Short steps while the load is held: a read gives up after its time limit.
     const load = standIn.holdNext('get_notification_settings');
     act(() => navigationRef.navigate('Settings'));
-    await settle();
+    await elapse(50);
     const save = standIn.holdNext('notification_settings');
     // All off until the load answers; the tap turns the athan on.
-    await tap('adhan');
+    fireEvent(toggle('adhan'), 'valueChange', true);
+    await elapse(50);
     load.release();
-    await settle();
+    await elapse(50);
     expect(shown()).toEqual({ ...AMINA_SEED, adhan: true });
     save.release();
-    await settle();
+    await elapse(50);
     expect(shown()).toEqual({ ...AMINA_SEED, adhan: true });
     expect(held().adhan).toBe(true);
   });
