@@ -136,6 +136,10 @@ appTest(
       expect(dialogs.at(-1)).toBe('Success!\n\nProfile updated successfully.'),
     );
     await waitForSelectedTab(page, 'Home');
+    // Home reads the user when it opens and on a pull: until then it keeps what it showed.
+    expect(
+      await page.getByRole('button', { name: 'Open profile' }).locator('img').getAttribute('src'),
+    ).toMatch(/blank_user\.png$/);
 
     const saves = (await standIn.backendLog()).filter((e) => e.option === 'profile_update');
     expect(saves).toHaveLength(2);
