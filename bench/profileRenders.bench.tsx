@@ -53,10 +53,10 @@ jest.mock('../src/components/PickerField', () => {
   };
 });
 // The upload box of a user without a photo draws this picture.
-jest.mock('../src/img/accountPictures', () => {
+jest.mock('../src/img/profilePictures', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../src/img/accountPictures')>(
-    '../src/img/accountPictures',
+  const actual = jest.requireActual<typeof import('../src/img/profilePictures')>(
+    '../src/img/profilePictures',
   );
   return {
     ...actual,

@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { SESSION_HEADER } from '../devserver/controls';
 import {
+  type AppTest,
+  type LogEntry,
   appTest,
   auditPage,
   eventually,
-  origin,
-  storeSignIn,
-  tab,
   waitForSelectedTab,
 } from './harness';
-import { garbledPng, makePng, paddedPng } from './pictures';
-
-const AMINA = { email: 'amina@velor.test', password: 'amina1234' };
-const PHOTO_PREFIX = 'data:image/png;base64,';
-const PICTURE_BASE = '/panel/api_new/';
 
 /** Collects the browser dialogs (the app's alerts) and accepts them. */
 function collectDialogs(page: Page): string[] {
@@ -26,401 +19,412 @@ function collectDialogs(page: Page): string[] {
   return dialogs;
 }
 
-type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-async function choosePicture(page: Page, button: string, files: PickedFile | PickedFile[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
-  await (await chooser).setFiles(files);
-}
-
-/** Amina signed in, on her profile, opened from Home's header picture. */
-async function openAminasProfile(page: Page, open: () => Promise<void>) {
+/** From the start, through the side menu's "Login / Sign Up", to the log-in screen. */
+async function openLogin({ page, open }: AppTest) {
   await open();
   await waitForSelectedTab(page, 'Home');
-  await page.getByRole('button', { name: 'Open profile' }).click();
-  await page.getByPlaceholder('Name').waitFor();
-  await eventually(async () =>
-    expect(await page.getByPlaceholder('Name').inputValue()).toBe('Amina Siddiqui'),
-  );
-  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Login / Sign Up' }).click();
+  await heading(page, 'Login to Your Account').waitFor();
 }
 
-const uploadBox = 'Upload Profile Photo (90 X 90)';
-
-/** Whether the page shows a loaded picture whose address ends so. */
-async function showsLoadedPicture(page: Page, scope: string, ending: string): Promise<boolean> {
-  return page.evaluate(
-    ({ scope, ending }) => {
-      const root = scope ? document.querySelector(`[data-testid="${scope}"]`) : document;
-      return Array.from(root?.querySelectorAll('img') ?? []).some(
-        (img) => img.src.endsWith(ending) && img.complete && img.naturalWidth > 0,
-      );
-    },
-    { scope, ending },
-  );
+async function entriesOf(t: AppTest, option: string): Promise<LogEntry[]> {
+  return (await t.standIn.backendLog()).filter((e) => e.option === option);
 }
 
-/** The pixel width of the profile photo once loaded; 0 until then. */
-async function photoWidth(page: Page): Promise<number> {
-  return page.getByTestId('profile-photo').evaluate((el) => {
-    const img = el.querySelector('img');
-    return img && img.complete ? img.naturalWidth : 0;
+/** Waits for the first backend request with this option and returns it. */
+function sent(t: AppTest, option: string): Promise<LogEntry> {
+  return eventually(async () => {
+    const [entry] = await entriesOf(t, option);
+    expect(entry).toBeDefined();
+    return entry;
   });
 }
 
-async function profileFields(page: Page) {
-  return {
-    name: await page.getByPlaceholder('Name').inputValue(),
-    email: await page.getByPlaceholder('Email').inputValue(),
-    phone: await page.getByPlaceholder('Phone Number').inputValue(),
-    address: await page.getByPlaceholder('Address').inputValue(),
-  };
+async function waitForDialog(dialogs: string[], text: string) {
+  await eventually(async () => expect(dialogs).toContain(text));
 }
 
-appTest(
-  'a photo picked in the browser reaches the stand-in byte for byte and shows back everywhere',
-  async ({ page, context, standIn, open }) => {
-    const signedIn = await standIn.login(AMINA.email, AMINA.password);
-    await storeSignIn(context, signedIn);
-    const dialogs = collectDialogs(page);
-    await openAminasProfile(page, open);
-    await page.getByRole('button', { name: uploadBox }).waitFor();
-    await auditPage(page, 'the profile without a photo');
+/**
+ * The field named by its placeholder on the shown screen (the screens further down the stack
+ * stay in the page, hidden from the accessibility tree).
+ */
+const field = (page: Page, placeholder: string) =>
+  page.getByRole('textbox', { name: placeholder, exact: true });
 
-    await page.getByRole('button', { name: 'Update Profile' }).click();
-    await eventually(async () =>
-      expect(dialogs).toEqual(['Validation Failed\n\nProfile image is required.']),
-    );
-
-    const png = makePng(120, 120, (x, y) => [x * 2, y * 2, (x * y) % 256]);
-    await choosePicture(page, uploadBox, { name: 'me.png', mimeType: 'image/png', buffer: png });
-    await page.getByRole('button', { name: 'Change profile photo' }).waitFor();
-    await eventually(async () => expect(await photoWidth(page)).toBe(120));
-
-    await page.getByRole('button', { name: 'Update Profile' }).click();
-    await eventually(async () =>
-      expect(dialogs.at(-1)).toBe(
-        'Invalid Mobile Number\n\nPlease enter a valid 10-digit mobile number.',
-      ),
-    );
-    await page.getByPlaceholder('Phone Number').fill('817 555 0177');
-
-    await page.getByRole('button', { name: 'Date of birth 11-30-1992', exact: true }).click();
-    await page.getByLabel('Date', { exact: true }).fill('2000-03-05');
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByRole('button', { name: 'Date of birth 03-05-2000', exact: true }).waitFor();
-
-    await page.getByTestId('gender').click();
-    await page.getByPlaceholder('Search...').fill('oth');
-    await page.getByRole('button', { name: 'Female', exact: true }).waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Other', exact: true }).click();
-    await page.getByText('Other', { exact: true }).waitFor();
-    await auditPage(page, 'the profile filled in');
-
-    await standIn.failNext({ option: 'profile_update', kind: '500-message', message: 'Busy' });
-    await page.getByRole('button', { name: 'Update Profile' }).click();
-    await eventually(async () => expect(dialogs.at(-1)).toBe('Profile update failed\n\nBusy'));
-    expect(await profileFields(page)).toEqual({
-      name: 'Amina Siddiqui',
-      email: AMINA.email,
-      phone: '817 555 0177',
-      address: '724 Sundial Ln, Arlington, TX 76010',
-    });
-    await page.getByRole('button', { name: 'Date of birth 03-05-2000', exact: true }).waitFor();
-    await page.getByText('Other', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Change profile photo' }).waitFor();
-
-    await page.getByRole('button', { name: 'Update Profile' }).click();
-    await eventually(async () =>
-      expect(dialogs.at(-1)).toBe('Success!\n\nProfile updated successfully.'),
-    );
-    await waitForSelectedTab(page, 'Home');
-    // Home reads the user when it opens and on a pull: until then it keeps what it showed.
-    expect(
-      await page.getByRole('button', { name: 'Open profile' }).locator('img').getAttribute('src'),
-    ).toMatch(/blank_user\.png$/);
-
-    const saves = (await standIn.backendLog()).filter((e) => e.option === 'profile_update');
-    expect(saves).toHaveLength(2);
-    const sent = saves[1].fields;
-    expect(sent.map(([name]) => name)).toEqual([
-      'option',
-      'name',
-      'email',
-      'phone',
-      'dob',
-      'gender',
-      'address',
-      'profile_image',
-      'user_id',
-    ]);
-    const values = Object.fromEntries(sent);
-    expect(values).toMatchObject({ dob: '03-05-2000', gender: 'other', user_id: signedIn.id });
-    expect(values.profile_image.startsWith(PHOTO_PREFIX)).toBe(true);
-    expect(Buffer.from(values.profile_image.slice(PHOTO_PREFIX.length), 'base64').equals(png)).toBe(
-      true,
-    );
-
-    // The stand-in serves the very same bytes at the user's picture path.
-    const user = (await (
-      await fetch(`${origin()}${PICTURE_BASE}index_new2.php/?option=get_user`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/x-www-form-urlencoded',
-          authorization: `Bearer ${signedIn.token}`,
-          [SESSION_HEADER]: standIn.session,
-        },
-        body: `user_id=${signedIn.id}`,
-      })
-    ).json()) as { profile_image: string };
-    const served = await fetch(`${origin()}${PICTURE_BASE}${user.profile_image}`, {
-      headers: { [SESSION_HEADER]: standIn.session },
-    });
-    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
-
-    // Another tab's header, the side menu and a reopened profile show it, loaded.
-    await tab(page, 'Events').click();
-    await waitForSelectedTab(page, 'Events');
-    await eventually(async () =>
-      expect(await showsLoadedPicture(page, '', `/${user.profile_image}`)).toBe(true),
-    );
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByText('Amina Siddiqui', { exact: true }).waitFor();
-    await eventually(async () =>
-      expect(await showsLoadedPicture(page, 'side-menu', user.profile_image)).toBe(true),
-    );
-    await page.getByRole('menuitem', { name: 'Manage Profile' }).click();
-    await page.getByRole('button', { name: 'Change profile photo' }).waitFor();
-    await eventually(async () => expect(await photoWidth(page)).toBe(120));
-    expect(
-      await page
-        .getByTestId('profile-photo')
-        .evaluate((el) => Array.from(el.querySelectorAll('img')).map((img) => img.src)),
-    ).toEqual([expect.stringMatching(new RegExp(`${PICTURE_BASE}${user.profile_image}$`))]);
-    await page.getByRole('button', { name: 'Date of birth 03-05-2000', exact: true }).waitFor();
-  },
-  90_000,
-);
-
-appTest(
-  'bad files get one alert each and change nothing; a file of exactly 2 MB is taken',
-  async ({ page, context, standIn, open }) => {
-    await storeSignIn(context, await standIn.login(AMINA.email, AMINA.password));
-    const dialogs = collectDialogs(page);
-    await openAminasProfile(page, open);
-    await page.getByPlaceholder('Name').fill('Amina S.');
-
-    const bad: [PickedFile, string][] = [
-      [
-        { name: 'small.png', mimeType: 'image/png', buffer: makePng(80, 80) },
-        'Image Too Small\n\nPlease select a profile image that is at least 90x90 pixels.',
-      ],
-      [
-        { name: 'strip.png', mimeType: 'image/png', buffer: makePng(3001, 10) },
-        'Image Too Small\n\nPlease select a profile image that is at least 90x90 pixels.',
-      ],
-      [
-        {
-          name: 'heavy.png',
-          mimeType: 'image/png',
-          buffer: paddedPng(120, 120, 2_097_153),
-        },
-        'Image Too Large\n\nPlease select a image that is no larger than 2 MB.',
-      ],
-      [
-        { name: 'photo.webp', mimeType: 'image/webp', buffer: Buffer.from('RIFF\0\0\0\0WEBPVP8 ') },
-        'Invalid File Type\n\nPlease select a JPG or PNG image.',
-      ],
-      [
-        { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('salaam\n') },
-        'Invalid File Type\n\nPlease select a JPG or PNG image.',
-      ],
-      [
-        { name: 'broken.png', mimeType: 'image/png', buffer: garbledPng() },
-        'Error\n\nFailed to retrieve image dimensions.',
-      ],
-    ];
-    for (const [index, [file, alert]] of bad.entries()) {
-      await choosePicture(page, uploadBox, file);
-      await eventually(async () => expect(dialogs).toHaveLength(index + 1));
-      expect(dialogs[index]).toBe(alert);
-      await page.getByRole('button', { name: uploadBox }).waitFor();
-    }
-    expect(await page.getByPlaceholder('Name').inputValue()).toBe('Amina S.');
-
-    await choosePicture(page, uploadBox, {
-      name: 'exact.png',
-      mimeType: 'image/png',
-      buffer: paddedPng(120, 120, 2_097_152),
-    });
-    await page.getByRole('button', { name: 'Change profile photo' }).waitFor();
-
-    // A chooser closed without a file changes nothing and says nothing.
-    await choosePicture(page, 'Change profile photo', []);
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
-    await page.getByRole('button', { name: 'Change profile photo' }).waitFor();
-    expect(dialogs).toHaveLength(bad.length);
-    expect(await page.getByPlaceholder('Name').inputValue()).toBe('Amina S.');
-    expect((await standIn.backendLog()).some((e) => e.option === 'profile_update')).toBe(false);
-  },
-  90_000,
-);
-
-const SWITCHES = [
-  'Athan Notification',
-  'Janazah Notification',
-  'Event Notification',
-  'Business Notification',
-];
-
-async function switchStates(page: Page): Promise<boolean[]> {
-  const states: boolean[] = [];
-  for (const name of SWITCHES) {
-    states.push(await page.getByRole('switch', { name, exact: true }).isChecked());
+/** Nothing sensitive reached the console, and no address carried a password or a code. */
+async function expectNothingLeaked(t: AppTest, secrets: string[]) {
+  const lines = t.consoleLines.map((l) => l.text);
+  for (const secret of secrets) {
+    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   }
-  return states;
+  const log = await t.standIn.log();
+  for (const entry of log) {
+    const query = entry.query.map(([name, value]) => `${name}=${value}`).join('&');
+    for (const secret of secrets) expect(query).not.toContain(secret);
+  }
 }
 
-async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByText('Amina Siddiqui', { exact: true }).waitFor();
-  await page.getByRole('menuitem', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: 'Delete Account' }).waitFor();
-}
+const SIGN_UPS = [
+  {
+    kind: 'normal',
+    choose: 'Normal',
+    search: 'nor',
+    name: 'Zaid & Sons + Co',
+    email: 'zaid+velor@example.org',
+    mobile: '+1 214 555 0199',
+    password: 'zaid&pass+1',
+    address: 'Rüppell Straße 5, Ünye',
+    menuHasJummahs: false,
+  },
+  {
+    kind: 'mosque',
+    choose: 'Mosque',
+    search: 'mos',
+    name: 'Masjid An-Nūr & Centre',
+    email: 'annur+admin@example.org',
+    mobile: '9725550123',
+    password: 'nūr+1234&',
+    address: '12 Elm St & 3rd',
+    menuHasJummahs: true,
+  },
+] as const;
 
-appTest(
-  'the notification switches load, save, reload, and go back when a save fails',
-  async ({ page, context, standIn, open }) => {
-    await storeSignIn(context, await standIn.login(AMINA.email, AMINA.password));
+appTest.each(SIGN_UPS.map((s) => [s.kind, s] as const))(
+  'a sign-up of a %s account from "Login / Sign Up" signs in with the fields as typed',
+  async (t, _kind, form) => {
+    const { page } = t;
     const dialogs = collectDialogs(page);
-    await open();
-    await waitForSelectedTab(page, 'Home');
-    await openSettings(page);
-    await eventually(async () =>
-      expect(await switchStates(page)).toEqual([false, true, true, false]),
-    );
-    await auditPage(page, 'the settings');
+    await openLogin(t);
+    await page.getByRole('link', { name: 'Don’t have an account? Sign Up' }).click();
+    await heading(page, 'Create Your Account').waitFor();
+    await auditPage(page, 'SignUp');
 
-    await page.getByRole('switch', { name: 'Athan Notification' }).click();
-    await eventually(async () =>
-      expect(dialogs).toEqual(['Success !\n\nNotification settings updated successfully.']),
-    );
-    const save = (await standIn.backendLog()).find((e) => e.option === 'notification_settings');
-    expect(save?.fields.slice(1)).toEqual([
-      ['type', 'adhan'],
-      ['value', 'true'],
+    await page.getByTestId('user-type').click();
+    const search = page.getByPlaceholder('Search...');
+    await search.fill(form.search);
+    await page.getByRole('button', { name: form.choose, exact: true }).click();
+    await search.waitFor({ state: 'detached' });
+    await field(page, 'Name').fill(form.name);
+    await field(page, 'Email Address').fill(form.email);
+    await field(page, 'Mobile Number').fill(form.mobile);
+    await field(page, 'Password').fill(form.password);
+    await field(page, 'Address').fill(form.address);
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+
+    const signup = await sent(t, 'signup');
+    expect(signup.method).toBe('POST');
+    expect(signup.fields).toEqual([
+      ['user_type', form.kind],
+      ['user_firstname', form.name],
+      ['user_email', form.email],
+      ['user_phone', form.mobile],
+      ['user_password', form.password],
+      ['user_address', form.address],
+      ['device_id', ''],
     ]);
-
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await waitForDialog(dialogs, `SignUp Successful\n\nWelcome ${form.name}`);
     await waitForSelectedTab(page, 'Home');
-    await openSettings(page);
-    await eventually(async () =>
-      expect(await switchStates(page)).toEqual([true, true, true, false]),
-    );
 
-    await standIn.failNext({
-      option: 'notification_settings',
-      kind: '500-message',
-      message: 'Busy',
+    // The menu was left open on its tab; it reads the new user again.
+    await page.getByText(form.name, { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Log Out' }).waitFor();
+    const entries = await page.getByRole('menuitem').allTextContents();
+    expect(entries.includes('My Jummahs')).toBe(form.menuHasJummahs);
+
+    // The next request after the sign-up carries its token.
+    await eventually(async () => {
+      const log = await t.standIn.backendLog();
+      const next = log[log.findIndex((e) => e.option === 'signup') + 1];
+      expect(next?.hasToken).toBe(true);
     });
-    await page.getByRole('switch', { name: 'Janazah Notification' }).click();
-    await eventually(async () => expect(dialogs.at(-1)).toBe('Error\n\nBusy'));
-    await eventually(async () =>
-      expect(await switchStates(page)).toEqual([true, true, true, false]),
-    );
-
-    await standIn.failNext({ option: 'notification_settings', kind: 'refuse', message: 'No' });
-    await page.getByRole('switch', { name: 'Event Notification' }).click();
-    await eventually(async () =>
-      expect(dialogs.at(-1)).toBe('Failed to update notification settings'),
-    );
-    await eventually(async () =>
-      expect(await switchStates(page)).toEqual([true, true, true, false]),
-    );
-
-    // A failed load alerts and leaves the fresh screen's switches as they are.
-    await page.getByRole('button', { name: 'Go back' }).click();
-    await waitForSelectedTab(page, 'Home');
-    await standIn.failNext({
-      option: 'get_notification_settings',
-      kind: '500-message',
-      message: 'Down',
-    });
-    await openSettings(page);
-    await eventually(async () =>
-      expect(dialogs.at(-1)).toBe('Error fetching notification settings data\n\nDown'),
-    );
-    expect(await switchStates(page)).toEqual([false, false, false, false]);
+    const token = await page.evaluate(() => localStorage.getItem('secure:accessToken'));
+    await expectNothingLeaked(t, [form.password, token ?? 'no token']);
   },
-  90_000,
 );
 
-const OUTSIDE_PAGES: [tile: string, url: string][] = [
-  ['Quran', 'https://www.searchtruth.com/mobileqsys/mobile.html'],
-  ['Qibla', 'https://qiblafinder.withgoogle.com/intl/en/onboarding'],
-  ['Donate', 'https://velorapp.com/donate-now/'],
-];
+appTest('a log-in leaves a single BottomTabs; a wrong password keeps the fields', async (t) => {
+  const { page } = t;
+  const dialogs = collectDialogs(page);
+  await openLogin(t);
+  await auditPage(page, 'Login');
 
-async function openAboutAsGuest(page: Page, open: () => Promise<void>) {
-  await open();
+  await field(page, 'User ID').fill('yusuf@velor.test');
+  await field(page, 'Password').fill('wrong-pass');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await waitForDialog(dialogs, 'Login Failed\n\nInvalid email or password.');
+  expect(await field(page, 'User ID').inputValue()).toBe('yusuf@velor.test');
+  expect(await field(page, 'Password').inputValue()).toBe('wrong-pass');
+  expect(await page.evaluate(() => localStorage.getItem('userId'))).toBeNull();
+
+  await field(page, 'Password').fill('yusuf1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).dblclick();
+  await waitForDialog(dialogs, 'Login Successful\n\nWelcome Yusuf Rahman');
   await waitForSelectedTab(page, 'Home');
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('menuitem', { name: 'About Velor' }).click();
-  await page.getByRole('heading', { name: 'Our Story' }).waitFor();
+  // Counted in the page, hidden ones included: a stacked copy would stay in it.
+  expect(await page.locator('[role="tablist"]').count()).toBe(1);
+  expect(await entriesOf(t, 'login')).toHaveLength(2);
+  await expectNothingLeaked(t, ['yusuf1234', 'wrong-pass']);
+});
+
+/** Clicks "Login with Google" and returns the sign-in window. */
+async function openGoogle(page: Page): Promise<Page> {
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Login with Google' }).click();
+  const window = await popup;
+  await window.getByRole('heading', { name: 'Choose an account' }).waitFor();
+  return window;
 }
 
-appTest(
-  'a guest’s about page opens its outside pages in new tabs, the jummah list and the Athan tab',
-  async ({ page, context, open }) => {
-    await context.route(
-      /^https:\/\/(www\.searchtruth\.com|qiblafinder\.withgoogle\.com|velorapp\.com)\//,
-      (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Outside</title>' }),
-    );
+appTest('Google: a known account signs in with one tap', async (t) => {
+  const { page } = t;
+  const dialogs = collectDialogs(page);
+  await openLogin(t);
+  const popup = await openGoogle(page);
+  await popup.getByRole('button', { name: /hamza@velor\.test/ }).click();
+
+  const signIn = await sent(t, 'sign_in_with_google');
+  expect(signIn.fields.map(([name]) => name)).toEqual(['email', 'device_id', 'id_token']);
+  expect(signIn.fields[0]).toEqual(['email', 'hamza@velor.test']);
+  await waitForDialog(dialogs, 'Login Successful\n\nWelcome Hamza Qureshi');
+  await waitForSelectedTab(page, 'Home');
+  expect((await entriesOf(t, 'sign_up_with_google')).length).toBe(0);
+});
+
+appTest('Google: a new account is registered with its time zone', async (t) => {
+  const { page } = t;
+  const dialogs = collectDialogs(page);
+  await openLogin(t);
+  const popup = await openGoogle(page);
+  await popup.getByLabel('Email').fill('bilal@example.org');
+  await popup.getByLabel('Name').fill('bilal ahmed');
+  await popup.getByRole('button', { name: 'Continue' }).click();
+
+  const signUp = await sent(t, 'sign_up_with_google');
+  const fields = Object.fromEntries(signUp.fields);
+  expect(fields).toMatchObject({ email: 'bilal@example.org', name: 'bilal ahmed' });
+  expect(fields.timezone).toBe('America/Chicago');
+  // The time zone is read between the check and the sign-up (the dashboard reads its own first).
+  const log = await t.standIn.log();
+  const checkAt = log.findIndex((e) => e.option === 'check_if_user_exists');
+  const signUpAt = log.findIndex((e) => e.option === 'sign_up_with_google');
+  expect(log.slice(checkAt, signUpAt).filter((e) => e.service === 'timezone')).toHaveLength(1);
+  await waitForDialog(dialogs, 'Google Login Successful\n\nWelcome Bilal ahmed');
+  await waitForSelectedTab(page, 'Home');
+});
+
+appTest.each<[how: 'Cancel' | 'a closed window']>([['Cancel'], ['a closed window']])(
+  'Google: %s gives "Google Login Failed. Please try again." and sends nothing',
+  async (t, how) => {
+    const { page } = t;
     const dialogs = collectDialogs(page);
-    await openAboutAsGuest(page, open);
-    await auditPage(page, 'the about page');
-    await page.getByRole('button', { name: 'Athan', exact: true }).scrollIntoViewIfNeeded();
-    await auditPage(page, 'the about page’s shortcuts');
-
-    for (const [tile, url] of OUTSIDE_PAGES) {
-      const popup = context.waitForEvent('page');
-      await page.getByRole('button', { name: tile, exact: true }).click();
-      const opened = await popup;
-      expect(opened.url()).toBe(url);
-      await opened.close();
-      await page.getByRole('heading', { name: 'Our Story' }).waitFor();
-    }
-
-    await page.getByRole('button', { name: 'Jummah', exact: true }).click();
-    await page.getByText('Jummahs', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Go back' }).click();
-    await page.getByRole('heading', { name: 'Our Story' }).waitFor();
-
-    await page.getByRole('button', { name: 'Athan', exact: true }).click();
-    await waitForSelectedTab(page, 'Athan');
-    expect(dialogs).toEqual([]);
+    await openLogin(t);
+    const popup = await openGoogle(page);
+    if (how === 'Cancel') await popup.getByRole('button', { name: 'Cancel' }).click();
+    else await popup.close();
+    await waitForDialog(dialogs, 'Google Login Failed. Please try again.');
+    expect(await entriesOf(t, 'check_if_user_exists')).toEqual([]);
+    await heading(page, 'Login to Your Account').waitFor();
   },
-  90_000,
 );
 
+appTest('Google: a failing sign-in service gives "Google Login Error !"', async (t) => {
+  const { page } = t;
+  const dialogs = collectDialogs(page);
+  await t.standIn.failNext({
+    service: 'google-signin',
+    kind: '500-message',
+    message: 'Google is down.',
+  });
+  await openLogin(t);
+  const popup = await openGoogle(page);
+  await popup.getByRole('button', { name: /hamza@velor\.test/ }).click();
+  await waitForDialog(dialogs, 'Google Login Error !\n\nGoogle is down.');
+  expect(await entriesOf(t, 'check_if_user_exists')).toEqual([]);
+});
+
+const AMINA = 'amina@velor.test';
+
+async function typeCode(page: Page, code: string) {
+  for (let i = 0; i < 4; i++) await page.getByLabel(`Digit ${i + 1} of 4`).fill(code[i] ?? '');
+}
+
+appTest('the password reset, with the code never in the address', async (t) => {
+  const { page } = t;
+  const dialogs = collectDialogs(page);
+  const addresses: string[] = [];
+  const address = async () => addresses.push(await page.evaluate(() => location.href));
+  await openLogin(t);
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
+  await heading(page, 'Forgot Password').waitFor();
+  await auditPage(page, 'EmailConfirmation');
+  await field(page, 'Email address').fill(AMINA);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await heading(page, 'Verify your Email').waitFor();
+  await page.getByText(AMINA, { exact: true }).waitFor();
+  await auditPage(page, 'VerifyEmail');
+  await address();
+  const first = await t.standIn.resetCode(AMINA);
+
+  await typeCode(page, first === '0000' ? '1111' : '0000');
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await waitForDialog(dialogs, 'Verification Failed\n\nInvalid verification code.');
+
+  await page.getByRole('button', { name: 'Resend' }).click();
+  await waitForDialog(
+    dialogs,
+    'Email sent.\n\nThe verification code has been resent to your email.',
+  );
+  const second = await eventually(async () => {
+    const code = await t.standIn.resetCode(AMINA);
+    expect(code).not.toBe(first);
+    return code;
+  });
+  await typeCode(page, first);
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await eventually(async () =>
+    expect(dialogs.filter((d) => d.startsWith('Verification Failed'))).toHaveLength(2),
+  );
+
+  await typeCode(page, second);
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await heading(page, 'Create new Password').waitFor();
+  await auditPage(page, 'SetPassword');
+  await address();
+  await field(page, 'New Password').fill('amina5678');
+  await field(page, 'Confirm Password').fill('amina5679');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await waitForDialog(dialogs, 'Error\n\nPassword and Confirm password must be same.');
+  await field(page, 'Confirm Password').fill('amina5678');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await waitForDialog(
+    dialogs,
+    'Password changed!.\n\nYour password has been changed. Please log in.',
+  );
+  await heading(page, 'Login to Your Account').waitFor();
+  await address();
+  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+
+  for (const [password, shown] of [
+    ['amina1234', 'Login Failed\n\nInvalid email or password.'],
+    ['amina5678', 'Login Successful\n\nWelcome Amina Siddiqui'],
+  ]) {
+    await field(page, 'User ID').fill(AMINA);
+    await field(page, 'Password').fill(password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await waitForDialog(dialogs, shown);
+  }
+  await address();
+  for (const href of addresses) {
+    expect(href).not.toContain(first);
+    expect(href).not.toContain(second);
+  }
+  await expectNothingLeaked(t, [first, second, 'amina5678', 'amina1234']);
+});
+
+appTest('a new code asked for elsewhere refuses the verified one', async (t) => {
+  const { page } = t;
+  const dialogs = collectDialogs(page);
+  await openLogin(t);
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
+  await field(page, 'Email address').fill(AMINA);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await heading(page, 'Verify your Email').waitFor();
+  await typeCode(page, await t.standIn.resetCode(AMINA));
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await heading(page, 'Create new Password').waitFor();
+
+  // Someone asks for a code again, from another device.
+  await page.evaluate(
+    (email) =>
+      fetch('/panel/api_new/index_new2.php/?option=forgot_password', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `user_email=${encodeURIComponent(email)}`,
+      }),
+    AMINA,
+  );
+  await field(page, 'New Password').fill('amina5678');
+  await field(page, 'Confirm Password').fill('amina5678');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await waitForDialog(dialogs, 'Password change Failed.\n\nInvalid or expired verification code.');
+  await heading(page, 'Create new Password').waitFor();
+});
+
+appTest('one injected failure per screen, and what was typed stays', async (t) => {
+  const { page, standIn } = t;
+  const dialogs = collectDialogs(page);
+  await openLogin(t);
+
+  await standIn.failNext({ option: 'login', kind: '500-message', message: 'Down for repairs' });
+  await field(page, 'User ID').fill('yusuf@velor.test');
+  await field(page, 'Password').fill('yusuf1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await waitForDialog(dialogs, 'Login Failed\n\nDown for repairs');
+  expect(await field(page, 'Password').inputValue()).toBe('yusuf1234');
+
+  await page.getByRole('link', { name: 'Don’t have an account? Sign Up' }).click();
+  await heading(page, 'Create Your Account').waitFor();
+  await standIn.failNext({ option: 'signup', kind: 'drop' });
+  await field(page, 'Name').fill('Zaid Karim');
+  await field(page, 'Email Address').fill('zaid@example.org');
+  await field(page, 'Mobile Number').fill('2145550199');
+  await field(page, 'Password').fill('zaid1234');
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await eventually(async () =>
+    expect(dialogs.some((d) => d.startsWith('Signup Failed\n\n'))).toBe(true),
+  );
+  expect(await field(page, 'Name').inputValue()).toBe('Zaid Karim');
+  expect(await field(page, 'Mobile Number').inputValue()).toBe('2145550199');
+
+  await page.getByRole('link', { name: 'Have an account? Log In' }).click();
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
+  await heading(page, 'Forgot Password').waitFor();
+  await standIn.failNext({ option: 'forgot_password', kind: 'html' });
+  await field(page, 'Email address').fill(AMINA);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await eventually(async () =>
+    expect(dialogs.some((d) => d.startsWith('Email Failed\n\n'))).toBe(true),
+  );
+  expect(await field(page, 'Email address').inputValue()).toBe(AMINA);
+
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await heading(page, 'Verify your Email').waitFor();
+  await standIn.failNext({ option: 'verify_email', kind: '500' });
+  await typeCode(page, '1234');
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await waitForDialog(dialogs, 'Verification Error\n\nRequest failed');
+  expect(await page.getByLabel('Digit 4 of 4').inputValue()).toBe('4');
+
+  await typeCode(page, await standIn.resetCode(AMINA));
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await heading(page, 'Create new Password').waitFor();
+  await standIn.failNext({ option: 'update_password', kind: 'drop' });
+  await field(page, 'New Password').fill('amina5678');
+  await field(page, 'Confirm Password').fill('amina5678');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await eventually(async () =>
+    expect(dialogs.some((d) => d.startsWith('Password change Failed\n\n'))).toBe(true),
+  );
+  expect(await field(page, 'New Password').inputValue()).toBe('amina5678');
+});
+
 appTest(
-  'with the browser refusing new tabs, the about page’s links show nothing',
-  async ({ page, context, open }) => {
-    await context.addInitScript(() => {
-      window.open = () => {
-        throw new Error('Pop-ups are blocked');
-      };
-    });
-    const dialogs = collectDialogs(page);
-    await openAboutAsGuest(page, open);
-    for (const [tile] of OUTSIDE_PAGES) {
-      await page.getByRole('button', { name: tile, exact: true }).click();
-    }
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
-    expect(dialogs).toEqual([]);
-    expect(context.pages()).toHaveLength(1);
-    await page.getByRole('heading', { name: 'Our Story' }).waitFor();
+  'a restart in the middle of a reset opens Home, resumes nothing and keeps the address',
+  async (t) => {
+    const { page } = t;
+    collectDialogs(page);
+    await openLogin(t);
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await field(page, 'Email address').fill(AMINA);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await heading(page, 'Verify your Email').waitFor();
+
+    await page.reload();
+    await waitForSelectedTab(page, 'Home');
+    expect(await heading(page, 'Verify your Email').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('verification_email'))).toBe(AMINA);
   },
 );

@@ -1,168 +1,88 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '../theme';
 
-// The pictures of the account screens: the profile's upload box, and the about page's two
-// banners and four shortcut tiles.
+// The pictures of the account screens: their full-screen background and the Google mark.
 
-const BLUE = colors.brand;
-const DEEP = colors.brandDeep;
-const WHITE = colors.onBrand;
-const GOLD = '#E8B04A';
+/** A row of pointed arches, the outline of a colonnade, across a 390-wide grid. */
+function archRow(baseline: number, width: number, height: number): string {
+  let d = '';
+  for (let x = -width / 2; x < 390 + width; x += width) {
+    const top = baseline - height;
+    d +=
+      `M${x} ${baseline}V${top + width / 2}` +
+      `Q${x} ${top + width / 6} ${x + width / 2} ${top}` +
+      `Q${x + width} ${top + width / 6} ${x + width} ${top + width / 2}V${baseline}`;
+  }
+  return d;
+}
 
-/** A cloud with an arrow going up, for the profile's upload box. */
-export function UploadPicture({ size = 56 }: { size?: number }) {
+const ARCHES_NEAR = archRow(844, 78, 170);
+const ARCHES_FAR = archRow(700, 52, 120);
+
+/** `screen_bg`: a deep blue night over a colonnade of arches, scaled to cover its screen. */
+export function ScreenBackground() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 56 56" fill="none">
-      <Path
-        d="M17 40h-2.5A9.5 9.5 0 0 1 13 21.1 13 13 0 0 1 38 18a10 10 0 0 1 4 19.3"
-        stroke={BLUE}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M28 46V28M21 34l7-7 7 7"
-        stroke={BLUE}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="screen_bg">
+      <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
+        <Defs>
+          <LinearGradient id="night" x1="0" y1="0" x2="0.35" y2="1">
+            <Stop offset="0" stopColor={colors.brandBright} />
+            <Stop offset="0.55" stopColor={colors.brand} />
+            <Stop offset="1" stopColor={colors.brandDeep} />
+          </LinearGradient>
+        </Defs>
+        <Rect width={390} height={844} fill="url(#night)" />
+        <G fill="none" stroke={colors.onBrand} strokeWidth={1.5}>
+          <Path d={ARCHES_FAR} opacity={0.08} />
+          <Path d={ARCHES_NEAR} opacity={0.12} />
+        </G>
+      </Svg>
+    </View>
   );
 }
 
-type BannerProps = { width?: number; height?: number };
+// The Google "G": a ring in Google's four colours, open at the upper right, with the blue bar.
+const G_BLUE = '#4285F4';
+const G_GREEN = '#34A853';
+const G_YELLOW = '#FBBC05';
+const G_RED = '#EA4335';
 
-/** A skyline at dusk under a crescent, with a masjid's dome and minaret among the towers. */
-export function StoryPicture({ width = 340, height = 180 }: BannerProps) {
+const CENTRE = 24;
+const RING = 15.5;
+const RING_WIDTH = 7;
+
+function point(angle: number): string {
+  const radians = (angle * Math.PI) / 180;
+  const x = CENTRE + RING * Math.cos(radians);
+  const y = CENTRE - RING * Math.sin(radians);
+  return `${x.toFixed(2)} ${y.toFixed(2)}`;
+}
+
+/** The ring from `from` to `to` degrees, counter-clockwise from east. */
+function arc(from: number, to: number): string {
+  const large = to - from > 180 ? 1 : 0;
+  return `M${point(from)}A${RING} ${RING} 0 ${large} 0 ${point(to)}`;
+}
+
+/** `google`: the Google mark, drawn on a 48 grid. */
+export function GoogleMark({ size = 20 }: { size?: number }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 340 180" accessibilityLabel="Our Story">
-      <Defs>
-        <LinearGradient id="story-sky" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={DEEP} />
-          <Stop offset="1" stopColor={colors.brandBright} />
-        </LinearGradient>
-      </Defs>
-      <Rect width={340} height={180} rx={16} fill="url(#story-sky)" />
-      <Path d="M262 34a18 18 0 1 0 14 30 14 14 0 1 1-14-30z" fill={GOLD} />
-      <G fill={WHITE} opacity={0.35}>
-        <Rect x={20} y={96} width={34} height={84} />
-        <Rect x={60} y={78} width={26} height={102} />
-        <Rect x={248} y={88} width={30} height={92} />
-        <Rect x={284} y={70} width={36} height={110} />
+    <Svg width={size} height={size} viewBox="0 0 48 48" testID="google">
+      <G fill="none" strokeWidth={RING_WIDTH}>
+        <Path d={arc(43, 150)} stroke={G_RED} />
+        <Path d={arc(150, 212)} stroke={G_YELLOW} />
+        <Path d={arc(212, 322)} stroke={G_GREEN} />
+        <Path d={arc(322, 360)} stroke={G_BLUE} />
       </G>
-      <G fill={WHITE}>
-        <Path d="M126 180v-52a44 44 0 0 1 88 0v52z" />
-        <Rect x={226} y={74} width={12} height={106} />
-        <Path d="M232 56l8 18h-16z" />
-        <Rect x={102} y={118} width={12} height={62} />
-        <Path d="M108 102l8 16h-16z" />
-      </G>
-      <Path d="M170 72v-14" stroke={GOLD} strokeWidth={3} strokeLinecap="round" />
-      <Rect x={160} y={140} width={20} height={40} rx={10} fill={DEEP} />
-    </Svg>
-  );
-}
-
-/** A phone showing the app's cards, beside a calendar and a pin. */
-export function ProjectPicture({ width = 340, height = 180 }: BannerProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 340 180" accessibilityLabel="Our Project">
-      <Rect width={340} height={180} rx={16} fill={colors.pictureGround} />
-      <Rect x={130} y={16} width={80} height={150} rx={14} fill={DEEP} />
-      <Rect x={137} y={30} width={66} height={120} rx={6} fill={WHITE} />
-      <Rect x={143} y={38} width={54} height={26} rx={4} fill={BLUE} />
-      <Rect x={143} y={70} width={54} height={8} rx={4} fill={colors.border} />
-      <Rect x={143} y={84} width={40} height={8} rx={4} fill={colors.border} />
-      <Rect x={143} y={100} width={54} height={20} rx={4} fill={GOLD} opacity={0.8} />
-      <Rect x={143} y={126} width={54} height={8} rx={4} fill={colors.border} />
-      <G>
-        <Rect x={40} y={60} width={64} height={60} rx={8} fill={WHITE} />
-        <Rect x={40} y={60} width={64} height={16} rx={8} fill={BLUE} />
-        <Path
-          d="M52 90h8M68 90h8M84 90h8M52 104h8M68 104h8"
-          stroke={colors.muted}
-          strokeWidth={4}
-          strokeLinecap="round"
-        />
-      </G>
-      <Path
-        d="M272 126s-26-24-26-44a26 26 0 0 1 52 0c0 20-26 44-26 44z"
-        fill={BLUE}
-        stroke={WHITE}
-        strokeWidth={3}
+      <Rect
+        x={CENTRE}
+        y={CENTRE - RING_WIDTH / 2}
+        width={RING + RING_WIDTH / 2}
+        height={RING_WIDTH}
+        fill={G_BLUE}
       />
-      <Circle cx={272} cy={82} r={9} fill={WHITE} />
-    </Svg>
-  );
-}
-
-type TileProps = { size?: number };
-
-/** An open book on a stand. */
-export function QuranPicture({ size = 75 }: TileProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 75 75" fill="none">
-      <Path d="M37.5 24C31 18 20 17 12 19v34c8-2 19-1 25.5 5z" fill={BLUE} />
-      <Path d="M37.5 24C44 18 55 17 63 19v34c-8-2-19-1-25.5 5z" fill={DEEP} />
-      <Path d="M37.5 24v34" stroke={WHITE} strokeWidth={1.5} />
-      <Path
-        d="M18 28c5-1 10-.5 14 1.5M18 36c5-1 10-.5 14 1.5M43 29.5c4-2 9-2.5 14-1.5M43 37.5c4-2 9-2.5 14-1.5"
-        stroke={WHITE}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-      />
-      <Path d="M20 66l17.5-8 17.5 8" stroke={GOLD} strokeWidth={3} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** A masjid with its dome and two minarets. */
-export function JummahPicture({ size = 75 }: TileProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 75 75" fill="none">
-      <Path d="M22 62V44a15.5 15.5 0 0 1 31 0v18z" fill={BLUE} />
-      <Path d="M37.5 28.5v-8" stroke={GOLD} strokeWidth={2.5} strokeLinecap="round" />
-      <Rect x={10} y={30} width={7} height={32} fill={DEEP} />
-      <Path d="M13.5 20l4.5 10h-9z" fill={DEEP} />
-      <Rect x={58} y={30} width={7} height={32} fill={DEEP} />
-      <Path d="M61.5 20l4.5 10h-9z" fill={DEEP} />
-      <Rect x={32} y={50} width={11} height={12} rx={5.5} fill={WHITE} />
-      <Path d="M6 62h63" stroke={DEEP} strokeWidth={3} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** A compass rose whose needle points to a small Kaaba. */
-export function QiblaPicture({ size = 75 }: TileProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 75 75" fill="none">
-      <Circle cx={37.5} cy={40} r={25} stroke={BLUE} strokeWidth={4} />
-      <Path d="M37.5 22l6 18h-12z" fill={colors.danger} />
-      <Path d="M37.5 58l-6-18h12z" fill={DEEP} />
-      <Circle cx={37.5} cy={40} r={3} fill={WHITE} stroke={DEEP} strokeWidth={1.5} />
-      <Rect x={31} y={4} width={13} height={11} rx={1.5} fill={DEEP} />
-      <Path d="M31 8h13" stroke={GOLD} strokeWidth={2} />
-    </Svg>
-  );
-}
-
-/** A minaret with sound waves going out from its balcony. */
-export function AthanPicture({ size = 75 }: TileProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 75 75" fill="none">
-      <Rect x={31} y={30} width={13} height={34} fill={BLUE} />
-      <Rect x={27} y={26} width={21} height={5} rx={1.5} fill={DEEP} />
-      <Path d="M37.5 8l7 18h-14z" fill={DEEP} />
-      <Path d="M37.5 8V3" stroke={GOLD} strokeWidth={2.5} strokeLinecap="round" />
-      <Path
-        d="M53 24a10 10 0 0 1 0 12M58 19a17 17 0 0 1 0 22M22 24a10 10 0 0 0 0 12M17 19a17 17 0 0 0 0 22"
-        stroke={GOLD}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-      />
-      <Path d="M20 64h35" stroke={DEEP} strokeWidth={3} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -13,7 +13,7 @@ import {
   QiblaPicture,
   QuranPicture,
   StoryPicture,
-} from '../../img/accountPictures';
+} from '../../img/aboutPictures';
 import { QIBLA_FINDER_URL, QURAN_READER_URL } from '../../settings';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 

@@ -31,7 +31,7 @@ import { getUserId } from '../../components/session';
 import { useSendGuard } from '../../components/useSendGuard';
 import { useSignedInUser } from '../../components/useUserData';
 import { firstFailedCheck, type FieldAlert } from '../../components/validation';
-import { UploadPicture } from '../../img/accountPictures';
+import { UploadPicture } from '../../img/profilePictures';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
