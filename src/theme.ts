@@ -19,6 +19,7 @@ const palette = {
   white: '#fff',
   black: '#000',
   red: 'red',
+  redDeep: '#C62828',
 } as const;
 
 export const colors = {
@@ -37,6 +38,8 @@ export const colors = {
   /** Small quiet text on white that must still be read: credits, empty lines. */
   quiet: palette.greyDark,
   danger: palette.red,
+  /** Red that must be read: white text on it, the required-field star on white. */
+  dangerStrong: palette.redDeep,
   /** Cards, sheets, menus. */
   surface: palette.white,
   /** The ground behind the cards of a screen. */
