@@ -1,3 +1,6 @@
+import { execFileSync } from 'child_process';
+import path from 'path';
+
 import { BUSINESS_COVER_IMAGE_URL } from '../api/addresses';
 import { eventFormFields } from '../api/forms';
 import { encodeFields, toWireText } from '../api/formEncoding';
@@ -193,31 +196,21 @@ describe('addEventForm on the wire', () => {
 });
 
 describe('picked days in other time zones', () => {
-  const zone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = zone;
-  });
-
-  it.each([
-    ['Pacific/Kiritimati', 0, 30],
-    ['Pacific/Kiritimati', 23, 30],
-    ['Pacific/Pago_Pago', 0, 30],
-    ['Pacific/Pago_Pago', 23, 30],
-    ['America/Chicago', 0, 30],
-    ['America/Chicago', 23, 30],
-  ])('in %s at %i:%i the picked day travels', (timeZone, hour, minute) => {
-    process.env.TZ = timeZone;
-    // A picker hands back the local day the user chose, at the hour of the pick.
-    const picked = new Date(2026, 0, 5, hour, minute);
-    const form = addEventForm(
-      filled(),
-      { eventDate: picked, eventEndDate: picked, eventTime: picked },
-      '6',
-    );
-    expect(form.event_date).toBe('01-05-2026');
-    expect(form.event_end_date).toBe('01-05-2026');
-    expect(form.event_time).toBe(`${hour === 0 ? '12' : '11'}:30 ${hour === 0 ? 'AM' : 'PM'}`);
-  });
+  // Jest's process keeps the zone it started in, so each zone runs in a process of its own.
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'America/Chicago'])(
+    'in %s a day picked at 00:30 or 23:30 travels as that day',
+    (timeZone) => {
+      const out = execFileSync(
+        process.execPath,
+        ['--import', 'tsx', path.join(__dirname, 'testing/pickedDays.ts')],
+        { env: { ...process.env, TZ: timeZone }, encoding: 'utf8' },
+      );
+      expect(JSON.parse(out)).toEqual([
+        ['01-05-2026', '01-05-2026', '12:30 AM'],
+        ['01-05-2026', '01-05-2026', '11:30 PM'],
+      ]);
+    },
+  );
 });
 
 describe('editEventForm on the wire', () => {
