@@ -495,7 +495,7 @@ export function readEventList(reply: unknown): EventListItem[] {
     event_address: readText(r.event_address),
     event_organization: readText(r.event_organization),
     event_date: readText(r.event_date),
-    event_time: readText(r.event_time),
+    event_time: readExactText(r.event_time),
     event_image: readText(r.event_image),
   }));
 }
@@ -547,7 +547,7 @@ export function readEventDetails(reply: unknown): ReadResult<EventRecord> {
     event_phone: readText(r.event_phone),
     event_date: readText(r.event_date),
     event_end_date: readText(r.event_end_date),
-    event_time: readText(r.event_time),
+    event_time: readExactText(r.event_time),
     event_type: readExactText(r.event_type),
     event_type_aa: readExactText(r.event_type_aa),
     event_recurring: readExactText(r.event_recurring),

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import Loader from '../components/Loader';
 import Athan from '../screens/prayer/Athan';
+import EventDetails from '../screens/events/EventDetails';
 import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
@@ -27,7 +28,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   BusinessServices: placeholder('BusinessServices'),
   BusinessReviews: placeholder('BusinessReviews'),
   AllEvents: placeholder('AllEvents'),
-  EventDetails: placeholder('EventDetails'),
+  EventDetails,
   AllJanazah: placeholder('AllJanazah'),
   AllJanazahList: placeholder('AllJanazahList'),
   FuneralHomes: placeholder('FuneralHomes'),

@@ -38,13 +38,8 @@ export function splitEventTime(eventTime: unknown, fallback: string): EventTimeP
  */
 export function splitEventDate(eventDate: unknown, fallback: string): EventDateParts {
   const pieces = typeof eventDate === 'string' && eventDate !== '' ? eventDate.split(', ') : [];
-  const [
-    weekday = fallback,
-    month = fallback,
-    date = fallback,
-    year = fallback,
-    label = fallback,
-  ] = pieces;
+  const [weekday = fallback, month = fallback, date = fallback, year = fallback, label = fallback] =
+    pieces;
   return { weekday, month, date, year, label };
 }
 

@@ -1,0 +1,465 @@
+import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { backendClient } from '../../api/backendClient';
+import { COVER_PLACEHOLDER, eventFlyerUrl } from '../../api/pictures';
+import { readEventDetails, type EventRecord, type RecordId } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import { getDistance, NO_DISTANCE } from '../../components/distance';
+import {
+  EventDateRow,
+  splitEventDate,
+  splitEventTime,
+  weekdayAndYear,
+} from '../../components/EventCard';
+import { decodeEntities } from '../../components/format';
+import { Icon } from '../../components/Icon';
+import {
+  handleEmailPress,
+  handleLocation,
+  handlePhonePress,
+  handleWebsitePress,
+  mapsSearchUrl,
+} from '../../components/links';
+import Loader from '../../components/Loader';
+import ProfileOptions from '../../components/ProfileOptions';
+import ScreenHeader from '../../components/ScreenHeader';
+import { APP_DOWNLOAD_LINE, onCapture } from '../../components/share';
+import { CardIcon } from '../../img/cardIcons';
+import {
+  CallPicture,
+  EmailPicture,
+  InternetPicture,
+  MapPicture,
+  SharePicture,
+} from '../../img/eventPictures';
+import { Scene } from '../../img/prayerScenes';
+import { showAlert } from '../../platform/alert';
+import { getPositionWithDefaults } from '../../platform/position';
+
+/** How long the card is left to lay out again without its bottom margin before the capture. */
+export const SHARE_LAYOUT_WAIT_MS = 1000;
+const CARD_MARGIN = 350;
+const MAX_ZOOM = 10;
+
+/** The event as the details card shows it; every text empty until the record arrives. */
+export type EventView = {
+  event_image: string;
+  event_title: string;
+  event_address: string;
+  event_organization: string;
+  event_phone: string;
+  event_email: string;
+  event_website: string;
+  event_type: string;
+  e_time: string;
+  e_period: string;
+  e_day: string;
+  e_month: string;
+  e_day_date: string;
+  e_year: string;
+  e_label: string;
+  event_lat: string;
+  event_lng: string;
+  formatted_address: string;
+};
+
+const EMPTY_VIEW: EventView = {
+  event_image: COVER_PLACEHOLDER,
+  event_title: '',
+  event_address: '',
+  event_organization: '',
+  event_phone: '',
+  event_email: '',
+  event_website: '',
+  event_type: '',
+  e_time: '',
+  e_period: '',
+  e_day: '',
+  e_month: '',
+  e_day_date: '',
+  e_year: '',
+  e_label: '',
+  event_lat: '',
+  event_lng: '',
+  formatted_address: '',
+};
+
+export function toEventView(record: EventRecord): EventView {
+  const { time, period } = splitEventTime(record.event_time, '');
+  const date = splitEventDate(record.formatted_event_date, '');
+  return {
+    event_image: eventFlyerUrl(record.event_image, 'set'),
+    event_title: record.event_title,
+    event_address: record.event_address,
+    event_organization: record.event_organization,
+    event_phone: record.event_phone,
+    event_email: record.event_email,
+    event_website: record.event_website,
+    event_type: record.event_type,
+    e_time: time,
+    e_period: period,
+    e_day: date.weekday,
+    e_month: date.month,
+    e_day_date: date.date,
+    e_year: date.year,
+    e_label: date.label,
+    event_lat: record.event_latitude,
+    event_lng: record.event_longitude,
+    formatted_address: record.formatted_address,
+  };
+}
+
+/** Where the distance is measured to: the coordinates, else the address, else nowhere. */
+export function distanceDestination(view: EventView): string | null {
+  if (view.event_lat !== '' && view.event_lng !== '') return `${view.event_lat},${view.event_lng}`;
+  return view.formatted_address !== '' ? view.formatted_address : null;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * A wait that ends early, with false, when the screen goes away; its timer goes with it.
+ */
+function useScreenWait() {
+  const timers = useRef(new Set<{ timer: ReturnType<typeof setTimeout>; end: () => void }>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const entry of pending) {
+        clearTimeout(entry.timer);
+        entry.end();
+      }
+      pending.clear();
+    };
+  }, []);
+  return useCallback(
+    (ms: number) =>
+      new Promise<boolean>((resolve) => {
+        const entry = {
+          timer: setTimeout(() => {
+            timers.current.delete(entry);
+            resolve(true);
+          }, ms),
+          end: () => resolve(false),
+        };
+        timers.current.add(entry);
+      }),
+    [],
+  );
+}
+
+function LinkButton({
+  label,
+  picture,
+  onPress,
+}: {
+  label: string;
+  picture: ReactNode;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.link}>
+      {picture}
+      <Text style={styles.linkLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export default function EventDetails() {
+  const route = useRoute<RouteProp<RootStackParamList, 'EventDetails'>>();
+  const [eventId] = useState<RecordId | undefined>(() => route.params?.eventId);
+  const [eventView, setEventView] = useState<EventView>(EMPTY_VIEW);
+  const [isLoading, setIsLoading] = useState(false);
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const [distanceText, setDistanceText] = useState<string | number>(0);
+  const [showFlyer, setShowFlyer] = useState(false);
+  const [zoomLevel, setZoomLevel] = useState(1);
+  const [shareLink, setShareLink] = useState('');
+  const [marginBottom, setMarginBottom] = useState(CARD_MARGIN);
+  const card = useRef<View>(null);
+  const zoomView = useRef<ReactNativeZoomableView>(null);
+  const zoomLevelNow = useRef(1);
+  const sharing = useRef(false);
+  const mounted = useRef(true);
+  const wait = useScreenWait();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showDistance = useCallback(async (view: EventView) => {
+    if (view.event_type === 'online') return;
+    let origin;
+    try {
+      origin = await getPositionWithDefaults();
+    } catch (error) {
+      console.log('No position for the distance:', messageOf(error));
+      return;
+    }
+    if (!mounted.current) return;
+    const destination = distanceDestination(view);
+    if (destination === null) {
+      setDistanceText(NO_DISTANCE);
+      return;
+    }
+    const text = await getDistance(origin, destination, view.event_lat, view.event_lng);
+    if (text !== null && mounted.current) setDistanceText(text);
+  }, []);
+
+  useEffect(() => {
+    if (eventId === undefined || eventId === '') {
+      showAlert('Error!', 'Event ID not found.');
+      return;
+    }
+    let view: EventView | null = null;
+    (async () => {
+      setIsLoading(true);
+      try {
+        const record = readEventDetails(await backendClient.event_details(eventId));
+        if (!mounted.current) return;
+        if (!record.ok) {
+          showAlert('Error!', record.message);
+          return;
+        }
+        view = toEventView(record.value);
+        setShareLink(mapsSearchUrl(record.value.event_address));
+        setEventView(view);
+      } catch (error) {
+        if (mounted.current) showAlert('Error!', messageOf(error));
+      } finally {
+        if (mounted.current) setIsLoading(false);
+      }
+      if (view !== null) await showDistance(view);
+    })();
+  }, [eventId, showDistance]);
+
+  const share = useCallback(async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    setMarginBottom(0);
+    try {
+      if (!(await wait(SHARE_LAYOUT_WAIT_MS))) return;
+      await onCapture(
+        card,
+        'Share Event Details',
+        `Event Place URL: ${shareLink}\n\n${APP_DOWNLOAD_LINE}`,
+      );
+    } finally {
+      sharing.current = false;
+      if (mounted.current) setMarginBottom(CARD_MARGIN);
+    }
+  }, [shareLink, wait]);
+
+  const handleDoubleTap = useCallback(() => {
+    const next = zoomLevelNow.current === 1 ? MAX_ZOOM : 1;
+    zoomLevelNow.current = next;
+    setZoomLevel(next);
+    void zoomView.current?.zoomTo(next);
+  }, []);
+
+  const online = eventView.event_type === 'online';
+
+  return (
+    <View style={styles.screen}>
+      <Scene name="top_bg" />
+      <ScreenHeader
+        variant="stack"
+        title="Event Details"
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <ScrollView contentContainerStyle={styles.page} testID="event-details-page">
+        <View
+          ref={card}
+          collapsable={false}
+          style={[styles.card, { marginBottom }]}
+          testID="event-details-card"
+        >
+          <Pressable
+            onPress={() => setShowFlyer(true)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Open the flyer"
+          >
+            <Image
+              source={{ uri: eventView.event_image }}
+              style={styles.flyer}
+              resizeMode="contain"
+              testID="event-flyer"
+            />
+          </Pressable>
+          <View style={styles.body}>
+            <Text style={styles.title} accessibilityRole="header">
+              {decodeEntities(eventView.event_title)}
+            </Text>
+            <View style={styles.addressRow}>
+              <CardIcon name="location_on" />
+              <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+                {decodeEntities(eventView.event_address)}
+              </Text>
+            </View>
+            <EventDateRow
+              date={eventView.e_day_date}
+              month={eventView.e_month}
+              time={eventView.e_time}
+              period={eventView.e_period}
+              label={eventView.e_label}
+              day={weekdayAndYear({ weekday: eventView.e_day, year: eventView.e_year })}
+            >
+              {online ? <Text style={styles.online}>Online</Text> : null}
+            </EventDateRow>
+            {online ? (
+              <View style={styles.rule} testID="event-online-rule" />
+            ) : (
+              <View style={styles.distanceRow}>
+                <View style={styles.shortRule} />
+                <Text style={styles.distance} testID="event-distance">
+                  {distanceText}
+                </Text>
+                <View style={styles.shortRule} />
+              </View>
+            )}
+            <Text style={styles.organization}>
+              <Text style={styles.organizationLabel}>Event Organization: </Text>
+              {eventView.event_organization}
+            </Text>
+            <View style={styles.rule} />
+            <View style={styles.links}>
+              <LinkButton
+                label="Call Now"
+                picture={<CallPicture />}
+                onPress={() => void handlePhonePress(eventView.event_phone)}
+              />
+              <LinkButton
+                label="Email Us"
+                picture={<EmailPicture />}
+                onPress={() => void handleEmailPress(eventView.event_email)}
+              />
+              <LinkButton
+                label="Website"
+                picture={<InternetPicture />}
+                onPress={() => void handleWebsitePress(eventView.event_website)}
+              />
+              <LinkButton
+                label="Visit Us"
+                picture={<MapPicture />}
+                onPress={() => void handleLocation(eventView.event_address)}
+              />
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+      <Pressable
+        onPress={() => void share()}
+        accessibilityRole="button"
+        accessibilityLabel="Share event"
+        style={styles.share}
+      >
+        <SharePicture />
+      </Pressable>
+
+      <Modal
+        visible={showFlyer}
+        transparent
+        animationType="fade"
+        // Only the close icon closes the sheet.
+        onRequestClose={() => {}}
+      >
+        <View style={styles.sheetLayer}>
+          <View style={styles.sheet} accessibilityViewIsModal>
+            <Pressable
+              onPress={() => setShowFlyer(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close the flyer"
+              hitSlop={10}
+              style={styles.sheetClose}
+            >
+              <Icon name="close-outline" size={30} color="red" />
+            </Pressable>
+            <View
+              style={styles.zoomArea}
+              testID="flyer-zoom"
+              accessibilityLabel="Flyer"
+              accessibilityValue={{ min: 1, max: MAX_ZOOM, now: zoomLevel }}
+            >
+              <ReactNativeZoomableView
+                ref={zoomView}
+                minZoom={1}
+                maxZoom={MAX_ZOOM}
+                initialZoom={zoomLevel}
+                zoomStep={0}
+                bindToBorders
+                onDoubleTapAfter={handleDoubleTap}
+              >
+                <Image
+                  source={{ uri: eventView.event_image }}
+                  style={styles.zoomPicture}
+                  resizeMode="contain"
+                />
+              </ReactNativeZoomableView>
+            </View>
+          </View>
+        </View>
+      </Modal>
+
+      {isLoading ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  page: { paddingHorizontal: 16, paddingTop: 8 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D5D8DE',
+  },
+  flyer: { width: '100%', height: 300, backgroundColor: '#E6E9EE' },
+  body: { padding: 14 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#23303B' },
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  address: { flex: 1, marginLeft: 6, fontSize: 14, color: '#565866' },
+  online: { marginTop: 2, color: '#1E8E3E', fontWeight: 'bold' },
+  distanceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 14 },
+  shortRule: { flex: 1, height: 1, backgroundColor: '#D5D8DE' },
+  distance: {
+    marginHorizontal: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#A9C1F5',
+    color: '#0042CD',
+    fontWeight: 'bold',
+  },
+  rule: { height: 1, backgroundColor: '#D5D8DE', marginVertical: 14 },
+  organization: { fontSize: 14, color: '#23303B' },
+  organizationLabel: { fontWeight: 'bold' },
+  links: { flexDirection: 'row', justifyContent: 'space-between' },
+  link: { alignItems: 'center', flex: 1 },
+  linkLabel: { marginTop: 4, fontSize: 12, color: '#23303B' },
+  share: { position: 'absolute', right: 0, bottom: 0 },
+  sheetLayer: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    marginVertical: '20%',
+    flex: 1,
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  sheetClose: { alignSelf: 'flex-end', padding: 10 },
+  zoomArea: { flex: 1 },
+  zoomPicture: { width: '100%', height: '100%' },
+});
