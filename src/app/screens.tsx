@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import Loader from '../components/Loader';
 import Athan from '../screens/prayer/Athan';
 import EventDetails from '../screens/events/EventDetails';
+import MyEvents from '../screens/events/MyEvents';
 import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
@@ -38,7 +39,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   Quibla: placeholder('Quibla'),
   MyBusinessList: placeholder('MyBusinessList'),
   ManageProfile: placeholder('ManageProfile'),
-  MyEvents: placeholder('MyEvents'),
+  MyEvents,
   MyJanazah: placeholder('MyJanazah'),
   EditJanazah: placeholder('EditJanazah'),
   EditEvent: placeholder('EditEvent'),
