@@ -306,11 +306,11 @@ describe('the flyer sheet', () => {
   it('zooms 1 → 10 → 1 by double taps, closes only by its icon, and reopens at the last level', async () => {
     await open('1');
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Open the flyer' }));
-    expect(zoom().props.accessibilityValue.now).toBe(1);
+    expect(zoom().props.accessibilityLabel).toBe('Flyer at zoom 1');
     await doubleTap();
-    expect(zoom().props.accessibilityValue.now).toBe(10);
+    expect(zoom().props.accessibilityLabel).toBe('Flyer at zoom 10');
     await doubleTap();
-    expect(zoom().props.accessibilityValue.now).toBe(1);
+    expect(zoom().props.accessibilityLabel).toBe('Flyer at zoom 1');
     await doubleTap();
 
     // The system back key does nothing.
@@ -320,7 +320,7 @@ describe('the flyer sheet', () => {
     expect(screen.queryByTestId('flyer-zoom')).toBeNull();
 
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Open the flyer' }));
-    expect(zoom().props.accessibilityValue.now).toBe(10);
+    expect(zoom().props.accessibilityLabel).toBe('Flyer at zoom 10');
     expect(screen.UNSAFE_getByType(ZoomView).props).toMatchObject({
       initialZoom: 10,
       minZoom: 1,

@@ -385,8 +385,7 @@ export default function EventDetails() {
             <View
               style={styles.zoomArea}
               testID="flyer-zoom"
-              accessibilityLabel="Flyer"
-              accessibilityValue={{ min: 1, max: MAX_ZOOM, now: zoomLevel }}
+              accessibilityLabel={`Flyer at zoom ${zoomLevel}`}
             >
               <ReactNativeZoomableView
                 ref={zoomView}
