@@ -8,7 +8,6 @@ import {
   eventually,
   origin,
   storeSignIn,
-  tab,
   waitForSelectedTab,
   type StandInClient,
 } from './harness';
@@ -132,4 +131,3 @@ appTest(
   },
 );
 
-export { tab };
