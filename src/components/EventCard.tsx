@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventFlyerUrl } from '../api/pictures';
 import type { EventListItem, RecordId } from '../api/records';
-import { CardIcon } from '../img/cardIcons';
+import { Icon } from './Icon';
 import { decodeEntities } from './format';
+import { colors } from '../theme';
 
 /** "N/A" on the event lists; the details screen and the dashboard leave missing parts empty. */
 export const LIST_FALLBACK = 'N/A';
@@ -147,7 +148,7 @@ export const EventCard = memo(function EventCard(props: EventCardProps) {
           {props.variant === 'mine' ? <View style={styles.menuPill}>{props.menu}</View> : null}
         </View>
         <View style={styles.addressRow}>
-          <CardIcon name="location_on" />
+          <Icon name="location_on" size={18} color={colors.brand} />
           <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
             {location}
           </Text>
@@ -193,40 +194,40 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     alignSelf: 'center',
     marginBottom: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D5D8DE',
+    borderColor: colors.border,
   },
   picture: {
     width: '100%',
     height: 200,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    backgroundColor: '#E6E9EE',
+    backgroundColor: colors.pictureGround,
   },
   body: { paddingHorizontal: 12, paddingVertical: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#23303B' },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
   menuPill: {
     marginLeft: 8,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: '#E3ECFF',
+    backgroundColor: colors.tint,
   },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  address: { flex: 1, marginLeft: 6, fontSize: 13, color: '#565866' },
+  address: { flex: 1, marginLeft: 6, fontSize: 13, color: colors.muted },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   dateBox: {
     minWidth: 56,
     paddingVertical: 6,
     paddingHorizontal: 6,
     borderRadius: 8,
-    backgroundColor: '#E3ECFF',
+    backgroundColor: colors.tint,
     alignItems: 'center',
   },
-  dateText: { fontWeight: 'bold', color: '#0042CD', fontSize: 14 },
+  dateText: { fontWeight: 'bold', color: colors.brand, fontSize: 14 },
   timeBox: {
     minWidth: 56,
     marginLeft: 8,
@@ -234,12 +235,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#A9C1F5',
-    backgroundColor: '#fff',
+    borderColor: colors.tintBorder,
+    backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  timeText: { fontSize: 12, color: '#23303B' },
+  timeText: { fontSize: 12, color: colors.text },
   infoColumn: { flex: 1, marginLeft: 10 },
-  label: { fontWeight: 'bold', color: '#23303B', fontSize: 14 },
-  day: { fontSize: 13, color: '#565866' },
+  label: { fontWeight: 'bold', color: colors.text, fontSize: 14 },
+  day: { fontSize: 13, color: colors.muted },
 });

@@ -1,10 +1,12 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme';
+
 // The pictures of the event screens: the four link buttons of the details, its share button
 // and the upload mark of the flyer box. Drawn on a 48 grid.
 
-const BLUE = '#0042CD';
-const WHITE = '#fff';
+const BLUE = colors.brand;
+const WHITE = colors.onBrand;
 
 const line = {
   fill: 'none',
@@ -17,7 +19,7 @@ const line = {
 function Disc({ size, children }: { size: number; children: React.ReactNode }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={23} fill="#E3ECFF" />
+      <Circle cx={24} cy={24} r={23} fill={colors.tint} />
       {children}
     </Svg>
   );

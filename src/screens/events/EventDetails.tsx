@@ -27,7 +27,6 @@ import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import { APP_DOWNLOAD_LINE, onCapture } from '../../components/share';
-import { CardIcon } from '../../img/cardIcons';
 import {
   CallPicture,
   EmailPicture,
@@ -38,6 +37,7 @@ import {
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { getPositionWithDefaults } from '../../platform/position';
+import { colors } from '../../theme';
 
 /** How long the card is left to lay out again without its bottom margin before the capture. */
 export const SHARE_LAYOUT_WAIT_MS = 1000;
@@ -299,7 +299,7 @@ export default function EventDetails() {
               {decodeEntities(eventView.event_title)}
             </Text>
             <View style={styles.addressRow}>
-              <CardIcon name="location_on" />
+              <Icon name="location_on" size={18} color={colors.brand} />
               <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
                 {decodeEntities(eventView.event_address)}
               </Text>
@@ -380,7 +380,7 @@ export default function EventDetails() {
               hitSlop={10}
               style={styles.sheetClose}
             >
-              <Icon name="close-outline" size={30} color="red" />
+              <Icon name="close-outline" size={30} color={colors.danger} />
             </Pressable>
             <View
               style={styles.zoomArea}
@@ -416,45 +416,45 @@ export default function EventDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
   page: { paddingHorizontal: 16, paddingTop: 8 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D5D8DE',
+    borderColor: colors.border,
   },
-  flyer: { width: '100%', height: 300, backgroundColor: '#E6E9EE' },
+  flyer: { width: '100%', height: 300, backgroundColor: colors.pictureGround },
   body: { padding: 14 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#23303B' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  address: { flex: 1, marginLeft: 6, fontSize: 14, color: '#565866' },
-  online: { marginTop: 2, color: '#1E8E3E', fontWeight: 'bold' },
+  address: { flex: 1, marginLeft: 6, fontSize: 14, color: colors.muted },
+  online: { marginTop: 2, color: colors.positive, fontWeight: 'bold' },
   distanceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 14 },
-  shortRule: { flex: 1, height: 1, backgroundColor: '#D5D8DE' },
+  shortRule: { flex: 1, height: 1, backgroundColor: colors.border },
   distance: {
     marginHorizontal: 10,
     paddingHorizontal: 14,
     paddingVertical: 4,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#A9C1F5',
-    color: '#0042CD',
+    borderColor: colors.tintBorder,
+    color: colors.brand,
     fontWeight: 'bold',
   },
-  rule: { height: 1, backgroundColor: '#D5D8DE', marginVertical: 14 },
-  organization: { fontSize: 14, color: '#23303B' },
+  rule: { height: 1, backgroundColor: colors.border, marginVertical: 14 },
+  organization: { fontSize: 14, color: colors.text },
   organizationLabel: { fontWeight: 'bold' },
   links: { flexDirection: 'row', justifyContent: 'space-between' },
   link: { alignItems: 'center', flex: 1 },
-  linkLabel: { marginTop: 4, fontSize: 12, color: '#23303B' },
+  linkLabel: { marginTop: 4, fontSize: 12, color: colors.text },
   share: { position: 'absolute', right: 0, bottom: 0 },
-  sheetLayer: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheetLayer: { flex: 1, justifyContent: 'center', backgroundColor: colors.scrimDark },
   sheet: {
     marginVertical: '20%',
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     overflow: 'hidden',
   },

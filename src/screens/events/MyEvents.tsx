@@ -18,6 +18,7 @@ import { getUserId } from '../../components/session';
 import { AddEventsPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
+import { colors } from '../../theme';
 
 type Navigation = NavigationProp<RootStackParamList>;
 
@@ -173,8 +174,8 @@ function MineCard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 110 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#565866' },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.muted },
   add: { position: 'absolute', right: 30, bottom: 30 },
 });
