@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import Loader from '../components/Loader';
 import Athan from '../screens/prayer/Athan';
+import AddNewEvent from '../screens/events/AddNewEvent';
 import EventDetails from '../screens/events/EventDetails';
 import MyEvents from '../screens/events/MyEvents';
 import Home from '../screens/prayer/Home';
@@ -19,7 +20,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   Login: placeholder('Login'),
   SignUp: placeholder('SignUp'),
   AddNewBusiness: placeholder('AddNewBusiness'),
-  AddNewEvent: placeholder('AddNewEvent'),
+  AddNewEvent,
   AddNewJanazah: placeholder('AddNewJanazah'),
   Home,
   BusinessDirectories: placeholder('BusinessDirectories'),
