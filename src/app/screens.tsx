@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import Loader from '../components/Loader';
 import Athan from '../screens/prayer/Athan';
 import AddNewEvent from '../screens/events/AddNewEvent';
+import EditEvent from '../screens/events/EditEvent';
 import EventDetails from '../screens/events/EventDetails';
 import MyEvents from '../screens/events/MyEvents';
 import Home from '../screens/prayer/Home';
@@ -43,7 +44,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   MyEvents,
   MyJanazah: placeholder('MyJanazah'),
   EditJanazah: placeholder('EditJanazah'),
-  EditEvent: placeholder('EditEvent'),
+  EditEvent,
   EditBusiness: placeholder('EditBusiness'),
   Settings: placeholder('Settings'),
   AboutUs: placeholder('AboutUs'),
