@@ -54,7 +54,7 @@ async function choose(name: string, label: string, value: string) {
 }
 
 test('a bi-weekly event shows its week and week day, and an unchanged update sends it back whole', async () => {
-  const record = {
+  const record: Record<string, string> = {
     ...standInDetails(network.standIn, '12'),
     event_website: 'rahmah.example.org',
     event_phone: '9725550188',
