@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SESSION_HEADER } from '../devserver/controls';
+import { solidPng } from '../devserver/pictures';
 import { BACKEND_PATH } from '../devserver/server';
 import { decodeEntities } from '../src/components/format';
 import {
@@ -15,9 +16,12 @@ import {
 type Row = Record<string, string>;
 
 /** What this session's backend answers, read as the app reads it. */
-async function backendRead(standIn: StandInClient, query: string): Promise<Row[]> {
+async function backendRead(standIn: StandInClient, query: string, token?: string): Promise<Row[]> {
   const res = await fetch(`${origin()}${BACKEND_PATH}/?option=${query}`, {
-    headers: { [SESSION_HEADER]: standIn.session },
+    headers: {
+      [SESSION_HEADER]: standIn.session,
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
   });
   return (await res.json()) as Row[];
 }
@@ -131,3 +135,165 @@ appTest(
   },
 );
 
+async function chooseIn(page: Page, testID: string, label: string) {
+  await page.getByTestId(testID).click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+const FLYER_PNG = solidPng(120, 80, [200, 120, 60]);
+
+async function openMyEvents(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('My Events', { exact: true }).first().click();
+  await page.getByText('My Events', { exact: true }).last().waitFor();
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** The calendar day `days` from today in the browser's zone, as the date input takes it. */
+async function dayAhead(page: Page, days: number): Promise<{ input: string; wire: string }> {
+  const [y, m, d] = await page.evaluate((n) => {
+    const at = new Date();
+    at.setDate(at.getDate() + n);
+    return [at.getFullYear(), at.getMonth() + 1, at.getDate()];
+  }, days);
+  return { input: `${y}-${pad2(m)}-${pad2(d)}`, wire: `${pad2(m)}-${pad2(d)}-${y}` };
+}
+
+async function pickDay(page: Page, field: string, day: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByLabel('Date', { exact: true }).fill(day);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+}
+
+async function fillEventForm(page: Page, title: string, day: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Flyer' }).click();
+  await (await chooser).setFiles({ name: 'flyer.png', mimeType: 'image/png', buffer: FLYER_PNG });
+  await page.getByTestId('flyer-preview').waitFor();
+  await page.getByLabel('Event Title', { exact: true }).fill(title);
+  await page.getByLabel('Event Organization/Company', { exact: true }).fill('Cedar Hollow Circle');
+  await page.getByLabel('Event address', { exact: true }).fill('4501 Cedar Hollow Rd, Plano, TX');
+  await pickDay(page, 'Event date *', day);
+  await page.getByRole('button', { name: 'Event Time *', exact: true }).click();
+  await page.getByLabel('Time', { exact: true }).fill('18:30');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await chooseIn(page, 'field-event_occurance', 'Once');
+  await chooseIn(page, 'field-event_type', 'Offline');
+  await page.getByLabel('Event Website', { exact: true }).fill('cedarhollow.example.org');
+  await chooseIn(page, 'field-event_aa', 'Workshop');
+  await page
+    .getByLabel('Event Email address', { exact: true })
+    .fill('circle@cedarhollow.example.org');
+  await page.getByLabel('Event Contact number', { exact: true }).fill('9725550110');
+}
+
+async function openAddForm(page: Page) {
+  await openMyEvents(page);
+  await page.getByRole('button', { name: 'Add event' }).click();
+  await page.getByText('Add New Event', { exact: true }).waitFor();
+}
+
+appTest(
+  'amina posts an event a week ahead with a PNG flyer, finds it, edits it from My Events and deletes it',
+  async ({ page, context, standIn, open }) => {
+    const dialogs = collectDialogs(page);
+    const amina = await standIn.login('amina@velor.test', 'amina1234');
+    await storeSignIn(context, amina);
+    await open();
+    await waitForSelectedTab(page, 'Home');
+    const day = await dayAhead(page, 7);
+    await openAddForm(page);
+    await fillEventForm(page, 'Sisters Craft & Chai #1', day.input);
+    await page.getByRole('button', { name: 'Add Event' }).click();
+    await waitForSelectedTab(page, 'Home');
+    await eventually(async () => expect(dialogs.at(-1)).toMatch(/^Success!/));
+    const [sent] = (await standIn.backendLog()).filter((e) => e.option === 'add_event');
+    const field = (name: string) => sent.fields.find(([n]) => n === name)?.[1];
+    expect(field('event_date')).toBe(day.wire);
+    expect(field('event_time')).toBe('06:30 PM');
+    expect(field('event_image')).toBe(`data:image/png;base64,${FLYER_PNG.toString('base64')}`);
+
+    await openMyEvents(page);
+    const mine = page.getByTestId(/^event-card-/).filter({ hasText: 'Sisters Craft & Chai #1' });
+    await mine.waitFor();
+    await mine.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const title = page.getByLabel('Event Title', { exact: true });
+    await eventually(async () => expect(await title.inputValue()).toBe('Sisters Craft & Chai #1'));
+    await title.fill('Sisters Craft & Chai 100%');
+    await page.getByRole('button', { name: 'Update Event' }).click();
+    await waitForSelectedTab(page, 'Home');
+    const mineNow = await backendRead(standIn, `my_event_list&user_id=${amina.id}`, amina.token);
+    const edited = mineNow.find((e) => e.event_title === 'Sisters Craft & Chai 100%');
+    expect(edited).toBeDefined();
+    const served = await fetch(`${origin()}/panel/api/images/${edited!.event_image}`, {
+      headers: { [SESSION_HEADER]: standIn.session },
+    });
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(FLYER_PNG);
+
+    await openMyEvents(page);
+    const renamed = page
+      .getByTestId(/^event-card-/)
+      .filter({ hasText: 'Sisters Craft & Chai 100%' });
+    await renamed.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await renamed.waitFor({ state: 'detached' });
+    expect(dialogs.at(-1)).toMatch(/^Success!/);
+  },
+  90_000,
+);
+
+appTest(
+  'a browser in Pacific/Kiritimati posts the day it picked',
+  async ({ page, context, standIn, open }) => {
+    collectDialogs(page);
+    await storeSignIn(context, await standIn.login('amina@velor.test', 'amina1234'));
+    await open();
+    await waitForSelectedTab(page, 'Home');
+    const day = await dayAhead(page, 3);
+    await openAddForm(page);
+    await fillEventForm(page, 'Dawn Reflections', day.input);
+    await page.getByRole('button', { name: 'Add Event' }).click();
+    await waitForSelectedTab(page, 'Home');
+    const [sent] = (await standIn.backendLog()).filter((e) => e.option === 'add_event');
+    expect(sent.fields).toContainEqual(['event_date', day.wire]);
+  },
+  undefined,
+  { timezoneId: 'Pacific/Kiritimati' },
+);
+
+appTest(
+  'a failed post keeps every field; a failed edit load sends nothing',
+  async ({ page, context, standIn, open }) => {
+    const dialogs = collectDialogs(page);
+    await storeSignIn(context, await standIn.login('amina@velor.test', 'amina1234'));
+    await open();
+    await waitForSelectedTab(page, 'Home');
+    const day = await dayAhead(page, 5);
+    await openAddForm(page);
+    await fillEventForm(page, 'Kept Title', day.input);
+    await standIn.failNext({
+      option: 'add_event',
+      kind: '500-message',
+      message: 'Database is down.',
+    });
+    await page.getByRole('button', { name: 'Add Event' }).click();
+    await eventually(async () => expect(dialogs.at(-1)).toBe('Error!\n\nDatabase is down.'));
+    await expect(page.getByLabel('Event Title', { exact: true }).inputValue()).resolves.toBe(
+      'Kept Title',
+    );
+    await page.getByTestId('flyer-preview').waitFor();
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    const first = page.getByTestId(/^event-card-/).first();
+    await first.waitFor();
+    await standIn.failNext({ option: 'event_details', kind: '500' });
+    await first.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await eventually(async () => expect(dialogs.at(-1)).toMatch(/^Error!/));
+    await page.getByRole('button', { name: 'Update Event' }).click();
+    await eventually(async () => expect(dialogs.at(-1)).toMatch(/^Validation Failed/));
+    const writes = (await standIn.backendLog()).filter((e) => e.option === 'add_event');
+    expect(writes).toHaveLength(1);
+  },
+);
