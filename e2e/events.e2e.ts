@@ -6,6 +6,7 @@ import { BACKEND_PATH } from '../devserver/server';
 import { decodeEntities } from '../src/components/format';
 import {
   appTest,
+  auditPage,
   eventually,
   origin,
   storeSignIn,
@@ -39,9 +40,15 @@ function collectDialogs(page: Page): string[] {
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name: decodeEntities(name), exact: true });
 
+/** A card, named by what it shows from its title on. */
+const cardNamed = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escapeRegExp(decodeEntities(title))}`) });
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 async function openDetailsFromHome(page: Page, title: string) {
   await waitForSelectedTab(page, 'Home');
-  await page.getByRole('button', { name: decodeEntities(title), exact: true }).click();
+  await cardNamed(page, title).click();
   await heading(page, title).waitFor();
 }
 
@@ -64,10 +71,12 @@ appTest(
     );
     const matrix = (await standIn.log()).filter((e) => e.service === 'distancematrix');
     expect(matrix).toHaveLength(1);
+    await auditPage(page, 'Event Details');
 
     await page.getByLabel('Open the flyer').click();
     const zoom = page.getByTestId('flyer-zoom');
     await expect(zoom.getAttribute('aria-label')).resolves.toBe('Flyer at zoom 1');
+    await auditPage(page, 'the flyer sheet');
     await zoom.dblclick();
     await eventually(async () =>
       expect(await zoom.getAttribute('aria-label')).toBe('Flyer at zoom 10'),
@@ -88,9 +97,7 @@ appTest(
     await open();
     await waitForSelectedTab(page, 'Home');
     await standIn.failNext({ option: 'event_details', kind: 'html' });
-    await page
-      .getByRole('button', { name: decodeEntities(first.event_title), exact: true })
-      .click();
+    await cardNamed(page, first.event_title).click();
     await eventually(async () => expect(dialogs).toHaveLength(1));
     expect(dialogs[0]).toMatch(/^Error!/);
     await page.getByText('Event Details', { exact: true }).waitFor();
@@ -121,12 +128,14 @@ appTest(
     await page.getByText('My Events', { exact: true }).first().click();
     const card = page.getByTestId('event-card-2');
     await card.waitFor();
+    await auditPage(page, 'My Events');
     await standIn.failNext({
       option: 'delete_event',
       kind: '500-message',
       message: 'Database is down.',
     });
     await card.getByRole('button', { name: 'More options' }).click();
+    await auditPage(page, 'a card menu of My Events');
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await eventually(async () => expect(dialogs.at(-1)).toMatch(/^Error!\s+Database is down\./));
     expect(dialogs[0]).toMatch(/^Confirm Deletion/);
@@ -203,7 +212,9 @@ appTest(
     await waitForSelectedTab(page, 'Home');
     const day = await dayAhead(page, 7);
     await openAddForm(page);
+    await auditPage(page, 'Add New Event');
     await fillEventForm(page, 'Sisters Craft & Chai #1', day.input);
+    await auditPage(page, 'Add New Event, filled in');
     await page.getByRole('button', { name: 'Add Event' }).click();
     await waitForSelectedTab(page, 'Home');
     await eventually(async () => expect(dialogs.at(-1)).toMatch(/^Success!/));
@@ -220,6 +231,7 @@ appTest(
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     const title = page.getByLabel('Event Title', { exact: true });
     await eventually(async () => expect(await title.inputValue()).toBe('Sisters Craft & Chai #1'));
+    await auditPage(page, 'Edit Event');
     await title.fill('Sisters Craft & Chai 100%');
     await page.getByRole('button', { name: 'Update Event' }).click();
     await waitForSelectedTab(page, 'Home');

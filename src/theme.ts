@@ -19,6 +19,7 @@ const palette = {
   white: '#fff',
   black: '#000',
   red: 'red',
+  redDeep: '#C8102E',
   skyLight: '#E3ECFF',
   skyLine: '#A9C1F5',
   green: '#1E8E3E',
@@ -40,6 +41,8 @@ export const colors = {
   /** Small quiet text on white that must still be read: credits, empty lines. */
   quiet: palette.greyDark,
   danger: palette.red,
+  /** Red text on white that must still be read: a menu's "Delete". */
+  dangerText: palette.redDeep,
   /** Good news: the "Online" tag of an event. */
   positive: palette.green,
   /** A light brand ground: date boxes, pills. */

@@ -176,8 +176,8 @@ export const EventCard = memo(function EventCard(props: EventCardProps) {
   return (
     <Pressable
       onPress={() => onOpen(card.id)}
+      // Named by what it shows, from the title down to the weekday.
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={styles.card}
       testID={`event-card-${card.id}`}
     >

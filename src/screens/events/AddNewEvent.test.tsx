@@ -72,7 +72,7 @@ async function pickDate(name: string, date: Date) {
 }
 
 async function fillOnce() {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload Flyer' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Upload Flyer/ })));
   await elapse(0);
   type('Event Title', 'Family Night & Games');
   type('Event Organization/Company', 'Masjid Al-Noor');
@@ -175,7 +175,7 @@ test('a GIF flyer is refused and the flyer box stays as it was', async () => {
     height: 1,
   });
   await open();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload Flyer' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Upload Flyer/ })));
   await elapse(0);
   expect(alert).toHaveBeenCalledWith('Invalid Image Type', 'Please select a JPEG or PNG image.');
   expect(screen.queryByTestId('flyer-preview')).toBeNull();

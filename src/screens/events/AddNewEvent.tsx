@@ -129,7 +129,8 @@ export default function AddNewEvent() {
           <Pressable
             onPress={() => void pickFlyer()}
             accessibilityRole="button"
-            accessibilityLabel={flyerPath ? 'Change flyer' : 'Upload Flyer'}
+            // Before a pick the box is named by its own texts.
+            accessibilityLabel={flyerPath ? 'Change flyer' : undefined}
             style={[styles.flyerBox, !flyerPath && styles.dashed]}
           >
             {flyerPath ? (

@@ -305,7 +305,7 @@ describe('the flyer sheet', () => {
 
   it('zooms 1 → 10 → 1 by double taps, closes only by its icon, and reopens at the last level', async () => {
     await open('1');
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Open the flyer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open the flyer' }));
     expect(zoom().props.accessibilityLabel).toBe('Flyer at zoom 1');
     await doubleTap();
     expect(zoom().props.accessibilityLabel).toBe('Flyer at zoom 10');
@@ -319,7 +319,7 @@ describe('the flyer sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close the flyer' }));
     expect(screen.queryByTestId('flyer-zoom')).toBeNull();
 
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Open the flyer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open the flyer' }));
     expect(zoom().props.accessibilityLabel).toBe('Flyer at zoom 10');
     expect(screen.UNSAFE_getByType(ZoomView).props).toMatchObject({
       initialZoom: 10,

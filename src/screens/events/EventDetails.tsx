@@ -284,7 +284,7 @@ export default function EventDetails() {
         >
           <Pressable
             onPress={() => setShowFlyer(true)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Open the flyer"
           >
             <Image
@@ -368,6 +368,7 @@ export default function EventDetails() {
         visible={showFlyer}
         transparent
         animationType="fade"
+        accessibilityLabel="Event flyer"
         // Only the close icon closes the sheet.
         onRequestClose={() => {}}
       >
@@ -385,6 +386,7 @@ export default function EventDetails() {
             <View
               style={styles.zoomArea}
               testID="flyer-zoom"
+              accessibilityRole="image"
               accessibilityLabel={`Flyer at zoom ${zoomLevel}`}
             >
               <ReactNativeZoomableView
