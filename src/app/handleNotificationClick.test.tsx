@@ -1,42 +1,23 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderNavigator, unmountAndCountTimers } from '../components/testing/renderApp';
-import { getCurrentPosition } from '../platform/position';
+import { renderNavigator } from '../../test/renderApp';
 import type { PushClickEvent } from '../platform/push';
-import {
-  IRVING,
-  at,
-  elapse,
-  installDashboardNetwork,
-  type DashboardNetwork,
-} from '../screens/prayer/testing/dashboardNetwork';
+import { elapse } from '../screens/prayer/testing/dashboardNetwork';
+import { registerAppLevelSetUp } from '../screens/prayer/testing/dashboardTests';
 import { handleNotificationClick } from './handleNotificationClick';
 import { navigationRef } from './navigation';
 
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-}));
-
-let network: DashboardNetwork;
+const network = registerAppLevelSetUp();
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(at(13, 59, 58));
-  jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
-  network = installDashboardNetwork();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  const timersLeft = await unmountAndCountTimers();
-  network.restore();
-  jest.useRealTimers();
+afterEach(() => {
   jest.restoreAllMocks();
-  expect(timersLeft).toBe(0);
 });
 
 /** A tap event as the push service would hand it over, of any shape. */
@@ -50,17 +31,19 @@ function withData(additionalData: unknown) {
 
 describe('a tap that routes', () => {
   test.each([
-    ['Business', 12, 'BusinessDirectoryDetails', { businessId: 12 }],
-    ['Event', '7', 'EventDetails', { eventId: '7' }],
-    ['Janazah', 'j-40', 'JanazahDetails', { janazahId: 'j-40' }],
-    ['Jummah', 3, 'Jummas', undefined],
-  ])('type %p with id %p opens %s', (notificationType, id, route, params) => {
+    ['Business', 12, 'BusinessDirectoryDetails', { businessId: 12 }, 'BusinessDirectoryDetails'],
+    ['Event', '7', 'EventDetails', { eventId: '7' }, 'Event Details'],
+    ['Janazah', 'j-40', 'JanazahDetails', { janazahId: 'j-40' }, 'JanazahDetails'],
+    ['Jummah', 3, 'Jummas', undefined, 'Jummas'],
+  ])('type %p with id %p opens %s', async (notificationType, id, route, params, title) => {
     renderNavigator();
 
     tap(withData({ id, notificationType }));
+    // A screen that loads lazily shows once its module has come.
+    await act(async () => {});
 
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
-    expect(screen.getByRole('header', { name: route })).toBeOnTheScreen();
+    expect(screen.getByText(title, { exact: true })).toBeOnTheScreen();
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
   });
@@ -84,7 +67,7 @@ describe('a tap that routes', () => {
       params: { screen: 'Home' },
     });
     expect(screen.getByRole('header', { name: 'Upcoming Events' })).toBeOnTheScreen();
-    expect(network.backendOptions()).toContain('event_list');
+    expect(network().backendOptions()).toContain('event_list');
     expect(error).not.toHaveBeenCalled();
   });
 });

@@ -1,27 +1,41 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 import Loader from '../components/Loader';
-import Athan from '../screens/prayer/Athan';
-import AddNewEvent from '../screens/events/AddNewEvent';
-import EditEvent from '../screens/events/EditEvent';
-import EventDetails from '../screens/events/EventDetails';
-import MyEvents from '../screens/events/MyEvents';
 import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
+
+/**
+ * A screen whose module loads when the screen first opens, with the busy overlay shown until
+ * then: its code, and the libraries only it uses, stay out of the first script.
+ */
+export function lazyScreen(
+  load: () => Promise<{ default: ComponentType<any> }>,
+): ComponentType<any> {
+  const Screen = lazy(load);
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<Loader />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
 
 /** Routes whose screen lives in the app frame itself rather than in this table. */
 type FrameRoute = 'Splash' | 'BottomTabs';
 
 /**
  * The screen behind each route. A screen not built yet is a placeholder; replace it here by the real
- * screen, and both the stack and the tabs pick it up.
+ * screen, and both the stack and the tabs pick it up. Every screen but `Home` (the first one
+ * shown) is loaded lazily: `lazyScreen(() => import('../screens/…/Name'))`.
  */
 export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any> } = {
   Login: placeholder('Login'),
   SignUp: placeholder('SignUp'),
   AddNewBusiness: placeholder('AddNewBusiness'),
-  AddNewEvent,
+  AddNewEvent: lazyScreen(() => import('../screens/events/AddNewEvent')),
   AddNewJanazah: placeholder('AddNewJanazah'),
   Home,
   BusinessDirectories: placeholder('BusinessDirectories'),
@@ -31,20 +45,20 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   BusinessServices: placeholder('BusinessServices'),
   BusinessReviews: placeholder('BusinessReviews'),
   AllEvents: placeholder('AllEvents'),
-  EventDetails,
+  EventDetails: lazyScreen(() => import('../screens/events/EventDetails')),
   AllJanazah: placeholder('AllJanazah'),
   AllJanazahList: placeholder('AllJanazahList'),
   FuneralHomes: placeholder('FuneralHomes'),
   Cemetery: placeholder('Cemetery'),
   JanazahDetails: placeholder('JanazahDetails'),
-  Athan,
+  Athan: lazyScreen(() => import('../screens/prayer/Athan')),
   Quibla: placeholder('Quibla'),
   MyBusinessList: placeholder('MyBusinessList'),
   ManageProfile: placeholder('ManageProfile'),
-  MyEvents,
+  MyEvents: lazyScreen(() => import('../screens/events/MyEvents')),
   MyJanazah: placeholder('MyJanazah'),
   EditJanazah: placeholder('EditJanazah'),
-  EditEvent,
+  EditEvent: lazyScreen(() => import('../screens/events/EditEvent')),
   EditBusiness: placeholder('EditBusiness'),
   Settings: placeholder('Settings'),
   AboutUs: placeholder('AboutUs'),
