@@ -44,7 +44,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   BusinessAbout: placeholder('BusinessAbout'),
   BusinessServices: placeholder('BusinessServices'),
   BusinessReviews: placeholder('BusinessReviews'),
-  AllEvents: placeholder('AllEvents'),
+  AllEvents: lazyScreen(() => import('../screens/events/AllEvents')),
   EventDetails: lazyScreen(() => import('../screens/events/EventDetails')),
   AllJanazah: placeholder('AllJanazah'),
   AllJanazahList: placeholder('AllJanazahList'),
