@@ -6,6 +6,7 @@ import { BACKEND_PATH } from '../devserver/server';
 import { decodeEntities } from '../src/components/format';
 import {
   appTest,
+  tab,
   auditPage,
   eventually,
   origin,
@@ -197,7 +198,8 @@ async function fillEventForm(page: Page, title: string, day: string) {
 }
 
 async function openAddForm(page: Page) {
-  await openMyEvents(page);
+  await tab(page, 'Events').click();
+  await waitForSelectedTab(page, 'Events');
   await page.getByRole('button', { name: 'Add event' }).click();
   await page.getByText('Add New Event', { exact: true }).waitFor();
 }
@@ -224,6 +226,19 @@ appTest(
     expect(field('event_time')).toBe('06:30 PM');
     expect(field('event_image')).toBe(`data:image/png;base64,${FLYER_PNG.toString('base64')}`);
 
+    await tab(page, 'Events').click();
+    await waitForSelectedTab(page, 'Events');
+    const posted = cardNamed(page, 'Sisters Craft & Chai #1');
+    await page.getByLabel('Search for...').fill('Craft');
+    await posted.waitFor();
+    const flyer = await posted.locator('img').first().getAttribute('src');
+    const served = await fetch(flyer!, { headers: { [SESSION_HEADER]: standIn.session } });
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(FLYER_PNG);
+    await auditPage(page, 'Events');
+    await chooseIn(page, 'date-filter', 'Past');
+    await page.getByText('No Event available', { exact: true }).waitFor();
+    expect(await posted.count()).toBe(0);
+
     await openMyEvents(page);
     const mine = page.getByTestId(/^event-card-/).filter({ hasText: 'Sisters Craft & Chai #1' });
     await mine.waitFor();
@@ -238,10 +253,10 @@ appTest(
     const mineNow = await backendRead(standIn, `my_event_list&user_id=${amina.id}`, amina.token);
     const edited = mineNow.find((e) => e.event_title === 'Sisters Craft & Chai 100%');
     expect(edited).toBeDefined();
-    const served = await fetch(`${origin()}/panel/api/images/${edited!.event_image}`, {
+    const kept = await fetch(`${origin()}/panel/api/images/${edited!.event_image}`, {
       headers: { [SESSION_HEADER]: standIn.session },
     });
-    expect(Buffer.from(await served.arrayBuffer())).toEqual(FLYER_PNG);
+    expect(Buffer.from(await kept.arrayBuffer())).toEqual(FLYER_PNG);
 
     await openMyEvents(page);
     const renamed = page
@@ -297,7 +312,9 @@ appTest(
     await page.getByTestId('flyer-preview').waitFor();
 
     await page.getByRole('button', { name: 'Go back' }).click();
-    const first = page.getByTestId(/^event-card-/).first();
+    await waitForSelectedTab(page, 'Events');
+    await openMyEvents(page);
+    const first = page.getByTestId('my-events-list').getByTestId(/^event-card-/).first();
     await first.waitFor();
     await standIn.failNext({ option: 'event_details', kind: '500' });
     await first.getByRole('button', { name: 'More options' }).click();
@@ -307,5 +324,91 @@ appTest(
     await eventually(async () => expect(dialogs.at(-1)).toMatch(/^Validation Failed/));
     const writes = (await standIn.backendLog()).filter((e) => e.option === 'add_event');
     expect(writes).toHaveLength(1);
+  },
+);
+
+/** The event_list and get_user requests the app sent since `from` entries of the log. */
+async function listReads(standIn: StandInClient, from: number) {
+  const entries = (await standIn.backendLog()).slice(from);
+  return {
+    lists: entries
+      .filter((e) => e.option === 'event_list')
+      .map((e) => Object.fromEntries(e.query.filter(([name]) => name !== 'option'))),
+    users: entries.filter((e) => e.option === 'get_user').length,
+  };
+}
+
+appTest(
+  'the Events tab lists upcoming, past, all, a category and a search, one read of each per change',
+  async ({ page, context, standIn, open }) => {
+    await storeSignIn(context, await standIn.login('amina@velor.test', 'amina1234'));
+    const expected = (date: string, category = '', search = '') =>
+      backendRead(
+        standIn,
+        `event_list&date_types=${date}&event_types=${encodeURIComponent(category)}&search_title=${encodeURIComponent(search)}`,
+      );
+    const [upcoming, past, all, workshops] = await Promise.all([
+      expected('upcoming'),
+      expected('past'),
+      expected('all'),
+      expected('all', 'Workshop'),
+    ]);
+    await open();
+    await waitForSelectedTab(page, 'Home');
+    const from = (await standIn.backendLog()).length;
+    await tab(page, 'Events').click();
+    await waitForSelectedTab(page, 'Events');
+    await cardNamed(page, upcoming[0].event_title).waitFor();
+    await page.getByText('All Dates', { exact: true }).waitFor();
+
+    await chooseIn(page, 'date-filter', 'Past');
+    await cardNamed(page, past[0].event_title).waitFor();
+    expect(await cardNamed(page, upcoming[0].event_title).count()).toBe(0);
+
+    await chooseIn(page, 'date-filter', 'All Dates');
+    await cardNamed(page, all[0].event_title).waitFor();
+
+    await chooseIn(page, 'category-filter', 'Workshop');
+    await eventually(async () =>
+      expect(await page.locator('[data-testid^="event-card-"]').count()).toBe(workshops.length),
+    );
+
+    await page.getByLabel('Search for...').pressSequentially('Q+');
+    await eventually(async () =>
+      expect((await listReads(standIn, from)).lists).toEqual([
+        { date_types: 'upcoming', event_types: '', search_title: '' },
+        { date_types: 'past', event_types: '', search_title: '' },
+        { date_types: 'all', event_types: '', search_title: '' },
+        { date_types: 'all', event_types: 'Workshop', search_title: '' },
+        { date_types: 'all', event_types: 'Workshop', search_title: 'Q' },
+        { date_types: 'all', event_types: 'Workshop', search_title: 'Q+' },
+      ]),
+    );
+    expect((await listReads(standIn, from)).users).toBe(6);
+    await page.getByText('No Event available', { exact: true }).waitFor();
+  },
+);
+
+appTest(
+  'a failed list load after a good one keeps the cards and alerts "Error!"',
+  async ({ page, standIn, open }) => {
+    const dialogs = collectDialogs(page);
+    const [first] = await backendRead(
+      standIn,
+      'event_list&date_types=past&event_types=&search_title=',
+    );
+    await open();
+    await tab(page, 'Events').click();
+    await waitForSelectedTab(page, 'Events');
+    await page.locator('[data-testid^="event-card-"]').first().waitFor();
+    await standIn.failNext({
+      option: 'event_list',
+      kind: '500-message',
+      message: 'Database is down.',
+    });
+    await chooseIn(page, 'date-filter', 'Past');
+    await eventually(async () => expect(dialogs).toEqual(['Error!\n\nDatabase is down.']));
+    expect(await cardNamed(page, first.event_title).count()).toBe(0);
+    expect(await page.locator('[data-testid^="event-card-"]').count()).toBeGreaterThan(0);
   },
 );
