@@ -314,7 +314,10 @@ appTest(
     await page.getByRole('button', { name: 'Go back' }).click();
     await waitForSelectedTab(page, 'Events');
     await openMyEvents(page);
-    const first = page.getByTestId('my-events-list').getByTestId(/^event-card-/).first();
+    const first = page
+      .getByTestId('my-events-list')
+      .getByTestId(/^event-card-/)
+      .first();
     await first.waitFor();
     await standIn.failNext({ option: 'event_details', kind: '500' });
     await first.getByRole('button', { name: 'More options' }).click();
