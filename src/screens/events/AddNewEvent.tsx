@@ -13,7 +13,8 @@ import {
 import { StatusBar } from 'expo-status-bar';
 
 import { backendClient } from '../../api/backendClient';
-import { readSuccessFirst } from '../../api/records';
+import { useScreenMutation } from '../../api/query';
+import { readSuccessFirst, type EventForm } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import {
   ADD_FORM_START,
@@ -54,6 +55,7 @@ export default function AddNewEvent() {
   const [isLoading, setIsLoading] = useState(false);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const { guard } = useSendGuard();
+  const save = useScreenMutation((form: EventForm) => backendClient.add_event(form));
 
   const handleInputChange = useCallback((name: string, value: string) => {
     setEventData((fields) => setEventField(fields, name, value));
@@ -96,7 +98,7 @@ export default function AddNewEvent() {
       );
       setIsLoading(true);
       try {
-        const reply = await backendClient.add_event(form);
+        const reply = await save.mutateAsync(form);
         console.log(reply);
         const result = readSuccessFirst(reply);
         if (result.outcome === 'success') {

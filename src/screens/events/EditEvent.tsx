@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -19,11 +19,13 @@ import { StatusBar } from 'expo-status-bar';
 
 import { backendClient } from '../../api/backendClient';
 import { readWireDate } from '../../api/dates';
+import { useScreenMutation, useScreenQuery } from '../../api/query';
 import { eventFormFromRecord } from '../../api/forms';
 import {
   readEventDetails,
   readSuccessFirst,
   UNEXPECTED_REPLY_MESSAGE,
+  type EventForm,
   type RecordId,
 } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
@@ -80,32 +82,18 @@ export default function EditEvent() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'EditEvent'>>();
   const [eventId] = useState(() => route.params?.eventId);
-  const [loaded, setLoaded] = useState<{ data?: EventFields; isFetching: boolean }>({
-    isFetching: false,
+  const loaded = useScreenQuery({
+    key: ['event_details', eventId],
+    read: (api) => loadForm(api, eventId),
+    onFailure: (error) => showAlert('Error!', error.message),
   });
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      setLoaded({ isFetching: true });
-      try {
-        const data = await loadForm(backendClient, eventId);
-        if (live) setLoaded({ data, isFetching: false });
-      } catch (error) {
-        if (!live) return;
-        setLoaded({ isFetching: false });
-        showAlert('Error!', messageOf(error));
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [eventId]);
   // What the user changed, and of which form: a late record replaces edits of the start form.
   const [edited, setEdited] = useState<{ ofLoaded: boolean; fields: EventFields } | null>(null);
   const [picks, setPicks] = useState<LastPicks>({});
   const [isLoading, setIsLoading] = useState(false);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const { guard } = useSendGuard();
+  const save = useScreenMutation((form: EventForm) => backendClient.add_event(form));
 
   const isLoaded = loaded.data !== undefined;
   const base = loaded.data ?? EDIT_FORM_START;
@@ -152,7 +140,7 @@ export default function EditEvent() {
       }
       setIsLoading(true);
       try {
-        const reply = await backendClient.add_event(editEventForm(fields, userId, eventId));
+        const reply = await save.mutateAsync(editEventForm(fields, userId, eventId));
         console.log(reply);
         const result = readSuccessFirst(reply);
         if (result.outcome === 'success') {

@@ -1,10 +1,10 @@
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { backendClient } from '../../api/backendClient';
 import { COVER_PLACEHOLDER, eventFlyerUrl } from '../../api/pictures';
+import { useScreenQuery } from '../../api/query';
 import { readEventDetails, type EventRecord, type RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { getDistance, NO_DISTANCE } from '../../components/distance';
@@ -118,6 +118,20 @@ export function distanceDestination(view: EventView): string | null {
   return view.formatted_address !== '' ? view.formatted_address : null;
 }
 
+/** The distance line's text from the device, or null when there is no answer to show. */
+async function distanceFrom(view: EventView): Promise<string | null> {
+  let origin;
+  try {
+    origin = await getPositionWithDefaults();
+  } catch (error) {
+    console.log('No position for the distance:', messageOf(error));
+    return null;
+  }
+  const destination = distanceDestination(view);
+  if (destination === null) return NO_DISTANCE;
+  return getDistance(origin, destination, view.event_lat, view.event_lng);
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -173,13 +187,9 @@ function LinkButton({
 export default function EventDetails() {
   const route = useRoute<RouteProp<RootStackParamList, 'EventDetails'>>();
   const [eventId] = useState<RecordId | undefined>(() => route.params?.eventId);
-  const [eventView, setEventView] = useState<EventView>(EMPTY_VIEW);
-  const [isLoading, setIsLoading] = useState(false);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
-  const [distanceText, setDistanceText] = useState<string | number>(0);
   const [showFlyer, setShowFlyer] = useState(false);
   const [zoomLevel, setZoomLevel] = useState(1);
-  const [shareLink, setShareLink] = useState('');
   const [marginBottom, setMarginBottom] = useState(CARD_MARGIN);
   const card = useRef<View>(null);
   const zoomView = useRef<ReactNativeZoomableView>(null);
@@ -195,51 +205,32 @@ export default function EventDetails() {
     };
   }, []);
 
-  const showDistance = useCallback(async (view: EventView) => {
-    if (view.event_type === 'online') return;
-    let origin;
-    try {
-      origin = await getPositionWithDefaults();
-    } catch (error) {
-      console.log('No position for the distance:', messageOf(error));
-      return;
-    }
-    if (!mounted.current) return;
-    const destination = distanceDestination(view);
-    if (destination === null) {
-      setDistanceText(NO_DISTANCE);
-      return;
-    }
-    const text = await getDistance(origin, destination, view.event_lat, view.event_lng);
-    if (text !== null && mounted.current) setDistanceText(text);
-  }, []);
+  const hasId = eventId !== undefined && eventId !== '';
+  const details = useScreenQuery({
+    key: ['event_details', eventId],
+    read: async (api) => {
+      const record = readEventDetails(await api.event_details(eventId as RecordId));
+      if (!record.ok) throw new Error(record.message);
+      return record.value;
+    },
+    onFailure: (error) => showAlert('Error!', error.message),
+    enabled: hasId,
+  });
+  const record = details.data;
+  const eventView = useMemo(() => (record ? toEventView(record) : EMPTY_VIEW), [record]);
+  const shareLink = record ? mapsSearchUrl(record.event_address) : '';
 
   useEffect(() => {
-    if (eventId === undefined || eventId === '') {
-      showAlert('Error!', 'Event ID not found.');
-      return;
-    }
-    let view: EventView | null = null;
-    (async () => {
-      setIsLoading(true);
-      try {
-        const record = readEventDetails(await backendClient.event_details(eventId));
-        if (!mounted.current) return;
-        if (!record.ok) {
-          showAlert('Error!', record.message);
-          return;
-        }
-        view = toEventView(record.value);
-        setShareLink(mapsSearchUrl(record.value.event_address));
-        setEventView(view);
-      } catch (error) {
-        if (mounted.current) showAlert('Error!', messageOf(error));
-      } finally {
-        if (mounted.current) setIsLoading(false);
-      }
-      if (view !== null) await showDistance(view);
-    })();
-  }, [eventId, showDistance]);
+    if (!hasId) showAlert('Error!', 'Event ID not found.');
+  }, [hasId]);
+
+  // Asked once the record is there; no answer leaves the line as it was.
+  const distance = useScreenQuery({
+    key: ['distance', eventId],
+    read: () => distanceFrom(eventView),
+    enabled: record !== undefined && eventView.event_type !== 'online',
+  });
+  const distanceText = distance.data ?? 0;
 
   const share = useCallback(async () => {
     if (sharing.current) return;
@@ -409,7 +400,7 @@ export default function EventDetails() {
         </View>
       </Modal>
 
-      {isLoading ? <Loader /> : null}
+      {details.isFetching ? <Loader /> : null}
       {showProfileOptions ? (
         <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
       ) : null}

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
+import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
+import { readStrictList } from '../../api/strictList';
 import { readEventList, type RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, {
@@ -22,20 +24,14 @@ import { colors } from '../../theme';
 
 type Navigation = NavigationProp<RootStackParamList>;
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 const keyOf = (card: EventCardData) => String(card.id);
 
 export default function MyEvents() {
   const navigation = useNavigation<Navigation>();
-  const [eventCards, setEventCards] = useState<EventCardData[]>([]);
   const [busyCount, setBusyCount] = useState(0);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
   const list = useRef<FlatList<EventCardData>>(null);
-  const latestLoad = useRef(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -45,38 +41,33 @@ export default function MyEvents() {
     };
   }, []);
 
-  // A load and a delete may overlap; the overlay stays while either runs.
-  const setBusy = useCallback((busy: boolean) => {
-    if (mounted.current) setBusyCount((count) => Math.max(0, count + (busy ? 1 : -1)));
-  }, []);
-
-  const fetchMyEvents = useCallback(async () => {
-    const load = ++latestLoad.current;
-    const userId = await getUserId();
-    if (!userId) {
-      showAlert('Error!', 'User ID not found.');
-      return;
-    }
-    setBusy(true);
-    try {
-      const reply = await backendClient.list_my_events(userId);
-      if (!Array.isArray(reply)) throw new Error('The server sent an unexpected reply.');
-      if (mounted.current && load === latestLoad.current) {
-        setEventCards(readEventList(reply).map(toEventCard));
-      }
-    } catch (error) {
-      if (mounted.current && load === latestLoad.current) showAlert('Error!', messageOf(error));
-    } finally {
-      setBusy(false);
-    }
-  }, [setBusy]);
-
+  const myEvents = useScreenQuery({
+    key: ['my_event_list'],
+    read: async (api) => {
+      const userId = await getUserId();
+      if (!userId) throw new Error('User ID not found.');
+      return readStrictList(await api.list_my_events(userId), readEventList).map(toEventCard);
+    },
+    onFailure: (error) => showAlert('Error!', error.message),
+  });
+  useRefetchOnFocus(myEvents.refetch);
   useFocusEffect(
     useCallback(() => {
       list.current?.scrollToOffset({ offset: 0, animated: true });
-      void fetchMyEvents();
-    }, [fetchMyEvents]),
+    }, []),
   );
+
+  // The cards of the last good load, less those deleted since; a failed load keeps them.
+  const [loaded, setLoaded] = useState<EventCardData[] | undefined>(undefined);
+  const [eventCards, setEventCards] = useState<EventCardData[]>([]);
+  if (myEvents.data !== undefined && myEvents.data !== loaded) {
+    setLoaded(myEvents.data);
+    setEventCards(myEvents.data);
+  }
+
+  const setBusy = useCallback((busy: boolean) => {
+    if (mounted.current) setBusyCount((count) => Math.max(0, count + (busy ? 1 : -1)));
+  }, []);
 
   const deleteEvent = useCallback(
     (id: RecordId) =>
@@ -131,7 +122,7 @@ export default function MyEvents() {
       >
         <AddEventsPicture />
       </Pressable>
-      {busyCount > 0 ? <Loader /> : null}
+      {busyCount > 0 || myEvents.isFetching ? <Loader /> : null}
       {showProfileOptions ? (
         <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
       ) : null}
