@@ -78,7 +78,7 @@ export default function AllEvents() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="events-page">
       <View style={styles.top}>
         <Scene name="top_bg" />
         <ScreenHeader
