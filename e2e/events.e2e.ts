@@ -393,15 +393,21 @@ appTest(
 );
 
 appTest(
-  'a failed list load after a good one keeps the cards and alerts "Error!"',
+  'a card of the Events tab opens its details; a failed list load after a good one keeps the cards and alerts "Error!"',
   async ({ page, standIn, open }) => {
     const dialogs = collectDialogs(page);
-    const [first] = await backendRead(
-      standIn,
-      'event_list&date_types=past&event_types=&search_title=',
-    );
+    const [upcoming, past] = await Promise.all([
+      backendRead(standIn, 'event_list&date_types=upcoming&event_types=&search_title='),
+      backendRead(standIn, 'event_list&date_types=past&event_types=&search_title='),
+    ]);
+    const first = past[0];
     await open();
     await tab(page, 'Events').click();
+    await waitForSelectedTab(page, 'Events');
+    await cardNamed(page, upcoming[1].event_title).click();
+    await heading(page, upcoming[1].event_title).waitFor();
+    await page.getByTestId('event-distance').waitFor();
+    await page.getByRole('button', { name: 'Go back' }).click();
     await waitForSelectedTab(page, 'Events');
     await page.locator('[data-testid^="event-card-"]').first().waitFor();
     await standIn.failNext({
