@@ -32,7 +32,7 @@ function withData(additionalData: unknown) {
 describe('a tap that routes', () => {
   test.each([
     ['Business', 12, 'BusinessDirectoryDetails', { businessId: 12 }, 'BusinessDirectoryDetails'],
-    ['Event', '7', 'EventDetails', { eventId: '7' }, 'EventDetails'],
+    ['Event', '7', 'EventDetails', { eventId: '7' }, 'Event Details'],
     ['Janazah', 'j-40', 'JanazahDetails', { janazahId: 'j-40' }, 'Janazah Details'],
     ['Jummah', 3, 'Jummas', undefined, 'Jummas'],
   ])('type %p with id %p opens %s', async (notificationType, id, route, params, title) => {
@@ -40,10 +40,10 @@ describe('a tap that routes', () => {
 
     tap(withData({ id, notificationType }));
     // A screen that loads lazily shows once its module has come.
-    await elapse(0);
+    await act(async () => {});
 
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.getByText(title, { exact: true })).toBeOnTheScreen();
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
   });

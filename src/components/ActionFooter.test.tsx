@@ -39,7 +39,7 @@ test.each(addButtons)(
   async (tab, label) => {
     renderAppAtOnce();
     openTab(tab);
-    // A screen that loads lazily shows once its module has come.
+    // A tab's screen may load lazily.
     await settle();
 
     fireEvent.press(screen.getByRole('button', { name: label }));
