@@ -467,8 +467,8 @@ export type BusinessForm = {
   b_image: string;
   /** Data URI of a new logo, or the address an edit showed. */
   b_profile_image: string;
-  /** Sent as the JSON text of the rows. */
-  b_services: ServiceEntry[];
+  /** Sent as the JSON text of the rows; a text goes as it is (an edit's unread services). */
+  b_services: ServiceEntry[] | string;
   user_id: string;
   bid: RecordId;
 };
