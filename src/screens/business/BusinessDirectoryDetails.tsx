@@ -1,0 +1,249 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenQuery } from '../../api/query';
+import { readBusinessDetails } from '../../api/records';
+import type { BusinessHubParamList, RootStackParamList } from '../../app/routes';
+import {
+  handleEmailPress,
+  handleLocation,
+  handlePhonePress,
+  handleWebsitePress,
+} from '../../components/links';
+import Loader from '../../components/Loader';
+import ProfileOptions from '../../components/ProfileOptions';
+import ScreenHeader from '../../components/ScreenHeader';
+import { shareContent } from '../../components/share';
+import {
+  CallPicture,
+  EmailPicture,
+  InternetPicture,
+  LocationPicture,
+  SharePicture,
+} from '../../img/businessPictures';
+import { Scene } from '../../img/prayerScenes';
+import { showAlert } from '../../platform/alert';
+import BusinessAbout from './BusinessAbout';
+import BusinessReviews from './BusinessReviews';
+import BusinessServices from './BusinessServices';
+import {
+  SHARE_TITLE,
+  UNLOADED_BUSINESS,
+  businessDataFromRecord,
+  businessShareText,
+  type BusinessData,
+} from './businessData';
+
+const Tab = createMaterialTopTabNavigator<BusinessHubParamList>();
+
+const BLUE = '#0042CD';
+const GREY = '#8E949A';
+
+/** "Visit Us": the address on the maps, else the name; with neither, an alert. */
+export function visitBusiness(data: Pick<BusinessData, 'address' | 'title'>): Promise<void> {
+  const place = data.address !== '' ? data.address : data.title;
+  if (place === '') {
+    showAlert('No address found');
+    return Promise.resolve();
+  }
+  return handleLocation(place);
+}
+
+function ContactAction({
+  label,
+  picture,
+  onPress,
+}: {
+  label: string;
+  picture: ReactElement;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.action} onPress={onPress} accessibilityRole="button">
+      {picture}
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** One business: its card with the contact actions, then the About, Services and Reviews tabs. */
+export default function BusinessDirectoryDetails() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'BusinessDirectoryDetails'>>();
+  const businessId = params?.businessId;
+  const hasId = businessId !== undefined && businessId !== null && businessId !== '';
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+
+  // Once per opening; a later focus does not read again.
+  const details = useScreenQuery({
+    key: ['bussiness_details', businessId],
+    read: async (api) => {
+      const record = readBusinessDetails(await api.business_details(businessId ?? ''));
+      if (!record.ok) throw new Error(record.message);
+      return businessDataFromRecord(record.value);
+    },
+    onFailure: (error) => showAlert('Error', error.message),
+    enabled: hasId,
+  });
+
+  useEffect(() => {
+    if (!hasId) showAlert('Error', 'Business ID not found.');
+  }, [hasId]);
+
+  const businessData = details.data ?? UNLOADED_BUSINESS;
+  const isLoaded = details.data !== undefined;
+
+  return (
+    <View style={styles.screen}>
+      <Scene name="top_bg" />
+      <ScreenHeader
+        variant="stack"
+        title={businessData.title}
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <ScrollView
+        contentContainerStyle={styles.page}
+        nestedScrollEnabled
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.card}>
+          <Image
+            source={{ uri: businessData.cover_image }}
+            style={styles.cover}
+            accessibilityIgnoresInvertColors
+            testID="business-cover"
+          />
+          <Image
+            source={{ uri: businessData.profile_image }}
+            style={styles.logo}
+            accessibilityIgnoresInvertColors
+            testID="business-logo"
+          />
+          <Text style={styles.name} accessibilityRole="header">
+            {businessData.title}
+          </Text>
+          <Text style={styles.address}>{businessData.address}</Text>
+          <View style={styles.divider} />
+          <View style={styles.actions}>
+            <ContactAction
+              label="Call Now"
+              picture={<CallPicture />}
+              onPress={() => void handlePhonePress(businessData.phone)}
+            />
+            <ContactAction
+              label="Email Us"
+              picture={<EmailPicture />}
+              onPress={() => void handleEmailPress(businessData.email)}
+            />
+            <ContactAction
+              label="Website"
+              picture={<InternetPicture />}
+              onPress={() => void handleWebsitePress(businessData.website)}
+            />
+            <ContactAction
+              label="Visit Us"
+              picture={<LocationPicture />}
+              onPress={() => void visitBusiness(businessData)}
+            />
+          </View>
+        </View>
+        {isLoaded ? (
+          <View style={styles.tabs}>
+            <Tab.Navigator
+              initialRouteName="About"
+              screenOptions={{
+                lazy: false,
+                tabBarActiveTintColor: BLUE,
+                tabBarInactiveTintColor: GREY,
+                tabBarIndicatorStyle: { backgroundColor: BLUE },
+                tabBarLabelStyle: { textTransform: 'none', fontSize: 14, fontWeight: 'bold' },
+                tabBarStyle: { backgroundColor: '#fff' },
+              }}
+            >
+              <Tab.Screen
+                name="About"
+                component={BusinessAbout}
+                options={{ tabBarLabel: 'About' }}
+                initialParams={{ businessData }}
+              />
+              <Tab.Screen
+                name="Services"
+                component={BusinessServices}
+                options={{ tabBarLabel: 'Services' }}
+                initialParams={{ businessData }}
+              />
+              <Tab.Screen
+                name="Reviews"
+                component={BusinessReviews}
+                options={{ tabBarLabel: 'Reviews' }}
+                initialParams={{ businessId }}
+              />
+            </Tab.Navigator>
+          </View>
+        ) : null}
+      </ScrollView>
+      <Pressable
+        style={styles.share}
+        onPress={() => void shareContent(SHARE_TITLE, businessShareText(businessData))}
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+      >
+        <SharePicture />
+      </Pressable>
+      {details.isFetching ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  page: { paddingHorizontal: 16, paddingBottom: 40 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    overflow: 'hidden',
+    paddingBottom: 14,
+    marginBottom: 14,
+  },
+  cover: { width: '100%', aspectRatio: 1.5, backgroundColor: '#E6E9EE' },
+  logo: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    borderWidth: 2,
+    borderColor: '#fff',
+    alignSelf: 'center',
+    marginTop: -45,
+    backgroundColor: '#E6E9EE',
+  },
+  name: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#23303B',
+    paddingHorizontal: 12,
+  },
+  address: {
+    marginTop: 4,
+    textAlign: 'center',
+    fontSize: 14,
+    color: '#565866',
+    paddingHorizontal: 12,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#D5D8DE',
+    marginVertical: 12,
+    marginHorizontal: 12,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'space-around' },
+  action: { alignItems: 'center', minWidth: 64 },
+  actionLabel: { marginTop: 6, fontSize: 12, color: '#23303B' },
+  tabs: { height: 900, borderRadius: 16, overflow: 'hidden', backgroundColor: '#fff' },
+  share: { position: 'absolute', right: 0, bottom: 0 },
+});

@@ -1,0 +1,171 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
+import { readBusinessList, type RecordId } from '../../api/records';
+import { readStrictList } from '../../api/strictList';
+import type { RootStackParamList } from '../../app/routes';
+import BusinessCard, { businessCardFromItem, type BusinessCardData } from '../../components/BusinessCard';
+import { Icon } from '../../components/Icon';
+import Loader from '../../components/Loader';
+import ProfileOptions from '../../components/ProfileOptions';
+import ScreenHeader from '../../components/ScreenHeader';
+import { handleAuthenticatedNavigation } from '../../components/session';
+import { AddBusinessPicture } from '../../img/framePictures';
+import { Scene } from '../../img/prayerScenes';
+import { showAlert } from '../../platform/alert';
+
+/** The filters of one list load: none for the focus load, the two boxes for a search. */
+type ListRequest = {
+  /** Counts the loads, so every load is a read of its own and only the latest one shows. */
+  n: number;
+  addressSearch: string | null;
+  businessSearch: string | null;
+};
+
+const NO_CARDS: BusinessCardData[] = [];
+
+/** The businesses of one category, with the name and location search. */
+export default function SearchBusiness() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'SearchBusiness'>>();
+  const cid = params.businessDirectoryId;
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const [businessSearch, setBusinessSearch] = useState(params.businessDirectoryLabel);
+  // No value until the user types in the box; then the box's text, even when emptied.
+  const [addressSearch, setAddressSearch] = useState<string | null>(null);
+  const [request, setRequest] = useState<ListRequest>({
+    n: 0,
+    addressSearch: null,
+    businessSearch: null,
+  });
+
+  const list = useScreenQuery({
+    key: ['bussiness_list', cid, request.addressSearch, request.businessSearch, request.n],
+    read: async (api) => {
+      const reply =
+        request.addressSearch === null && request.businessSearch === null
+          ? await api.search_list_business(cid)
+          : await api.search_list_business(cid, '0', request.addressSearch, request.businessSearch);
+      return readStrictList(reply, readBusinessList).map((item) =>
+        businessCardFromItem(item, 'notBlank'),
+      );
+    },
+    onFailure: (error) => showAlert('Error!', error.message),
+    keepData: true,
+  });
+
+  // A failed load leaves the last list shown.
+  const lastCards = useRef(NO_CARDS);
+  if (list.data && !list.isPlaceholderData) lastCards.current = list.data;
+  const cards = list.data ?? lastCards.current;
+
+  const fetchDirectoryData = useCallback(
+    () => setRequest((r) => ({ n: r.n + 1, addressSearch: null, businessSearch: null })),
+    [],
+  );
+  useRefetchOnFocus(fetchDirectoryData);
+
+  const searchBusiness = () =>
+    setRequest((r) => ({ n: r.n + 1, addressSearch, businessSearch }));
+
+  const businessDetails = useCallback(
+    (id: RecordId) =>
+      navigation.navigate('BusinessDirectoryDetails', { businessId: JSON.stringify(id) }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Scene name="top_bg" />
+      <ScreenHeader
+        variant="stack"
+        title="Search Business"
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <View style={styles.boxes}>
+        <View style={styles.box}>
+          <Icon name="search" size={20} color="#8E949A" />
+          <TextInput
+            style={styles.input}
+            value={businessSearch}
+            onChangeText={setBusinessSearch}
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Business name"
+          />
+        </View>
+        <View style={styles.box}>
+          <Icon name="location-sharp" size={22} color="#8E949A" />
+          <TextInput
+            style={styles.input}
+            value={addressSearch ?? ''}
+            onChangeText={setAddressSearch}
+            placeholder="Enter location"
+            placeholderTextColor="#8E949A"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Location"
+          />
+        </View>
+        <Pressable style={styles.button} onPress={searchBusiness} accessibilityRole="button">
+          <Text style={styles.buttonText}>Search</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        data={cards}
+        keyExtractor={(card) => String(card.id)}
+        renderItem={({ item }) => <BusinessCard card={item} onPress={businessDetails} />}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        windowSize={5}
+        ListEmptyComponent={<Text style={styles.empty}>No businesses available</Text>}
+      />
+      <Pressable
+        style={styles.add}
+        onPress={() => void handleAuthenticatedNavigation(navigation, 'AddNewBusiness')}
+        accessibilityRole="button"
+        accessibilityLabel="Add business"
+      >
+        <AddBusinessPicture size={120} />
+      </Pressable>
+      {list.isFetching ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  boxes: { paddingHorizontal: 16, paddingBottom: 10 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#D5D8DE',
+    paddingHorizontal: 10,
+    marginBottom: 10,
+  },
+  input: { flex: 1, paddingVertical: 10, marginLeft: 8, fontSize: 15, color: '#23303B' },
+  button: {
+    backgroundColor: '#0042CD',
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  list: { paddingTop: 4, paddingBottom: 140 },
+  empty: { textAlign: 'center', marginTop: 30, fontSize: 15, color: '#565866' },
+  add: { position: 'absolute', right: 0, bottom: 0 },
+});
