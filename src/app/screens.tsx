@@ -2,6 +2,15 @@ import type { ComponentType } from 'react';
 
 import Loader from '../components/Loader';
 import Athan from '../screens/prayer/Athan';
+import AddNewBusiness from '../screens/business/AddNewBusiness';
+import BusinessAbout from '../screens/business/BusinessAbout';
+import BusinessDirectories from '../screens/business/BusinessDirectories';
+import BusinessDirectoryDetails from '../screens/business/BusinessDirectoryDetails';
+import BusinessReviews from '../screens/business/BusinessReviews';
+import BusinessServices from '../screens/business/BusinessServices';
+import EditBusiness from '../screens/business/EditBusiness';
+import MyBusinessList from '../screens/business/MyBusinessList';
+import SearchBusiness from '../screens/business/SearchBusiness';
 import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
@@ -16,16 +25,16 @@ type FrameRoute = 'Splash' | 'BottomTabs';
 export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any> } = {
   Login: placeholder('Login'),
   SignUp: placeholder('SignUp'),
-  AddNewBusiness: placeholder('AddNewBusiness'),
+  AddNewBusiness,
   AddNewEvent: placeholder('AddNewEvent'),
   AddNewJanazah: placeholder('AddNewJanazah'),
   Home,
-  BusinessDirectories: placeholder('BusinessDirectories'),
-  SearchBusiness: placeholder('SearchBusiness'),
-  BusinessDirectoryDetails: placeholder('BusinessDirectoryDetails'),
-  BusinessAbout: placeholder('BusinessAbout'),
-  BusinessServices: placeholder('BusinessServices'),
-  BusinessReviews: placeholder('BusinessReviews'),
+  BusinessDirectories,
+  SearchBusiness,
+  BusinessDirectoryDetails,
+  BusinessAbout,
+  BusinessServices,
+  BusinessReviews,
   AllEvents: placeholder('AllEvents'),
   EventDetails: placeholder('EventDetails'),
   AllJanazah: placeholder('AllJanazah'),
@@ -35,13 +44,13 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   JanazahDetails: placeholder('JanazahDetails'),
   Athan,
   Quibla: placeholder('Quibla'),
-  MyBusinessList: placeholder('MyBusinessList'),
+  MyBusinessList,
   ManageProfile: placeholder('ManageProfile'),
   MyEvents: placeholder('MyEvents'),
   MyJanazah: placeholder('MyJanazah'),
   EditJanazah: placeholder('EditJanazah'),
   EditEvent: placeholder('EditEvent'),
-  EditBusiness: placeholder('EditBusiness'),
+  EditBusiness,
   Settings: placeholder('Settings'),
   AboutUs: placeholder('AboutUs'),
   EmailConfirmation: placeholder('EmailConfirmation'),

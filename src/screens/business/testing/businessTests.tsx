@@ -1,0 +1,138 @@
+// What the business screens' tests share: fake time, the in-process stand-in seeded with the
+// demo data, a sign-in, the app's own navigator, and readers of what went over the wire. Each
+// test file mocks the alert, links, share, position and picture modules itself.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createBackend } from '../../../../devserver/backend';
+import { parseFormEncoded, queryPairs } from '../../../../devserver/wire';
+import { API_URL } from '../../../api/addresses';
+import { createQueryClient } from '../../../api/query';
+import { navigationRef } from '../../../app/navigation';
+import RootStack from '../../../app/RootStack';
+import type { RootStackParamList, RouteName } from '../../../app/routes';
+import { recordSignIn } from '../../../components/session';
+import { installStandIn, type StandIn } from '../../../components/testing/standInBackend';
+import { showAlert } from '../../../platform/alert';
+import { makeStore } from '../../../state/store';
+
+/** The test's clock: Sunday 15 June 2025, 10:00 on the device. */
+export const NOW = new Date(2025, 5, 15, 10, 0, 0).getTime();
+
+export const alert = () => jest.mocked(showAlert);
+
+export async function startBusinessTest(): Promise<StandIn> {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  await AsyncStorage.clear();
+  jest.mocked(showAlert).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  return installStandIn(createBackend({ now: () => new Date() }));
+}
+
+export function endBusinessTest(standIn: StandIn): void {
+  standIn.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+}
+
+/** Signs in through the stand-in and stores the session as a log-in does. */
+export async function signIn(standIn: StandIn, email = 'yusuf@velor.test', password = 'yusuf1234') {
+  const reply = standIn.backend.handle({
+    method: 'POST',
+    query: [['option', 'login']],
+    fields: [
+      ['user_email', email],
+      ['user_password', password],
+      ['device_id', ''],
+    ],
+    token: null,
+  });
+  const [user] = reply.body as { id: string; access_token: string }[];
+  await recordSignIn(user);
+  return user.id;
+}
+
+/** Lets `ms` of fake time pass, with every promise that settles on the way. */
+export const elapse = (ms = 0) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+/** The app's navigator under a fresh store and server state, past the splash wait. */
+export async function renderApp() {
+  const view = render(
+    <Provider store={makeStore()}>
+      <QueryClientProvider client={createQueryClient()}>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack />
+        </NavigationContainer>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  await elapse(2000);
+  return view;
+}
+
+/** Opens a route as a screen of the app would, and lets its first reads settle. */
+export async function open<R extends RouteName>(route: R, params?: RootStackParamList[R]) {
+  act(() => {
+    (navigationRef.navigate as (name: RouteName, params?: object) => void)(route, params);
+  });
+  await elapse(400);
+}
+
+export function currentRoute() {
+  return navigationRef.getCurrentRoute();
+}
+
+export type WireRequest = {
+  method: string;
+  option: string;
+  query: Record<string, string>;
+  fields: [string, string][];
+  /** The raw query text after the option, as it went over the wire. */
+  url: string;
+};
+
+/** The backend requests so far, oldest first, decoded. */
+export function backendRequests(standIn: StandIn, option?: string): WireRequest[] {
+  return standIn.sent
+    .filter((r) => r.url.startsWith(API_URL))
+    .map((r) => {
+      const query = queryPairs(r.url);
+      const fields = parseFormEncoded(r.body ?? '');
+      const named = query.find(([n]) => n === 'option') ?? fields.find(([n]) => n === 'option');
+      return {
+        method: r.method,
+        option: named?.[1] ?? '',
+        query: Object.fromEntries(query),
+        fields: fields.filter(([n]) => n !== 'option'),
+        url: r.url,
+      };
+    })
+    .filter((r) => option === undefined || r.option === option);
+}
+
+/** The title and message of every alert so far. */
+export function alerts(): [string, string | undefined][] {
+  return jest.mocked(showAlert).mock.calls.map(([title, message]) => [title, message]);
+}
+
+/** Presses the button of the last alert that has one with this text. */
+export async function pressAlertButton(text: string) {
+  const call = [...jest.mocked(showAlert).mock.calls]
+    .reverse()
+    .find(([, , buttons]) => buttons?.some((b) => b.text === text));
+  const button = call?.[2]?.find((b) => b.text === text);
+  if (!button) throw new Error(`No alert has the button "${text}"`);
+  act(() => button.onPress?.());
+  await elapse(0);
+}
+
+export { screen };
