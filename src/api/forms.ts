@@ -1,4 +1,4 @@
-import { formatServerDate } from '../components/format';
+import { formatServerDate } from './wireText';
 import type { WireFields, WireValue } from './generalApi';
 import {
   businessCoverUrl,

@@ -1,4 +1,4 @@
-import { isValidImage } from '../components/format';
+import { isValidImage } from './wireText';
 import { BASE_IMAGE_URL, BUSINESS_COVER_IMAGE_URL, SERVER_URL } from './addresses';
 
 // Picture addresses: a base, a sub-path and the reply's value joined unchanged. A base

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { call_svg } from '../components/call_svg';
 import type { TabName, TabParamList } from './routes';
 import { screens } from './screens';
+import { colors, fontSizes, spacing } from '../theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -25,7 +26,7 @@ export function getTabBarIcon(routeName: string) {
 
 function HomeBadge({ focused }: { focused: boolean }) {
   return (
-    <View style={[styles.homeBadge, { backgroundColor: focused ? '#0042CD' : '#8E949A' }]}>
+    <View style={[styles.homeBadge, { backgroundColor: focused ? colors.brand : colors.faint }]}>
       {getTabBarIcon('Home')}
     </View>
   );
@@ -51,8 +52,8 @@ export default function BottomTabs() {
       )}
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarActiveTintColor: '#0042CD',
-        tabBarInactiveTintColor: '#23303B',
+        tabBarActiveTintColor: colors.brand,
+        tabBarInactiveTintColor: colors.text,
         tabBarLabelStyle: styles.label,
         tabBarItemStyle: styles.item,
         tabBarStyle: styles.bar,
@@ -70,17 +71,17 @@ export default function BottomTabs() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, fontWeight: '600' },
+  label: { fontSize: fontSizes.caption, fontWeight: '600' },
   // Five labels share the bar: no side padding, so "Directory" fits on a narrow phone.
   item: { paddingHorizontal: 0 },
   bar: {
     height: isIOS ? 100 : 70,
     paddingBottom: isIOS ? 30 : 10,
     width: '100%',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.15,
     shadowRadius: 1,

@@ -17,6 +17,7 @@ import Loader from '../components/Loader';
 import ProfileOptions from '../components/ProfileOptions';
 import ScreenHeader, { useHeaderPicture, type AccountBackRoute } from '../components/ScreenHeader';
 import type { RootState } from '../state/store';
+import { colors, fontSizes, spacing } from '../theme';
 
 function describeParams(params: unknown): string {
   if (params === undefined) return 'No parameters';
@@ -266,13 +267,18 @@ export function placeholder(screenName: string): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  homeScreen: { backgroundColor: '#0042CD' },
-  accountScreen: { backgroundColor: '#0042CD' },
-  body: { flex: 1, backgroundColor: '#fff' },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: '#23303B', marginBottom: 12 },
-  params: { fontSize: 14, color: '#23303B', fontFamily: 'monospace' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  homeScreen: { backgroundColor: colors.brand },
+  accountScreen: { backgroundColor: colors.brand },
+  body: { flex: 1, backgroundColor: colors.surface },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  title: {
+    fontSize: fontSizes.headline,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.md,
+  },
+  params: { fontSize: fontSizes.body, color: colors.text, fontFamily: 'monospace' },
   clear: { backgroundColor: 'transparent' },
-  light: { color: '#fff' },
+  light: { color: colors.onBrand },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SplashArt } from '../img/SplashArt';
 import { requestLocationPermission } from '../platform/position';
 import type { RootStackParamList } from './routes';
+import { colors, fontSizes } from '../theme';
 
 /** How long the splash shows before the tabs open. */
 export const SPLASH_WAIT_MS = 2000;
@@ -31,6 +32,11 @@ export default function Splash({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: '#002A85' },
-  credit: { color: '#fff', fontSize: 14, fontWeight: '500', marginBottom: 48 },
+  root: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: colors.brandDeep,
+  },
+  credit: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '500', marginBottom: 48 },
 });

@@ -1,6 +1,6 @@
 import type { PushClickEvent } from '../platform/push';
 import { navigationRef } from './navigation';
-import type { RecordId } from './routes';
+import type { RecordId } from '../api/records';
 
 type Navigate = (typeof navigationRef)['navigate'];
 

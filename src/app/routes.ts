@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Ids travel exactly as the backend gave them: text or number. */
-export type RecordId = string | number;
+import type { RecordId } from '../api/records';
+
+export type { RecordId };
 
 export type TabParamList = {
   Directory: undefined;

@@ -12,6 +12,7 @@ import {
 } from '../img/framePictures';
 import { openWebLink } from './links';
 import { handleAuthenticatedNavigation } from './session';
+import { spacing } from '../theme';
 
 /** The add screens that a tab's footer opens for a signed-in user. */
 export type FooterAddRoute = 'AddNewBusiness' | 'AddNewEvent' | 'AddNewJanazah';
@@ -70,7 +71,7 @@ const row = {
   flexDirection: 'row',
   justifyContent: 'space-between',
   alignItems: 'center',
-  paddingHorizontal: 16,
+  paddingHorizontal: spacing.lg,
 } as const;
 
 const styles = StyleSheet.create({

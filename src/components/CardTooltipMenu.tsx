@@ -7,6 +7,7 @@ import type { RootStackParamList, RouteName } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { Icon, type IconName } from './Icon';
 import { getUserId } from './session';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 /** Which card's menu is open, by record id. An id that is not in it counts as closed. */
 export type CardMenuOpen = Readonly<Record<string, boolean>>;
@@ -101,7 +102,7 @@ export type CardTooltipMenuProps = {
 
 type Anchor = { top: number; right: number };
 
-const ENTRY_COLOURS = { view: '#565866', edit: '#0042CD', delete: 'red' } as const;
+const ENTRY_COLOURS = { view: colors.muted, edit: colors.brand, delete: colors.danger } as const;
 
 function Entry({
   label,
@@ -172,7 +173,7 @@ export default function CardTooltipMenu({
         accessibilityState={{ expanded: open }}
         hitSlop={10}
       >
-        <Icon name="ellipsis-horizontal" size={18} color="#0042CD" />
+        <Icon name="ellipsis-horizontal" size={18} color={colors.brand} />
       </Pressable>
       <Modal
         visible={open}
@@ -208,14 +209,14 @@ export default function CardTooltipMenu({
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrimLight },
   popover: {
     position: 'absolute',
     minWidth: 170,
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -228,10 +229,10 @@ const styles = StyleSheet.create({
     right: 14,
     width: 12,
     height: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     transform: [{ rotate: '45deg' }],
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D5D8DE' },
-  entryLabel: { marginLeft: 10, fontSize: 15 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.smPlus },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  entryLabel: { marginLeft: spacing.smPlus, fontSize: fontSizes.bodyLarge },
 });

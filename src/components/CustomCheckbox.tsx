@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
+import { colors, fontSizes, spacing } from '../theme';
 
 export type CustomCheckboxProps = {
   label: string;
@@ -22,7 +23,7 @@ export default function CustomCheckbox({ label, checked, onChange }: CustomCheck
       <View style={[styles.box, checked && styles.checkedBox]}>
         {checked ? (
           <View style={styles.mark}>
-            <Icon name="checkmark" size={12} color="#0042CD" />
+            <Icon name="checkmark" size={12} color={colors.brand} />
           </View>
         ) : null}
       </View>
@@ -37,19 +38,19 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.onBrand,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkedBox: { backgroundColor: '#000' },
+  checkedBox: { backgroundColor: colors.checked },
   mark: {
     width: 14,
     height: 14,
     borderRadius: 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginLeft: 8, color: '#fff', fontSize: 14 },
+  label: { marginLeft: spacing.sm, color: colors.onBrand, fontSize: fontSizes.body },
 });

@@ -15,6 +15,7 @@ import { showAlert } from '../platform/alert';
 import { Icon } from './Icon';
 import Loader from './Loader';
 import { VALIDATION_ALERTS, validateEmail, validateName, type FieldAlert } from './validation';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 export type SheetFieldName = 'name' | 'email' | 'subject' | 'message';
 
@@ -125,7 +126,7 @@ function SheetPanel<F extends SheetFieldName>({
               value={record[field] ?? ''}
               onChangeText={(text) => setRecord((typed) => ({ ...typed, [field]: text }))}
               placeholder={placeholder}
-              placeholderTextColor="#8E949A"
+              placeholderTextColor={colors.faint}
               autoCapitalize={sentences ? 'sentences' : 'none'}
               autoCorrect={sentences}
               multiline={multiline}
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     height: '55%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
@@ -173,32 +174,32 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.mdPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D5D8DE',
+    borderBottomColor: colors.border,
   },
-  headingText: { fontSize: 18, fontWeight: 'bold', color: '#23303B' },
-  fields: { flex: 1, paddingHorizontal: 20, paddingTop: 14 },
-  fieldsUnderNotice: { paddingTop: 12 },
-  notice: { fontSize: 13, color: '#565866', marginBottom: 12 },
+  headingText: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text },
+  fields: { flex: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.mdPlus },
+  fieldsUnderNotice: { paddingTop: spacing.md },
+  notice: { fontSize: fontSizes.small, color: colors.muted, marginBottom: spacing.md },
   input: {
     borderWidth: 1,
-    borderColor: '#D5D8DE',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: '#23303B',
-    marginBottom: 10,
+    borderColor: colors.border,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
+    fontSize: fontSizes.bodyLarge,
+    color: colors.text,
+    marginBottom: spacing.smPlus,
   },
   messageInput: { minHeight: 90 },
   submit: {
-    backgroundColor: '#0042CD',
-    borderRadius: 8,
-    paddingVertical: 12,
+    backgroundColor: colors.brand,
+    borderRadius: radii.sm,
+    paddingVertical: spacing.md,
     alignItems: 'center',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  submitText: { color: colors.onBrand, fontSize: fontSizes.title, fontWeight: '600' },
 });

@@ -58,6 +58,6 @@ test('the card shows every text as received, with the age in years', () => {
 test.each(['0', '', 'unknown', '-3'])('an age of "%s" shows no age row', (janazah_age) => {
   renderCard({ ...notice, janazah_age });
   expect(screen.queryByText(/years old/)).toBeNull();
-  expect(screen.queryByTestId('picture-age')).toBeNull();
+  expect(screen.queryByTestId('icon-age')).toBeNull();
   expect(screen.getByText('Restland Cemetery')).toBeOnTheScreen();
 });

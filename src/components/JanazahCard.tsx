@@ -6,6 +6,7 @@ import { janazahCoverUrl } from '../api/pictures';
 import { isAboveZero, type JanazahListItem, type RecordId } from '../api/records';
 import type { RootStackParamList } from '../app/routes';
 import { CardRow, cardStyles } from './cardParts';
+import { colors } from '../theme';
 
 /** A janazah notice as its card shows it; every text as the backend sent it. */
 export type JanazahCardData = {
@@ -61,5 +62,5 @@ export default JanazahCard;
 
 const styles = StyleSheet.create({
   card: { width: 300 },
-  picture: { width: 300, height: 200, backgroundColor: '#E6E9EE' },
+  picture: { width: 300, height: 200, backgroundColor: colors.pictureGround },
 });

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../theme';
 
 /** Busy overlay: covers its container and takes every touch so nothing beneath can be pressed. */
 export default function Loader() {
@@ -9,7 +10,7 @@ export default function Loader() {
       accessibilityLabel="Loading"
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color="#0000ff" />
+      <ActivityIndicator size="large" color={colors.busyIndicator} />
     </View>
   );
 }
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.scrim,
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',

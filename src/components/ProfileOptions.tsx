@@ -27,6 +27,7 @@ import ContactForm from './ContactForm';
 import { Icon } from './Icon';
 import { openWebLink } from './links';
 import { clearSession, getUserId } from './session';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 /** The routes the menu opens; none takes parameters. */
 export type MenuRoute =
@@ -216,7 +217,7 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
                   style={styles.entry}
                 >
                   <Text style={styles.entryLabel}>{entry.label}</Text>
-                  <Icon name="chevron-forward-outline" size={20} color="#8E949A" />
+                  <Icon name="chevron-forward-outline" size={20} color={colors.faint} />
                 </Pressable>
               ))}
             </ScrollView>
@@ -241,39 +242,54 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrimDark },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
     width: '80%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
-  summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 16 },
-  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E6E9EE' },
-  summaryText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#23303B' },
-  address: { fontSize: 13, color: '#565866', marginTop: 2 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+  },
+  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.pictureGround },
+  summaryText: { flex: 1, marginLeft: spacing.md },
+  name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  address: { fontSize: fontSizes.small, color: colors.muted, marginTop: spacing.xxs },
   entries: { flex: 1 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D5D8DE',
+    borderTopColor: colors.border,
   },
-  entryLabel: { fontSize: 15, color: '#23303B' },
-  version: { textAlign: 'center', color: '#565866', fontSize: 13, marginVertical: 12 },
+  entryLabel: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  version: {
+    textAlign: 'center',
+    color: colors.muted,
+    fontSize: fontSizes.small,
+    marginVertical: spacing.md,
+  },
   accountButton: {
-    marginHorizontal: 16,
-    backgroundColor: '#0042CD',
-    borderRadius: 8,
-    paddingVertical: 12,
+    marginHorizontal: spacing.lg,
+    backgroundColor: colors.brand,
+    borderRadius: radii.sm,
+    paddingVertical: spacing.md,
     alignItems: 'center',
   },
-  accountButtonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  credit: { textAlign: 'center', color: '#8E949A', fontSize: 12, marginTop: 12 },
+  accountButtonText: { color: colors.onBrand, fontSize: fontSizes.title, fontWeight: '600' },
+  credit: {
+    textAlign: 'center',
+    color: colors.faint,
+    fontSize: fontSizes.caption,
+    marginTop: spacing.md,
+  },
 });

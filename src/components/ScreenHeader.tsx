@@ -11,6 +11,7 @@ import { BackPicture, WhiteBackPicture } from '../img/framePictures';
 import { showAlert } from '../platform/alert';
 import { call_svg } from './call_svg';
 import { getUserId, handleAuthenticatedNavigation } from './session';
+import { colors, fontSizes, spacing } from '../theme';
 
 type StackNavigation = NavigationProp<RootStackParamList>;
 
@@ -101,7 +102,7 @@ export default function ScreenHeader(props: ScreenHeaderProps) {
     );
   }
 
-  const row = [styles.row, { paddingTop: 10 + insets.top }];
+  const row = [styles.row, { paddingTop: spacing.smPlus + insets.top }];
 
   if (props.variant === 'tab') {
     return (
@@ -201,19 +202,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 10,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.smPlus,
   },
   title: {
     flex: 1,
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
-    color: '#23303B',
+    color: colors.text,
   },
-  lightTitle: { color: '#fff' },
+  lightTitle: { color: colors.onBrand },
   side: { width: 45, height: 45, justifyContent: 'center' },
-  avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#E6E9EE' },
+  avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.pictureGround },
   accountBack: { position: 'absolute', left: 30, zIndex: 10 },
 });

@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CardIcon, type CardIconName } from '../img/cardIcons';
+import { Icon, type IconName } from './Icon';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 // What the janazah, announcement and event cards share: their frame, body and title, and the
 // rows of an icon picture beside one line of text.
 
-export function CardRow({ icon, text }: { icon: CardIconName; text: string }) {
+export function CardRow({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={cardStyles.row}>
-      <CardIcon name={icon} />
+      <Icon name={icon} size={18} color={colors.brand} />
       <Text style={cardStyles.rowText} numberOfLines={1}>
         {text}
       </Text>
@@ -18,14 +19,14 @@ export function CardRow({ icon, text }: { icon: CardIconName; text: string }) {
 
 export const cardStyles = StyleSheet.create({
   frame: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D5D8DE',
+    borderColor: colors.border,
   },
-  body: { paddingHorizontal: 12, paddingVertical: 10 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#23303B', marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  rowText: { flex: 1, marginLeft: 8, fontSize: 13, color: '#565866' },
+  body: { paddingHorizontal: spacing.md, paddingVertical: spacing.smPlus },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  rowText: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.small, color: colors.muted },
 });

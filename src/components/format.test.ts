@@ -1,11 +1,4 @@
-import {
-  capitalizeFirstLetter,
-  decodeEntities,
-  formatDate,
-  formatServerDate,
-  formatTime,
-  isValidImage,
-} from './format';
+import { capitalizeFirstLetter, decodeEntities, formatDate, formatTime } from './format';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -16,19 +9,6 @@ test.each<[Date, string]>([
   [new Date(Number.NaN), ''],
 ])('formatDate(%p) is %p', (date, text) => {
   expect(formatDate(date)).toBe(text);
-});
-
-test.each<[string | null | undefined, string]>([
-  ['2024-03-05', '03-05-2024'],
-  ['2024-3-5', '3-5-2024'],
-  ['null', ''],
-  ['   ', ''],
-  ['', ''],
-  [null, ''],
-  [undefined, ''],
-  ['2024', '--2024'],
-])('formatServerDate(%p) is %p', (value, text) => {
-  expect(formatServerDate(value)).toBe(text);
 });
 
 describe('formatTime', () => {
@@ -83,19 +63,4 @@ test.each<[string | null | undefined, string]>([
   [undefined, ''],
 ])('capitalizeFirstLetter(%p) is %p', (text, result) => {
   expect(capitalizeFirstLetter(text)).toBe(result);
-});
-
-test.each<[string | null | undefined, boolean]>([
-  ['cover.jpg', true],
-  ['cover.jpeg', true],
-  ['cover.png', true],
-  ['cover.gif', true],
-  ['cover.JPG', false],
-  ['cover.webp', false],
-  ['noimage', false],
-  ['', false],
-  [null, false],
-  [undefined, false],
-])('isValidImage(%p) is %p', (name, valid) => {
-  expect(isValidImage(name)).toBe(valid);
 });

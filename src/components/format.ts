@@ -1,4 +1,6 @@
-// Date and time texts for forms and the wire, and the clean-up of backend texts.
+// Date and time texts for forms, and the clean-up of backend texts.
+
+export { formatServerDate, isValidImage } from '../api/wireText';
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -12,13 +14,6 @@ function isValidDate(date: Date | null | undefined): date is Date {
 export function formatDate(date: Date): string {
   if (!isValidDate(date)) return '';
   return `${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}-${date.getFullYear()}`;
-}
-
-/** A backend "YYYY-MM-DD" as "MM-DD-YYYY"; none, "null" or a blank text give ''. */
-export function formatServerDate(value: string | null | undefined): string {
-  if (typeof value !== 'string' || value === 'null' || value.trim() === '') return '';
-  const [year = '', month = '', day = ''] = value.split('-');
-  return `${month}-${day}-${year}`;
 }
 
 /**
@@ -68,12 +63,4 @@ export function capitalizeFirstLetter(text: string | null | undefined): string {
   if (!text) return '';
   const first = String.fromCodePoint(text.codePointAt(0) as number);
   return first.toUpperCase() + text.slice(first.length);
-}
-
-const IMAGE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.gif'];
-
-/** A backend picture name that can be shown: set, not "noimage", a lower-case known extension. */
-export function isValidImage(name: string | null | undefined): boolean {
-  if (typeof name !== 'string' || name === '' || name === 'noimage') return false;
-  return IMAGE_EXTENSIONS.some((extension) => name.endsWith(extension));
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Logo } from './Logo';
+import { colors } from '../theme';
 
 /** The full-screen splash picture: a blue wash with the logo in the middle. */
 export function SplashArt() {
@@ -10,8 +11,8 @@ export function SplashArt() {
       <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
         <Defs>
           <LinearGradient id="splash-wash" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#0A5BFF" />
-            <Stop offset="1" stopColor="#002A85" />
+            <Stop offset="0" stopColor={colors.brandBright} />
+            <Stop offset="1" stopColor={colors.brandDeep} />
           </LinearGradient>
         </Defs>
         <Rect width={100} height={100} fill="url(#splash-wash)" />

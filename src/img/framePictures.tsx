@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme';
+
 // The pictures of the screen frame: the back arrows of the headers and the round buttons of
 // the tab screens' footer.
 
-const BLUE = '#0042CD';
-const INK = '#23303B';
-const WHITE = '#fff';
+const BLUE = colors.brand;
+const INK = colors.text;
+const WHITE = colors.onBrand;
 
 function BackArrow({ color, size }: { color: string; size: number }) {
   return (

@@ -79,7 +79,7 @@ test('the card and the other prayers for the position that Home stored', async (
     'Fajr 5:30 AM',
     'Sunrise 6:50 AM',
   ]);
-  expect(screen.getAllByTestId('picture-mike-close')).toHaveLength(5);
+  expect(screen.getAllByTestId('icon-mike-close')).toHaveLength(5);
   expect(screen.getByTestId('picture-fazr_athan')).toBeOnTheScreen();
 
   await elapse(1000);

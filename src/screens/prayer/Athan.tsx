@@ -12,6 +12,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import ActionFooter from '../../components/ActionFooter';
 import ContactForm from '../../components/ContactForm';
+import { Icon } from '../../components/Icon';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import {
@@ -23,9 +24,9 @@ import {
   type PrayerRow,
 } from '../../components/prayerClock';
 import { useUserData } from '../../components/useUserData';
-import { CardIcon } from '../../img/cardIcons';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
 import { todayText } from './todayText';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /** How long the pull-to-refresh indicator shows after a focus or a pull. */
 const REFRESH_PULSE_MS = 1000;
@@ -123,7 +124,7 @@ const PrayerBlock = memo(function PrayerBlock({ prayer }: { prayer: ListedPrayer
         <Text style={styles.blockTime}>{prayer.time_txt}</Text>
       </View>
       <View style={styles.blockIcon}>
-        <CardIcon name={prayer.iconImage} size={30} color="#fff" />
+        <Icon name={prayer.iconImage} size={30} color={colors.onBrand} />
       </View>
     </View>
   );
@@ -231,35 +232,48 @@ export default function Athan() {
   );
 }
 
-const WHITE = '#fff';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
-  date: { textAlign: 'center', color: '#23303B', fontSize: 14, marginBottom: 8 },
-  page: { paddingHorizontal: 16, paddingBottom: 110, alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: colors.background },
+  date: {
+    textAlign: 'center',
+    color: colors.text,
+    fontSize: fontSizes.body,
+    marginBottom: spacing.sm,
+  },
+  page: { paddingHorizontal: spacing.lg, paddingBottom: 110, alignItems: 'center' },
   card: {
     alignSelf: 'stretch',
     height: 200,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     overflow: 'hidden',
-    backgroundColor: '#1E4F8F',
-    marginBottom: 14,
+    backgroundColor: colors.athanGround,
+    marginBottom: spacing.mdPlus,
   },
   band: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 14,
-    marginHorizontal: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    marginTop: spacing.mdPlus,
+    marginHorizontal: spacing.md,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
+    borderRadius: radii.md,
+    backgroundColor: colors.glass,
   },
   bandRight: { alignItems: 'flex-end' },
-  bandHeading: { color: WHITE, fontSize: 13 },
-  bandLabel: { color: WHITE, fontSize: 22, fontWeight: 'bold', minHeight: 28 },
-  bandTime: { color: WHITE, fontSize: 16, fontWeight: '600', minHeight: 20 },
-  location: { color: WHITE, textAlign: 'center', fontSize: 14, marginTop: 14 },
+  bandHeading: { color: colors.onBrand, fontSize: fontSizes.small },
+  bandLabel: {
+    color: colors.onBrand,
+    fontSize: fontSizes.display,
+    fontWeight: 'bold',
+    minHeight: 28,
+  },
+  bandTime: { color: colors.onBrand, fontSize: fontSizes.title, fontWeight: '600', minHeight: 20 },
+  location: {
+    color: colors.onBrand,
+    textAlign: 'center',
+    fontSize: fontSizes.body,
+    marginTop: spacing.mdPlus,
+  },
   block: {
     width: 340,
     maxWidth: '100%',
@@ -269,10 +283,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     padding: 18,
-    marginBottom: 12,
-    backgroundColor: '#3A4F7A',
+    marginBottom: spacing.md,
+    backgroundColor: colors.athanRowGround,
   },
-  blockName: { color: WHITE, fontSize: 22, fontWeight: 'bold' },
+  blockName: { color: colors.onBrand, fontSize: fontSizes.display, fontWeight: 'bold' },
   blockIcon: { alignSelf: 'center' },
-  blockTime: { color: WHITE, fontSize: 16, marginTop: 4 },
+  blockTime: { color: colors.onBrand, fontSize: fontSizes.title, marginTop: spacing.xs },
 });

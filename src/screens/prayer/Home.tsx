@@ -30,6 +30,7 @@ import {
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
 import ContactForm from '../../components/ContactForm';
+import { Icon } from '../../components/Icon';
 import { JanazahCard, toJanazahCard, type JanazahCardData } from '../../components/JanazahCard';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
@@ -42,7 +43,6 @@ import {
   type PrayerClock,
 } from '../../components/prayerClock';
 import { useUserData } from '../../components/useUserData';
-import { CardIcon, EclipsePicture } from '../../img/cardIcons';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
@@ -60,6 +60,7 @@ import {
 } from './dashboardCards';
 import DeleteAccountSheet from './DeleteAccountSheet';
 import { todayText } from './todayText';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 type HomeNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Home'>,
@@ -111,7 +112,7 @@ const PrayerCard = memo(function PrayerCard({
         accessibilityLabel="Qibla"
         style={styles.qibla}
       >
-        <EclipsePicture />
+        <Icon name="eclipse" />
         <Text style={styles.qiblaText}>Qibla</Text>
       </Pressable>
       <View style={[styles.cardSide, styles.cardRight]}>
@@ -169,7 +170,7 @@ function Section({
             hitSlop={8}
           >
             <Text style={styles.viewAllText}>View All</Text>
-            <CardIcon name="view_all" size={16} />
+            <Icon name="view_all" size={16} color={colors.brand} />
           </Pressable>
         ) : null}
       </View>
@@ -465,64 +466,84 @@ export default function Home() {
   );
 }
 
-const WHITE = '#fff';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
   page: { paddingBottom: 90 },
   top: {
     height: 380,
     overflow: 'hidden',
-    backgroundColor: '#0B2A6F',
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
+    backgroundColor: colors.prayerGround,
+    borderBottomLeftRadius: radii.xl,
+    borderBottomRightRadius: radii.xl,
   },
-  date: { color: WHITE, textAlign: 'center', fontSize: 14, marginTop: 2 },
+  date: {
+    color: colors.onBrand,
+    textAlign: 'center',
+    fontSize: fontSizes.body,
+    marginTop: spacing.xxs,
+  },
   prayerCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingVertical: 14,
-    paddingHorizontal: 14,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.mdPlus,
+    borderRadius: radii.lg,
+    backgroundColor: colors.glassFaint,
   },
   cardSide: { flex: 1 },
   cardRight: { alignItems: 'flex-end' },
-  cardHeading: { color: WHITE, fontSize: 13, opacity: 0.9 },
-  cardLabel: { color: WHITE, fontSize: 24, fontWeight: 'bold', marginTop: 2, minHeight: 30 },
-  cardTime: { color: WHITE, fontSize: 16, fontWeight: '600', marginTop: 2, minHeight: 20 },
-  qibla: { alignItems: 'center', marginHorizontal: 8 },
-  qiblaText: { color: WHITE, fontSize: 12, marginTop: 4 },
+  cardHeading: { color: colors.onBrand, fontSize: fontSizes.small, opacity: 0.9 },
+  cardLabel: {
+    color: colors.onBrand,
+    fontSize: fontSizes.hero,
+    fontWeight: 'bold',
+    marginTop: spacing.xxs,
+    minHeight: 30,
+  },
+  cardTime: {
+    color: colors.onBrand,
+    fontSize: fontSizes.title,
+    fontWeight: '600',
+    marginTop: spacing.xxs,
+    minHeight: 20,
+  },
+  qibla: { alignItems: 'center', marginHorizontal: spacing.sm },
+  qiblaText: { color: colors.onBrand, fontSize: fontSizes.caption, marginTop: spacing.xs },
   pillRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     marginTop: 18,
   },
   pill: {
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
-    borderRadius: 24,
+    backgroundColor: colors.glassOpaque,
+    borderRadius: radii.xl,
     paddingVertical: 11,
     alignItems: 'center',
   },
   halfPill: { width: '48%' },
-  widePill: { marginHorizontal: 16, marginTop: 12 },
-  pillText: { color: '#0042CD', fontSize: 15, fontWeight: '600' },
+  widePill: { marginHorizontal: spacing.lg, marginTop: spacing.md },
+  pillText: { color: colors.brand, fontSize: fontSizes.bodyLarge, fontWeight: '600' },
   section: { marginTop: 22 },
   sectionHeading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginBottom: 10,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.smPlus,
   },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: '#23303B' },
+  sectionTitle: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text },
   viewAll: { flexDirection: 'row', alignItems: 'center' },
-  viewAllText: { color: '#0042CD', fontSize: 14, fontWeight: '600', marginRight: 4 },
-  strip: { paddingHorizontal: 16 },
+  viewAllText: {
+    color: colors.brand,
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    marginRight: spacing.xs,
+  },
+  strip: { paddingHorizontal: spacing.lg },
   stripCell: { width: STRIP_STEP },
-  eventList: { marginHorizontal: 16 },
-  emptyLine: { marginHorizontal: 16, color: '#8E949A', fontSize: 14 },
+  eventList: { marginHorizontal: spacing.lg },
+  emptyLine: { marginHorizontal: spacing.lg, color: colors.faint, fontSize: fontSizes.body },
 });

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { CardRow, cardStyles } from '../../components/cardParts';
 import { decodeEntities } from '../../components/format';
 import { openURL } from '../../platform/links';
+import { colors, spacing } from '../../theme';
 
 // The dashboard's own cards: announcements and upcoming events.
 
@@ -117,7 +118,12 @@ export const EventCard = memo(function EventCard({ card }: { card: EventCardData
 });
 
 const styles = StyleSheet.create({
-  announcement: { width: 300, padding: 14, minHeight: 96, justifyContent: 'space-between' },
-  event: { marginBottom: 14 },
-  flyer: { width: '100%', height: 200, backgroundColor: '#E6E9EE' },
+  announcement: {
+    width: 300,
+    padding: spacing.mdPlus,
+    minHeight: 96,
+    justifyContent: 'space-between',
+  },
+  event: { marginBottom: spacing.mdPlus },
+  flyer: { width: '100%', height: 200, backgroundColor: colors.pictureGround },
 });

@@ -1,5 +1,10 @@
 import {
   NOT_FOUND_MESSAGE,
+  fields,
+  readId,
+  readText,
+  readTextOrNull,
+  readTextOrZero,
   UNEXPECTED_REPLY_MESSAGE,
   genreChoices,
   hasEndDate,
@@ -23,7 +28,7 @@ import {
   readUser,
   reviewerName,
   userExists,
-} from './records';
+} from '.';
 
 test.each<[unknown, boolean]>([
   [true, true],
@@ -41,6 +46,21 @@ test.each<[unknown, boolean]>([
   [{}, false],
 ])('flag %p is set: %p', (value, expected) => {
   expect(isFlagSet(value)).toBe(expected);
+});
+
+test('a field table reads each of its keys, missing ones too, and drops the rest', () => {
+  const read = fields({
+    id: readId,
+    title: readText,
+    count: readTextOrZero,
+    name: readTextOrNull,
+  });
+
+  const record = read(JSON.parse('{"id":"7","title":3,"name":"","extra":1,"__proto__":{"x":1}}'));
+
+  expect(record).toEqual({ id: '7', title: '3', count: '0', name: '' });
+  expect(Object.keys(record)).toEqual(['id', 'title', 'count', 'name']);
+  expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
 });
 
 describe('reading an ActionResult', () => {
@@ -236,11 +256,18 @@ test.each<[unknown, unknown, string, string]>([
 });
 
 describe('reviews', () => {
-  test('absent counts read as "0" and a broken review list as empty', () => {
-    const read = readReviewSummary({ review_list: { 0: 'x' } });
-    expect(read).toEqual({
+  test('absent counts read as "0"; a review list that is no array is a failure', () => {
+    expect(readReviewSummary({ review_list: [] })).toEqual({
       ok: true,
       value: { review_count: '0', avg_rating: '0', review_list: [] },
+    });
+    expect(readReviewSummary({ review_list: { 0: 'x' } })).toEqual({
+      ok: false,
+      message: 'The server sent no list of reviews.',
+    });
+    expect(readReviewSummary({ review_count: '3' })).toEqual({
+      ok: false,
+      message: 'The server sent no list of reviews.',
     });
   });
 
