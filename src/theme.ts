@@ -18,6 +18,8 @@ const palette = {
   white: '#fff',
   black: '#000',
   red: 'red',
+  amber: '#FFC107',
+  blueMist: '#E5ECFB',
 } as const;
 
 export const colors = {
@@ -34,6 +36,10 @@ export const colors = {
   /** Tertiary marks: inactive glyphs, placeholders, credits, empty lines. */
   faint: palette.greyLight,
   danger: palette.red,
+  /** Rating stars. */
+  rating: palette.amber,
+  /** A light ground behind a brand-coloured glyph or picture. */
+  brandTint: palette.blueMist,
   /** Cards, sheets, menus. */
   surface: palette.white,
   /** The ground behind the cards of a screen. */

@@ -5,6 +5,7 @@ import { businessLogoUrl } from '../api/pictures';
 import type { BusinessListItem, RecordId } from '../api/records';
 import { Icon } from './Icon';
 import { STAR_COLOUR } from './StarRating';
+import { colors, fontSizes } from '../theme';
 
 /** What a business card shows of a `BusinessListItem`. */
 export type BusinessCardData = {
@@ -96,40 +97,40 @@ export default memo(BusinessCard);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 12,
     marginHorizontal: 16,
     marginBottom: 12,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 40, height: 40, borderRadius: 8, backgroundColor: '#E6E9EE' },
+  logo: { width: 40, height: 40, borderRadius: 8, backgroundColor: colors.pictureGround },
   texts: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#23303B' },
+  name: { flex: 1, fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text },
   menu: {
     marginLeft: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: '#E5ECFB',
+    backgroundColor: colors.brandTint,
   },
-  address: { marginTop: 2, fontSize: 13, color: '#565866' },
+  address: { marginTop: 2, fontSize: fontSizes.small, color: colors.muted },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#D5D8DE',
+    borderColor: colors.border,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  rating: { marginLeft: 4, fontSize: 13, color: '#23303B' },
-  reviews: { marginLeft: 10, fontSize: 13, color: '#565866' },
+  rating: { marginLeft: 4, fontSize: fontSizes.small, color: colors.text },
+  reviews: { marginLeft: 10, fontSize: fontSizes.small, color: colors.muted },
 });

@@ -21,6 +21,7 @@ import type {
 } from './businessForm';
 import Dropdown from './Dropdown';
 import { Icon } from './Icon';
+import { colors, fontSizes } from '../theme';
 
 export type CategoryOption = { label: string; value: RecordId };
 
@@ -37,9 +38,9 @@ export type BusinessFormViewProps = {
   onSubmit: () => void;
 };
 
-const BLUE = '#0042CD';
-const GREY = '#8E949A';
-const RED = 'red';
+const BLUE = colors.brand;
+const GREY = colors.faint;
+const RED = colors.danger;
 
 type TextBox = {
   field: BusinessTextField;
@@ -372,18 +373,24 @@ export default function BusinessFormView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { paddingHorizontal: 16, paddingBottom: 60 },
-  label: { marginTop: 10, marginBottom: 4, fontSize: 14, fontWeight: 'bold', color: '#23303B' },
+  label: {
+    marginTop: 10,
+    marginBottom: 4,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
   star: { color: RED },
   input: {
     borderWidth: 1,
-    borderColor: '#D5D8DE',
+    borderColor: colors.border,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginTop: 10,
-    fontSize: 15,
-    color: '#23303B',
+    fontSize: fontSizes.bodyLarge,
+    color: colors.text,
   },
   coverFrame: { alignSelf: 'center', marginTop: 6, marginBottom: 6 },
   coverUpload: {
@@ -396,19 +403,19 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
-  cover: { width: 340, height: 200, borderRadius: 12, backgroundColor: '#E6E9EE' },
+  cover: { width: 340, height: 200, borderRadius: 12, backgroundColor: colors.pictureGround },
   editGlyph: {
     position: 'absolute',
     top: 8,
     right: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 4,
   },
-  uploadText: { marginTop: 8, fontSize: 14, color: '#23303B', textAlign: 'center' },
-  uploadHint: { marginTop: 4, fontSize: 12, color: GREY },
+  uploadText: { marginTop: 8, fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },
+  uploadHint: { marginTop: 4, fontSize: fontSizes.caption, color: GREY },
   logoFrame: { alignSelf: 'center', marginTop: 16 },
   logoUpload: {
     paddingHorizontal: 20,
@@ -417,17 +424,17 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: BLUE,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   logoGlyph: {
     position: 'absolute',
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 4,
   },
-  heading: { marginTop: 18, fontSize: 16, fontWeight: 'bold', color: '#23303B' },
+  heading: { marginTop: 18, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   serviceLine: { flexDirection: 'row', alignItems: 'center' },
   serviceTitle: { flex: 2, marginRight: 8 },
   serviceCost: { flex: 1, marginRight: 8 },
@@ -439,5 +446,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  submitText: { color: colors.surface, fontSize: fontSizes.title, fontWeight: 'bold' },
 });

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { readNumber } from '../api/records';
 import { Icon } from './Icon';
+import { colors } from '../theme';
 
 export type StarGlyph = 'star' | 'star-half' | 'star-outline';
 
-export const STAR_COLOUR = '#FFC107';
+export const STAR_COLOUR = colors.rating;
 
 /** A rating as a number from 0 to 5: a value that is no number counts as 0. */
 export function ratingValue(rating: unknown): number {

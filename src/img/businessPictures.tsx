@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '../theme';
 
 // The pictures of the business screens: the four contact actions of the details card, the
 // share button and the upload box of the business form.
 
-const BLUE = '#0042CD';
-const PALE = '#E5ECFB';
-const WHITE = '#fff';
+const BLUE = colors.brand;
+const PALE = colors.brandTint;
+const WHITE = colors.surface;
 
 const stroke = {
   stroke: BLUE,
@@ -81,10 +82,7 @@ export function SharePicture({ size = 120 }: { size?: number }) {
 export function UploadPicture() {
   return (
     <Svg width={48} height={48} viewBox="0 0 48 48">
-      <Path
-        {...stroke}
-        d="M15 34h-2a8 8 0 0 1-.8-16A11 11 0 0 1 33.6 16 9 9 0 0 1 35 34h-2"
-      />
+      <Path {...stroke} d="M15 34h-2a8 8 0 0 1-.8-16A11 11 0 0 1 33.6 16 9 9 0 0 1 35 34h-2" />
       <Path {...stroke} d="M24 38V24M18.5 29.5L24 24l5.5 5.5" />
     </Svg>
   );

@@ -23,6 +23,7 @@ import { getUserId } from '../../components/session';
 import { useSendGuard } from '../../components/useSendGuard';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
+import { colors } from '../../theme';
 
 const NO_OPTIONS: CategoryOption[] = [];
 
@@ -133,5 +134,5 @@ export default function AddNewBusiness() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { BusinessHubParamList } from '../../app/routes';
 import { businessDataText } from './businessData';
+import { colors, fontSizes } from '../../theme';
 
 /** The details screen's About tab: the about text, plain. */
 export default function BusinessAbout() {
@@ -17,5 +18,5 @@ export default function BusinessAbout() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 400 },
-  text: { fontSize: 15, lineHeight: 22, color: '#23303B' },
+  text: { fontSize: fontSizes.bodyLarge, lineHeight: 22, color: colors.text },
 });

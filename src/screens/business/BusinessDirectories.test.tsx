@@ -51,9 +51,9 @@ test('the categories show as tiles in reply order; the avatar loads on each focu
   );
   expect(labels.indexOf('Restaurants')).toBeLessThan(labels.indexOf('Travel & Hajj'));
   expect(imageOf('Restaurants')).toBe(`${SERVER_URL}/panel/images/category_restaurants.png`);
-  const avatar = within(screen.getByRole('button', { name: 'Open profile' }))
-    .UNSAFE_getByType(Image)
-    .props.source.uri;
+  const avatar = within(screen.getByRole('button', { name: 'Open profile' })).UNSAFE_getByType(
+    Image,
+  ).props.source.uri;
   expect(avatar).toMatch(new RegExp(`^${BASE_IMAGE_URL}/`));
   expect(avatar).not.toMatch(/blank_user/);
 
@@ -79,7 +79,11 @@ test('a category without a picture keeps its tile, with the bare folder address'
 test.each([
   ['an empty reply', { body: '[]' }, []],
   ['a failed request', { status: 500, body: '{"message":"Down"}' }, [['Error', 'Down']]],
-  ['a reply that is no list', { body: '{"error":1}' }, [['Error', 'The server sent an unexpected reply.']]],
+  [
+    'a reply that is no list',
+    { body: '{"error":1}' },
+    [['Error', 'The server sent an unexpected reply.']],
+  ],
 ])('%s leaves "No directory available"', async (_, reply, shown) => {
   await renderApp();
   standIn.failNext('bussiness_category', reply);

@@ -13,6 +13,7 @@ import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader, { useHeaderPicture } from '../../components/ScreenHeader';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
+import { colors, fontSizes } from '../../theme';
 
 /** A tile of the category grid. */
 export type CategoryTile = { id: RecordId; label: string; value: RecordId; image: string };
@@ -59,16 +60,15 @@ const Tile = memo(function Tile({
 export default function BusinessDirectories() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [showProfileOptions, setShowProfileOptions] = useState(false);
-  const { headerPicture, isLoadingPicture, loadHeaderPicture } =
-    useHeaderPicture('Error fetching user data');
+  const { headerPicture, isLoadingPicture, loadHeaderPicture } = useHeaderPicture(
+    'Error fetching user data',
+  );
 
   // Once each time the tab's screen is created.
   const categories = useScreenQuery({
     key: ['bussiness_category'],
     read: async (api) =>
-      readStrictList(await api.get_business_categories(), readBusinessCategories).map(
-        categoryTile,
-      ),
+      readStrictList(await api.get_business_categories(), readBusinessCategories).map(categoryTile),
     onFailure: (error) => showAlert('Error', error.message),
   });
 
@@ -116,7 +116,7 @@ export default function BusinessDirectories() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
   grid: { paddingHorizontal: 10, paddingBottom: 100 },
   tile: {
     flex: 1 / 3,
@@ -125,9 +125,9 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 4,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   tileImage: { width: 45, height: 45 },
-  tileLabel: { marginTop: 8, fontSize: 12, textAlign: 'center', color: '#23303B' },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#565866' },
+  tileLabel: { marginTop: 8, fontSize: fontSizes.caption, textAlign: 'center', color: colors.text },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: fontSizes.bodyLarge, color: colors.muted },
 });

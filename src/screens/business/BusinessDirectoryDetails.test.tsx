@@ -71,7 +71,11 @@ test('one opening sends one business_details; the tabs and the review load follo
 
 test.each([
   ['a reply with no element 0', { body: '[]' }, 'The requested item could not be found.'],
-  ['a failed request', { status: 404, body: '{"message":"Business not found."}' }, 'Business not found.'],
+  [
+    'a failed request',
+    { status: 404, body: '{"message":"Business not found."}' },
+    'Business not found.',
+  ],
   ['a reply that is no JSON', { body: '<html>' }, expect.any(String)],
 ])('%s alerts "Error", shows the placeholders and no tabs', async (_, reply, message) => {
   await renderApp();
@@ -149,7 +153,11 @@ test.each([
 });
 
 test.each([
-  ['two services', '[{"id":1,"title":"Cut","cost":"5"},{"id":2,"title":"Dye","cost":"12.50"}]', ['Cut', '$5', 'Dye', '$12.50']],
+  [
+    'two services',
+    '[{"id":1,"title":"Cut","cost":"5"},{"id":2,"title":"Dye","cost":"12.50"}]',
+    ['Cut', '$5', 'Dye', '$12.50'],
+  ],
   ['one empty service', '[{"id":1,"title":"","cost":""}]', ['', '$']],
   ['an empty list', '[]', null],
   ['JSON null', 'null', null],

@@ -35,11 +35,12 @@ import {
   businessShareText,
   type BusinessData,
 } from './businessData';
+import { colors, fontSizes } from '../../theme';
 
 const Tab = createMaterialTopTabNavigator<BusinessHubParamList>();
 
-const BLUE = '#0042CD';
-const GREY = '#8E949A';
+const BLUE = colors.brand;
+const GREY = colors.faint;
 
 /** "Visit Us": the address on the maps, else the name; with neither, an alert. */
 export function visitBusiness(data: Pick<BusinessData, 'address' | 'title'>): Promise<void> {
@@ -157,8 +158,12 @@ export default function BusinessDirectoryDetails() {
                 tabBarActiveTintColor: BLUE,
                 tabBarInactiveTintColor: GREY,
                 tabBarIndicatorStyle: { backgroundColor: BLUE },
-                tabBarLabelStyle: { textTransform: 'none', fontSize: 14, fontWeight: 'bold' },
-                tabBarStyle: { backgroundColor: '#fff' },
+                tabBarLabelStyle: {
+                  textTransform: 'none',
+                  fontSize: fontSizes.body,
+                  fontWeight: 'bold',
+                },
+                tabBarStyle: { backgroundColor: colors.surface },
               }}
             >
               <Tab.Screen
@@ -200,50 +205,50 @@ export default function BusinessDirectoryDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
   page: { paddingHorizontal: 16, paddingBottom: 40 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     overflow: 'hidden',
     paddingBottom: 14,
     marginBottom: 14,
   },
-  cover: { width: '100%', aspectRatio: 1.5, backgroundColor: '#E6E9EE' },
+  cover: { width: '100%', aspectRatio: 1.5, backgroundColor: colors.pictureGround },
   logo: {
     width: 90,
     height: 90,
     borderRadius: 45,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.surface,
     alignSelf: 'center',
     marginTop: -45,
-    backgroundColor: '#E6E9EE',
+    backgroundColor: colors.pictureGround,
   },
   name: {
     marginTop: 8,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
-    color: '#23303B',
+    color: colors.text,
     paddingHorizontal: 12,
   },
   address: {
     marginTop: 4,
     textAlign: 'center',
-    fontSize: 14,
-    color: '#565866',
+    fontSize: fontSizes.body,
+    color: colors.muted,
     paddingHorizontal: 12,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#D5D8DE',
+    backgroundColor: colors.border,
     marginVertical: 12,
     marginHorizontal: 12,
   },
   actions: { flexDirection: 'row', justifyContent: 'space-around' },
   action: { alignItems: 'center', minWidth: 64 },
-  actionLabel: { marginTop: 6, fontSize: 12, color: '#23303B' },
-  tabs: { height: 900, borderRadius: 16, overflow: 'hidden', backgroundColor: '#fff' },
+  actionLabel: { marginTop: 6, fontSize: fontSizes.caption, color: colors.text },
+  tabs: { height: 900, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.surface },
   share: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -70,14 +70,21 @@ test('the summary and the reviews, newest first, with their ages and stars', asy
       stars: 'Rated 4 out of 5',
     },
     {
-      texts: ['Masjid Ar-Rahmah', '12 days ago', 'Catered our community iftar, everyone loved it.', '4.5'],
+      texts: [
+        'Masjid Ar-Rahmah',
+        '12 days ago',
+        'Catered our community iftar, everyone loved it.',
+        '4.5',
+      ],
       stars: 'Rated 4.5 out of 5',
     },
   ]);
 });
 
 test('a failed load alerts "Error" and keeps "/0" and "No review available"', async () => {
-  standIn.failNext('bussiness_rating', { body: '{"review_count":"2","avg_rating":"4","review_list":"none"}' });
+  standIn.failNext('bussiness_rating', {
+    body: '{"review_count":"2","avg_rating":"4","review_list":"none"}',
+  });
   await openReviews();
   expect(alerts()).toEqual([['Error', expect.any(String)]]);
   expect(screen.getByText('/0')).toBeOnTheScreen();
@@ -87,17 +94,24 @@ test('a failed load alerts "Error" and keeps "/0" and "No review available"', as
 test.each([
   ['no stars', null, 'Good', ['Validation Failed', 'Please fill out all fields.']],
   ['no text', 4, null, ['Validation Failed', 'Please fill out all fields.']],
-])('a review with %s is not sent, and what was entered stays', async (_, stars, message, alerted) => {
-  await openReviews();
-  await writeReview(stars, message);
-  await send();
-  expect(alerts()).toEqual([alerted]);
-  expect(backendRequests(standIn, 'add_rating')).toEqual([]);
-  expect(screen.getByLabelText('Your review').props.value).toBe(message ?? '');
-});
+])(
+  'a review with %s is not sent, and what was entered stays',
+  async (_, stars, message, alerted) => {
+    await openReviews();
+    await writeReview(stars, message);
+    await send();
+    expect(alerts()).toEqual([alerted]);
+    expect(backendRequests(standIn, 'add_rating')).toEqual([]);
+    expect(screen.getByLabelText('Your review').props.value).toBe(message ?? '');
+  },
+);
 
 test.each([
-  ['a refusal with its message', { body: '{"success":false,"message":"Too many reviews"}' }, 'Too many reviews'],
+  [
+    'a refusal with its message',
+    { body: '{"success":false,"message":"Too many reviews"}' },
+    'Too many reviews',
+  ],
   ['a refusal without a message', { body: '{"success":0}' }, 'Failed to submit the review.'],
   [
     'a failed request',

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
@@ -20,9 +20,10 @@ import { getUserId } from '../../components/session';
 import StarRating, { STAR_COLOUR } from '../../components/StarRating';
 import { useSendGuard } from '../../components/useSendGuard';
 import { showAlert } from '../../platform/alert';
+import { colors, fontSizes } from '../../theme';
 
-const BLUE = '#0042CD';
-const GREY = '#8E949A';
+const BLUE = colors.brand;
+const GREY = colors.faint;
 
 /** One review as the list shows it. */
 export type ReviewEntry = {
@@ -130,6 +131,7 @@ export default function BusinessReviews() {
       return reviewSummaryView(summary.value, Date.now());
     },
     onFailure: (error) => showAlert('Error', error.message),
+    enabled: businessId !== '',
   });
   const send = useScreenMutation(
     ({ userId, rating, message }: { userId: string; rating: number; message: string }) =>
@@ -137,9 +139,7 @@ export default function BusinessReviews() {
   );
 
   // A failed reload leaves the last summary shown.
-  const lastSummary = useRef(NO_REVIEWS);
-  if (reviews.data) lastSummary.current = reviews.data;
-  const summary = reviews.data ?? lastSummary.current;
+  const summary = reviews.data ?? NO_REVIEWS;
 
   const submitReview = () =>
     guard(async () => {
@@ -213,7 +213,11 @@ export default function BusinessReviews() {
             textAlignVertical="top"
             accessibilityLabel="Your review"
           />
-          <Pressable style={styles.send} onPress={() => void submitReview()} accessibilityRole="button">
+          <Pressable
+            style={styles.send}
+            onPress={() => void submitReview()}
+            accessibilityRole="button"
+          >
             <Text style={styles.sendText}>Send Review</Text>
           </Pressable>
         </View>
@@ -234,9 +238,9 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 500 },
   summary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   summaryLeft: { flexDirection: 'row', alignItems: 'center' },
-  summaryTitle: { fontSize: 16, fontWeight: 'bold', color: '#23303B' },
-  summaryCount: { fontSize: 14, color: '#565866', marginRight: 8 },
-  summaryAverage: { marginLeft: 4, fontSize: 14, color: '#23303B' },
+  summaryTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  summaryCount: { fontSize: fontSizes.body, color: colors.muted, marginRight: 8 },
+  summaryAverage: { marginLeft: 4, fontSize: fontSizes.body, color: colors.text },
   addButton: {
     borderWidth: 1,
     borderColor: BLUE,
@@ -245,23 +249,23 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   addButtonActive: { backgroundColor: BLUE },
-  addText: { color: BLUE, fontSize: 13, fontWeight: 'bold' },
-  addTextActive: { color: '#fff' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5D8DE', marginVertical: 12 },
+  addText: { color: BLUE, fontSize: fontSizes.small, fontWeight: 'bold' },
+  addTextActive: { color: colors.surface },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 12 },
   form: { marginBottom: 16 },
-  formHeading: { fontSize: 15, fontWeight: 'bold', color: '#23303B' },
+  formHeading: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text },
   starInput: { flexDirection: 'row', marginVertical: 10 },
   starButton: { marginHorizontal: 1, marginRight: 10 },
-  formLine: { fontSize: 14, color: '#565866', marginBottom: 8 },
+  formLine: { fontSize: fontSizes.body, color: colors.muted, marginBottom: 8 },
   message: {
     minHeight: 96,
     borderWidth: 1,
-    borderColor: '#D5D8DE',
+    borderColor: colors.border,
     borderRadius: 10,
     padding: 10,
-    fontSize: 15,
-    color: '#23303B',
-    backgroundColor: '#fff',
+    fontSize: fontSizes.bodyLarge,
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
   send: {
     marginTop: 12,
@@ -270,15 +274,21 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  sendText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  none: { textAlign: 'center', fontSize: 15, color: '#565866', marginTop: 12 },
+  sendText: { color: colors.surface, fontSize: fontSizes.title, fontWeight: 'bold' },
+  none: { textAlign: 'center', fontSize: fontSizes.bodyLarge, color: colors.muted, marginTop: 12 },
   review: { paddingVertical: 12 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D5D8DE' },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   reviewTop: { flexDirection: 'row', alignItems: 'center' },
-  reviewer: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E6E9EE' },
-  reviewerName: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: 'bold', color: '#23303B' },
-  duration: { fontSize: 12, color: GREY },
-  comment: { marginTop: 8, fontSize: 14, color: '#23303B' },
+  reviewer: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.pictureGround },
+  reviewerName: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  duration: { fontSize: fontSizes.caption, color: GREY },
+  comment: { marginTop: 8, fontSize: fontSizes.body, color: colors.text },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  ratingText: { marginLeft: 6, fontSize: 13, color: '#565866' },
+  ratingText: { marginLeft: 6, fontSize: fontSizes.small, color: colors.muted },
 });

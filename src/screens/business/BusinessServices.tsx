@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readServiceEntries } from '../../api/records';
 import type { BusinessHubParamList } from '../../app/routes';
 import { businessDataText } from './businessData';
+import { colors, fontSizes } from '../../theme';
 
 /** The details screen's Services tab: each service with its price, or one line for none. */
 export default function BusinessServices() {
@@ -33,9 +34,9 @@ export default function BusinessServices() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 400 },
-  none: { textAlign: 'center', fontSize: 15, color: '#565866', marginTop: 20 },
+  none: { textAlign: 'center', fontSize: fontSizes.bodyLarge, color: colors.muted, marginTop: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D5D8DE' },
-  title: { flex: 1, fontSize: 15, color: '#23303B' },
-  cost: { marginLeft: 12, fontSize: 15, fontWeight: 'bold', color: '#23303B' },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  title: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
+  cost: { marginLeft: 12, fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text },
 });

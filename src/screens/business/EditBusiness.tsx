@@ -1,4 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,6 +31,7 @@ import { useSendGuard } from '../../components/useSendGuard';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { categoryOptionsOf } from './AddNewBusiness';
+import { colors } from '../../theme';
 
 const NO_OPTIONS: CategoryOption[] = [];
 
@@ -193,5 +199,5 @@ function toRow(entry: { id: unknown; title: string; cost: string }, index: numbe
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

@@ -6,7 +6,10 @@ import { useScreenQuery } from '../../api/query';
 import { readBusinessList, type RecordId } from '../../api/records';
 import { readStrictList } from '../../api/strictList';
 import type { RootStackParamList } from '../../app/routes';
-import BusinessCard, { businessCardFromItem, type BusinessCardData } from '../../components/BusinessCard';
+import BusinessCard, {
+  businessCardFromItem,
+  type BusinessCardData,
+} from '../../components/BusinessCard';
 import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
@@ -16,6 +19,7 @@ import { AddBusinessPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { backendClient } from '../../api/backendClient';
+import { colors, fontSizes } from '../../theme';
 
 type ListRequest = { n: number; userId: string | null };
 
@@ -34,18 +38,21 @@ export default function MyBusinessList() {
   const businesses = useScreenQuery({
     key: ['bussiness_list', 'mine', request.userId, request.n],
     read: async (api) =>
-      readStrictList(await api.search_list_business('0', request.userId ?? ''), readBusinessList).map(
-        (item) => businessCardFromItem(item, 'set'),
-      ),
+      readStrictList(
+        await api.search_list_business('0', request.userId ?? ''),
+        readBusinessList,
+      ).map((item) => businessCardFromItem(item, 'set')),
     onFailure: (error) => showAlert('Error!', error.message),
     keepData: true,
     enabled: request.userId !== null,
   });
 
-  const lastCards = useRef(NO_CARDS);
-  if (businesses.data && !businesses.isPlaceholderData) lastCards.current = businesses.data;
-  const loaded = businesses.data ?? lastCards.current;
-  const cards = deleted.size === 0 ? loaded : loaded.filter((card) => !deleted.has(String(card.id)));
+  const [loaded, setLoaded] = useState(NO_CARDS);
+  if (businesses.data && !businesses.isPlaceholderData && businesses.data !== loaded) {
+    setLoaded(businesses.data);
+  }
+  const cards =
+    deleted.size === 0 ? loaded : loaded.filter((card) => !deleted.has(String(card.id)));
 
   useFocusEffect(
     useCallback(() => {
@@ -130,8 +137,8 @@ export default function MyBusinessList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
   list: { paddingTop: 4, paddingBottom: 110 },
-  empty: { textAlign: 'center', marginTop: 30, fontSize: 15, color: '#565866' },
+  empty: { textAlign: 'center', marginTop: 30, fontSize: fontSizes.bodyLarge, color: colors.muted },
   add: { position: 'absolute', right: 30, bottom: 30 },
 });

@@ -64,8 +64,24 @@ test('a category tile opens its businesses, loaded with no filter', async () => 
 
 test.each([
   ['nothing typed', [], 'Restaurants', 'null'],
-  ['a name and a place', [['Business name', 'Olive & Co'], ['Location', 'Arlington']], 'Olive & Co', 'Arlington'],
-  ['a location typed, then emptied', [['Location', 'Plano'], ['Location', '']], 'Restaurants', ''],
+  [
+    'a name and a place',
+    [
+      ['Business name', 'Olive & Co'],
+      ['Location', 'Arlington'],
+    ],
+    'Olive & Co',
+    'Arlington',
+  ],
+  [
+    'a location typed, then emptied',
+    [
+      ['Location', 'Plano'],
+      ['Location', ''],
+    ],
+    'Restaurants',
+    '',
+  ],
   ['the name box emptied', [['Business name', '']], '', 'null'],
 ])('a search with %s sends what the boxes hold', async (_, typed, name, place) => {
   await renderApp();
@@ -97,7 +113,11 @@ test('an older reply that arrives after a newer search is dropped', async () => 
 
 test.each([
   ['a failed request', { status: 500, body: '{"message":"Database down"}' }, 'Database down'],
-  ['a reply with error set', { body: '{"error":true,"message":"No such category"}' }, 'No such category'],
+  [
+    'a reply with error set',
+    { body: '{"error":true,"message":"No such category"}' },
+    'No such category',
+  ],
   ['a reply that is no list', { body: '{"items":[]}' }, 'The server sent an unexpected reply.'],
 ])('%s alerts "Error!" and keeps the list shown', async (_, reply, message) => {
   await renderApp();

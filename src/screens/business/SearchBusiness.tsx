@@ -4,14 +4,17 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
 import { readBusinessList, type RecordId } from '../../api/records';
 import { readStrictList } from '../../api/strictList';
 import type { RootStackParamList } from '../../app/routes';
-import BusinessCard, { businessCardFromItem, type BusinessCardData } from '../../components/BusinessCard';
+import BusinessCard, {
+  businessCardFromItem,
+  type BusinessCardData,
+} from '../../components/BusinessCard';
 import { Icon } from '../../components/Icon';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
@@ -20,6 +23,7 @@ import { handleAuthenticatedNavigation } from '../../components/session';
 import { AddBusinessPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
+import { colors, fontSizes } from '../../theme';
 
 /** The filters of one list load: none for the focus load, the two boxes for a search. */
 type ListRequest = {
@@ -62,9 +66,8 @@ export default function SearchBusiness() {
   });
 
   // A failed load leaves the last list shown.
-  const lastCards = useRef(NO_CARDS);
-  if (list.data && !list.isPlaceholderData) lastCards.current = list.data;
-  const cards = list.data ?? lastCards.current;
+  const [cards, setCards] = useState(NO_CARDS);
+  if (list.data && !list.isPlaceholderData && list.data !== cards) setCards(list.data);
 
   const fetchDirectoryData = useCallback(
     () => setRequest((r) => ({ n: r.n + 1, addressSearch: null, businessSearch: null })),
@@ -72,8 +75,7 @@ export default function SearchBusiness() {
   );
   useRefetchOnFocus(fetchDirectoryData);
 
-  const searchBusiness = () =>
-    setRequest((r) => ({ n: r.n + 1, addressSearch, businessSearch }));
+  const searchBusiness = () => setRequest((r) => ({ n: r.n + 1, addressSearch, businessSearch }));
 
   const businessDetails = useCallback(
     (id: RecordId) =>
@@ -145,27 +147,33 @@ export default function SearchBusiness() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
   boxes: { paddingHorizontal: 16, paddingBottom: 10 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#D5D8DE',
+    borderColor: colors.border,
     paddingHorizontal: 10,
     marginBottom: 10,
   },
-  input: { flex: 1, paddingVertical: 10, marginLeft: 8, fontSize: 15, color: '#23303B' },
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    marginLeft: 8,
+    fontSize: fontSizes.bodyLarge,
+    color: colors.text,
+  },
   button: {
-    backgroundColor: '#0042CD',
+    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.surface, fontSize: fontSizes.title, fontWeight: 'bold' },
   list: { paddingTop: 4, paddingBottom: 140 },
-  empty: { textAlign: 'center', marginTop: 30, fontSize: 15, color: '#565866' },
+  empty: { textAlign: 'center', marginTop: 30, fontSize: fontSizes.bodyLarge, color: colors.muted },
   add: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -1,4 +1,9 @@
-import { BUSINESS_LOGO_PLACEHOLDER, COVER_PLACEHOLDER, businessCoverUrl, businessLogoUrl } from '../../api/pictures';
+import {
+  BUSINESS_LOGO_PLACEHOLDER,
+  COVER_PLACEHOLDER,
+  businessCoverUrl,
+  businessLogoUrl,
+} from '../../api/pictures';
 import { readText, type BusinessRecord } from '../../api/records';
 import { APP_DOWNLOAD_LINE } from '../../components/share';
 
