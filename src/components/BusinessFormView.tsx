@@ -1,4 +1,4 @@
-import { memo, useState, type Dispatch } from 'react';
+import { memo, type Dispatch } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -19,7 +19,7 @@ import type {
   BusinessTextField,
   ServiceRow,
 } from './businessForm';
-import Dropdown from './Dropdown';
+import { Dropdown } from './Dropdown';
 import { Icon } from './Icon';
 import { colors, fontSizes } from '../theme';
 
@@ -301,7 +301,6 @@ export default function BusinessFormView({
   onPickLogo,
   onSubmit,
 }: BusinessFormViewProps) {
-  const [isCategoryFocused, setIsCategoryFocused] = useState(false);
   const { fields, serviceRows } = state;
   const edit = variant === 'edit';
 
@@ -319,21 +318,12 @@ export default function BusinessFormView({
         {edit ? <Label text="Select Business Categories" required /> : null}
         <Dropdown
           data={categoryOptions}
-          value={fields.cat_id}
-          onChange={(value: RecordId) => dispatch({ type: 'field', key: 'cat_id', value })}
-          placeholder={
-            edit
-              ? isCategoryFocused
-                ? '...'
-                : 'Select Business Categories'
-              : 'Select Business Categories *'
-          }
-          search
+          value={fields.cat_id === '' ? null : fields.cat_id}
+          onChange={(choice) => dispatch({ type: 'field', key: 'cat_id', value: choice.value })}
+          placeholder={edit ? 'Select Business Categories' : 'Select Business Categories *'}
+          openPlaceholder={edit ? '...' : undefined}
           searchPlaceholder="Search..."
-          maxHeight={300}
-          onFocus={() => setIsCategoryFocused(true)}
-          onBlur={() => setIsCategoryFocused(false)}
-          accessibilityLabel="Business category"
+          testID="business-category"
         />
         {TEXT_BOXES.map((box) => (
           <FormInput

@@ -47,6 +47,11 @@ async function openWith(record: Record<string, unknown>) {
   await open('BusinessDirectoryDetails', { businessId: '"9"' });
 }
 
+async function showTab(name: string) {
+  fireEvent.press(screen.getByRole('tab', { name: new RegExp(name) }));
+  await elapse(1000);
+}
+
 const uri = (testID: string) => screen.getByTestId(testID).props.source.uri;
 
 test('one opening sends one business_details; the tabs and the review load follow it', async () => {
@@ -59,11 +64,11 @@ test('one opening sends one business_details; the tabs and the review load follo
   expect(uri('business-logo')).toBe(`${BASE_IMAGE_URL}uploads/business_profile_images/logo_1.png`);
   expect(screen.getByRole('tab', { name: /About/, selected: true })).toBeOnTheScreen();
   expect(screen.getByText(/Charcoal kabobs, biryani/)).toBeOnTheScreen();
-  expect(screen.getByText('$45')).toBeOnTheScreen();
+  // The reviews load as the tabs appear, before their tab is chosen.
   expect(backendRequests(standIn, 'bussiness_rating')).toHaveLength(1);
 
-  fireEvent.press(screen.getByRole('tab', { name: /Services/ }));
-  await elapse(1000);
+  await showTab('Services');
+  expect(screen.getByText('$45')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('tab', { name: /About/ }));
   await elapse(1000);
   expect(backendRequests(standIn, 'bussiness_details')).toHaveLength(1);
@@ -166,6 +171,7 @@ test.each([
 ])('services: %s', async (_, b_services, texts) => {
   await renderApp();
   await openWith({ b_name: 'Deli', b_services });
+  await showTab('Services');
   if (texts === null) {
     expect(screen.getByText('No services available')).toBeOnTheScreen();
   } else {

@@ -1,7 +1,15 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useScreenQuery } from '../../api/query';
 import { readBusinessDetails } from '../../api/records';
@@ -39,6 +47,8 @@ import { colors, fontSizes } from '../../theme';
 
 const Tab = createMaterialTopTabNavigator<BusinessHubParamList>();
 
+const PAGE_PADDING = 16;
+const TABS_HEIGHT = 900;
 const BLUE = colors.brand;
 const GREY = colors.faint;
 
@@ -75,6 +85,7 @@ export default function BusinessDirectoryDetails() {
   const businessId = params?.businessId;
   const hasId = businessId !== undefined && businessId !== null && businessId !== '';
   const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const { width } = useWindowDimensions();
 
   // Once per opening; a later focus does not read again.
   const details = useScreenQuery({
@@ -153,6 +164,8 @@ export default function BusinessDirectoryDetails() {
           <View style={styles.tabs}>
             <Tab.Navigator
               initialRouteName="About"
+              // The box's width is known before it is laid out, so all three tabs draw at once.
+              initialLayout={{ width: width - PAGE_PADDING * 2, height: TABS_HEIGHT }}
               screenOptions={{
                 lazy: false,
                 tabBarActiveTintColor: BLUE,
@@ -206,7 +219,7 @@ export default function BusinessDirectoryDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  page: { paddingHorizontal: 16, paddingBottom: 40 },
+  page: { paddingHorizontal: PAGE_PADDING, paddingBottom: 40 },
   card: {
     backgroundColor: colors.surface,
     borderRadius: 16,
@@ -249,6 +262,11 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'space-around' },
   action: { alignItems: 'center', minWidth: 64 },
   actionLabel: { marginTop: 6, fontSize: fontSizes.caption, color: colors.text },
-  tabs: { height: 900, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.surface },
+  tabs: {
+    height: TABS_HEIGHT,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
   share: { position: 'absolute', right: 0, bottom: 0 },
 });

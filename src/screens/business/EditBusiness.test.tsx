@@ -41,9 +41,13 @@ const LOGO_PLACEHOLDER = `${BASE_IMAGE_URL}/uploads/business_profile_images/busi
 async function openEdit(businessId: string, { signedIn = true } = {}) {
   const userId = signedIn ? await signIn(standIn) : null;
   await renderApp();
+  openedAt = Date.now();
   await open('EditBusiness', { businessId });
   return userId;
 }
+
+/** When the form opened: the clock id of its first empty row. */
+let openedAt = NOW;
 
 /** Saves, with the phone made one the form's check takes. */
 async function save() {
@@ -94,14 +98,20 @@ test('a loaded business goes back in the edit order, its pictures as shown, its 
 });
 
 test.each([
-  ['an empty list ("[]")', '3', [], [], '[]'],
-  ['no services text', '6', [''], [], JSON.stringify([{ id: NOW, title: '', cost: '' }])],
+  ['an empty list ("[]")', '3', [], [], () => '[]'],
+  [
+    'no services text',
+    '6',
+    [''],
+    [],
+    () => JSON.stringify([{ id: openedAt, title: '', cost: '' }]),
+  ],
   [
     'a text that is no JSON',
     '9',
     [''],
     [['Error!', expect.stringMatching(/JSON/)]],
-    'Sessions from $80 - ask about packages',
+    () => 'Sessions from $80 - ask about packages',
   ],
 ])('services of %s', async (_, bid, shown, alerted, sent) => {
   await openEdit(bid);
@@ -109,7 +119,7 @@ test.each([
   expect(screen.getByRole('button', { name: 'Add service' })).toBeOnTheScreen();
   expect(alerts()).toEqual(alerted);
   await save();
-  expect(Object.fromEntries(sentFields()[0]).b_services).toBe(sent);
+  expect(Object.fromEntries(sentFields()[0]).b_services).toBe(sent());
 });
 
 test('rows that could not be read are sent as rows once the user changes them', async () => {
@@ -117,7 +127,7 @@ test('rows that could not be read are sent as rows once the user changes them', 
   type({ 'Service title': 'Session' });
   await save();
   expect(JSON.parse(Object.fromEntries(sentFields()[0]).b_services)).toEqual([
-    { id: NOW, title: 'Session', cost: '' },
+    { id: openedAt, title: 'Session', cost: '' },
   ]);
 });
 

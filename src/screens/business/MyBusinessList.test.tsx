@@ -8,6 +8,7 @@ import {
   alerts,
   backendRequests,
   currentRoute,
+  stackRoute,
   elapse,
   endBusinessTest,
   open,
@@ -44,6 +45,11 @@ async function openMine() {
   return userId;
 }
 
+async function pressMenuItem(name: string) {
+  fireEvent.press(screen.getByRole('menuitem', { name }));
+  await elapse(400);
+}
+
 async function openMenu(index: number) {
   fireEvent.press(screen.getAllByRole('button', { name: 'More options' })[index]);
   await elapse(0);
@@ -64,8 +70,8 @@ test("the user's own businesses load on each focus, with the stored user's id", 
   );
 
   await openMenu(0);
-  await pressButton('View details');
-  expect(currentRoute()).toMatchObject({
+  await pressMenuItem('View details');
+  expect(stackRoute()).toMatchObject({
     name: 'BusinessDirectoryDetails',
     params: { businessId: '1' },
   });
@@ -75,7 +81,7 @@ test("the user's own businesses load on each focus, with the stored user's id", 
   expect(screen.queryByTestId('card-menu')).toBeNull();
 
   await openMenu(1);
-  await pressButton('Edit');
+  await pressMenuItem('Edit');
   expect(currentRoute()).toMatchObject({ name: 'EditBusiness', params: { businessId: '3' } });
 });
 
@@ -119,7 +125,7 @@ test.each([
 ])('deleting, then %s', async (_, button, reply, alerted, left, menuOpen) => {
   await openMine();
   await openMenu(1);
-  await pressButton('Delete');
+  await pressMenuItem('Delete');
   expect(alerts()).toEqual([
     ['Confirm Deletion', 'Are you sure you want to delete this business?'],
   ]);

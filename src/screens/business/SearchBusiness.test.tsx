@@ -5,6 +5,7 @@ import {
   alerts,
   backendRequests,
   currentRoute,
+  stackRoute,
   elapse,
   endBusinessTest,
   open,
@@ -142,7 +143,7 @@ test('an empty list shows its line; a card opens the details with the JSON text 
   expect(screen.getAllByText('0 Reviews')).toHaveLength(2);
   fireEvent.press(screen.getAllByRole('button', { name: 'Forty Two' })[1]);
   await elapse(0);
-  expect(currentRoute()).toMatchObject({
+  expect(stackRoute()).toMatchObject({
     name: 'BusinessDirectoryDetails',
     params: { businessId: '"42x"' },
   });

@@ -19,6 +19,9 @@ import { installStandIn, type StandIn } from '../../../components/testing/standI
 import { showAlert } from '../../../platform/alert';
 import { makeStore } from '../../../state/store';
 
+// A first render of the whole app takes a few seconds while jest compiles it.
+jest.setTimeout(30_000);
+
 /** The test's clock: Sunday 15 June 2025, 10:00 on the device. */
 export const NOW = new Date(2025, 5, 15, 10, 0, 0).getTime();
 
@@ -84,11 +87,18 @@ export async function open<R extends RouteName>(route: R, params?: RootStackPara
   act(() => {
     (navigationRef.navigate as (name: RouteName, params?: object) => void)(route, params);
   });
-  await elapse(400);
+  // A stack screen gains focus once its opening animation has ended.
+  await elapse(500);
+  await elapse(500);
 }
 
 export function currentRoute() {
   return navigationRef.getCurrentRoute();
+}
+
+/** The route on top of the stack (of a hub, the hub itself rather than its tab). */
+export function stackRoute() {
+  return navigationRef.getRootState()?.routes.at(-1);
 }
 
 export type WireRequest = {
