@@ -22,7 +22,15 @@ export type LogEntry = {
   hasToken: boolean;
 };
 
-export const FAILURE_KINDS = ['500-message', '500', 'html', 'empty', 'delay', 'drop'] as const;
+export const FAILURE_KINDS = [
+  '500-message',
+  '500',
+  'html',
+  'empty',
+  'delay',
+  'drop',
+  'refuse',
+] as const;
 export type FailureKind = (typeof FAILURE_KINDS)[number];
 
 export type Failure = {

@@ -3,17 +3,18 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Backend, BackendRequest } from './backend';
+import type { Backend, BackendRequest, SeedPlan } from './backend';
 import { PNG_DATA_URI, eventForm } from './backend/testing';
 import { BACKEND_PATH, type StandIn, bearerToken, createServer } from './server';
 
-type FakeBackend = Backend & { requests: BackendRequest[]; resets: number };
+type FakeBackend = Backend & { requests: BackendRequest[]; resets: number; seeds: SeedPlan[] };
 
 /** Echoes each request back; the option "boom" throws. */
 function fakeBackend(): FakeBackend {
   const fake: FakeBackend = {
     requests: [],
     resets: 0,
+    seeds: [],
     handle(req) {
       fake.requests.push(req);
       const option =
@@ -33,6 +34,12 @@ function fakeBackend(): FakeBackend {
         : undefined,
     googleTestToken: (email, name) => `test-google:${email}:${name ?? ''}`,
     messages: () => [],
+    seed(plan) {
+      fake.seeds.push(plan);
+      return plan.kind === 'businesses' && plan.of === undefined
+        ? 'give the cid of a category'
+        : null;
+    },
   };
   return fake;
 }
@@ -441,6 +448,12 @@ describe('test controls', () => {
     ['500', 500, /^application\/json/, '{"success":false,"error":true}'],
     ['html', 200, /^text\/html/, expect.stringContaining('<html>')],
     ['empty', 200, /^application\/json/, ''],
+    [
+      'refuse',
+      200,
+      /^application\/json/,
+      '{"success":false,"error":true,"message":"Database is down."}',
+    ],
   ])(
     'fail-next %s answers the next request of that option only, `count` times',
     async (kind, status, type, body) => {
@@ -461,6 +474,27 @@ describe('test controls', () => {
       expect(after.json()).toHaveProperty('echo');
     },
   );
+
+  test('seed hands the plan to the session backend; a bad plan is a 400 with its problem', async () => {
+    const seed = (plan: object) =>
+      inject({
+        method: 'POST',
+        url: '/__test/seed',
+        body: JSON.stringify(plan),
+        headers: { 'content-type': 'application/json' },
+      });
+    const ok = await seed({ kind: 'janazahs', count: 1000 });
+    expect([ok.statusCode, ok.json().message]).toEqual([200, '1000 janazahs seeded.']);
+    expect(backend.seeds).toEqual([{ kind: 'janazahs', count: 1000, of: undefined }]);
+
+    for (const [plan, message] of [
+      [{ kind: 'janazahs', count: 'many' }, 'count must be 0 to 5000'],
+      [{ kind: 'businesses', count: 3 }, 'give the cid of a category'],
+    ] as const) {
+      const res = await seed(plan);
+      expect([res.statusCode, res.json().message]).toEqual([400, message]);
+    }
+  });
 
   test('fail-next delay holds the reply back, then answers normally', async () => {
     await planFailure({ option: 'login', kind: 'delay', delayMs: 300 });

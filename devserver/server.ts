@@ -4,7 +4,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { timingsReply } from './aladhan';
-import { type Backend, createBackend } from './backend';
+import { type Backend, createBackend, readSeedPlan } from './backend';
 import {
   type LogEntry,
   SESSION_HEADER,
@@ -149,6 +149,9 @@ export function createServer(options: ServerOptions = {}): StandIn {
         return sendJson(reply, 500, actionError(failure.message));
       case '500':
         return sendJson(reply, 500, { success: false, error: true });
+      case 'refuse':
+        // The backend turning a request down in its ordinary way.
+        return sendJson(reply, 200, actionError(failure.message));
       case 'html':
         return reply.code(200).type('text/html; charset=utf-8').send(HTML_FAILURE);
       case 'empty':
@@ -305,6 +308,20 @@ function registerControls(app: FastifyInstance, sessionOf: (r: FastifyRequest) =
     if (typeof plan === 'string') return sendJson(reply, 400, actionError(plan));
     sessionOf(request).planFailure(plan.target, plan.failure);
     return sendJson(reply, 200, { success: true, error: false, message: 'Failure planned.' });
+  });
+
+  app.post('/__test/seed', async (request, reply) => {
+    const body = controlBody(request);
+    if (!body) return sendJson(reply, 400, actionError('Send a JSON object.'));
+    const plan = readSeedPlan(body);
+    if (typeof plan === 'string') return sendJson(reply, 400, actionError(plan));
+    const problem = sessionOf(request).backend.seed(plan);
+    if (problem) return sendJson(reply, 400, actionError(problem));
+    return sendJson(reply, 200, {
+      success: true,
+      error: false,
+      message: `${plan.count} ${plan.kind} seeded.`,
+    });
   });
 
   app.get('/__test/log', async (request, reply) => sendJson(reply, 200, sessionOf(request).log));

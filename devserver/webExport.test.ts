@@ -41,6 +41,10 @@ test.each([
   ['another origin', () => fresh('http://127.0.0.1:9000')],
   ['another Maps key', () => fresh(ORIGIN, 'other-key')],
   [
+    'the test fixture pages asked for',
+    () => isFresh({ outDir, origin: ORIGIN, mapsKey: 'dev-key', projectDir, testFixtures: true }),
+  ],
+  [
     'a source file changed since',
     () => (touch(join(projectDir, 'src/app/App.tsx'), 3_000_000), fresh()),
   ],

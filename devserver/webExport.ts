@@ -33,7 +33,7 @@ const INPUTS = [
 
 const STAMP = '.export-stamp.json';
 
-type Stamp = { origin: string; mapsKey: string; startedAt: number };
+type Stamp = { origin: string; mapsKey: string; testFixtures?: boolean; startedAt: number };
 
 export type ExportOptions = {
   /** Folder of the finished export. */
@@ -41,6 +41,8 @@ export type ExportOptions = {
   /** The stand-in's origin, which the app's backend, prayer-times and Maps settings point at. */
   origin: string;
   mapsKey: string;
+  /** Builds in the test fixture pages (opened with ?fixture=…), for the browser tests. */
+  testFixtures?: boolean;
   /** Show Expo's output (else it is kept and shown only when the build fails). */
   verbose?: boolean;
   /** The app's folder; the project itself unless a test says otherwise. */
@@ -72,14 +74,20 @@ export function isFresh(options: ExportOptions): boolean {
   const stamp = readStamp(options.outDir);
   if (!stamp || !existsSync(join(options.outDir, 'index.html'))) return false;
   if (stamp.origin !== options.origin || stamp.mapsKey !== options.mapsKey) return false;
+  if ((stamp.testFixtures ?? false) !== (options.testFixtures ?? false)) return false;
   const projectDir = options.projectDir ?? PROJECT_DIR;
   const newest = Math.max(...INPUTS.map((p) => newestMtime(join(projectDir, p))));
   return newest < stamp.startedAt;
 }
 
 /** The environment of the export: every outside address points at the stand-in. */
-export function exportEnv(origin: string, mapsKey: string): Record<string, string> {
+export function exportEnv(
+  origin: string,
+  mapsKey: string,
+  testFixtures = false,
+): Record<string, string> {
   return {
+    ...(testFixtures ? { EXPO_PUBLIC_TEST_FIXTURES: '1' } : {}),
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_BACKEND_ORIGIN: origin,
@@ -123,13 +131,13 @@ export async function ensureWebExport(options: ExportOptions): Promise<boolean> 
   // Metro caches transformed files without regard to the EXPO_PUBLIC_ values inlined into
   // them, so each set of settings gets a cache of its own (Metro keeps it under TMPDIR).
   const settingsId = createHash('sha1')
-    .update(`${options.origin}\n${options.mapsKey}`)
+    .update(`${options.origin}\n${options.mapsKey}\n${options.testFixtures ? 'fixtures' : ''}`)
     .digest('hex');
   const metroTmp = join(CACHE_DIR, `metro-${settingsId.slice(0, 12)}`);
   mkdirSync(metroTmp, { recursive: true });
   const env = {
     ...process.env,
-    ...exportEnv(options.origin, options.mapsKey),
+    ...exportEnv(options.origin, options.mapsKey, options.testFixtures),
     CI: '1',
     TMPDIR: metroTmp,
   };
@@ -140,7 +148,12 @@ export async function ensureWebExport(options: ExportOptions): Promise<boolean> 
     env,
     options.verbose ?? false,
   );
-  const stamp: Stamp = { origin: options.origin, mapsKey: options.mapsKey, startedAt };
+  const stamp: Stamp = {
+    origin: options.origin,
+    mapsKey: options.mapsKey,
+    testFixtures: options.testFixtures ?? false,
+    startedAt,
+  };
   writeFileSync(join(building, STAMP), JSON.stringify(stamp, null, 2));
   rmSync(options.outDir, { recursive: true, force: true });
   renameSync(building, options.outDir);

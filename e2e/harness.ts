@@ -24,10 +24,18 @@ export function origin(): string {
 export type FailurePlan = (
   { option: string } | { service: 'prayer-times' | 'geocode' | 'timezone' | 'distancematrix' }
 ) & {
-  kind: '500-message' | '500' | 'html' | 'empty' | 'delay' | 'drop';
+  kind: '500-message' | '500' | 'html' | 'empty' | 'delay' | 'drop' | 'refuse';
   count?: number;
   delayMs?: number;
   message?: string;
+};
+
+export type SeedRequest = {
+  kind:
+    'jummahs' | 'janazahs' | 'funeral_homes' | 'cemeteries' | 'events' | 'businesses' | 'reviews';
+  count: number;
+  cid?: string;
+  bid?: string;
 };
 
 export type SignedIn = { id: string; token: string; user: Record<string, unknown> };
@@ -58,6 +66,18 @@ export class StandInClient {
 
   async failNext(plan: FailurePlan): Promise<void> {
     await this.call('/__test/fail-next', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(plan),
+    });
+  }
+
+  /**
+   * Replaces this session's records of one kind by `count` generated ones: `cid` names the
+   * category of "businesses", `bid` the business of "reviews".
+   */
+  async seed(plan: SeedRequest): Promise<void> {
+    await this.call('/__test/seed', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(plan),

@@ -31,7 +31,7 @@ export async function startBrowserStandIn(
   if (port === null) throw new Error('No free port for the stand-in.');
   const origin = `http://127.0.0.1:${port}`;
   const outDir = join(CACHE_DIR, `e2e-${port}`);
-  await ensureWebExport({ outDir, origin, mapsKey: DEFAULT_MAPS_KEY });
+  await ensureWebExport({ outDir, origin, mapsKey: DEFAULT_MAPS_KEY, testFixtures: true });
   const server = createServer({
     port,
     staticDir: outDir,

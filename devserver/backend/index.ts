@@ -3,6 +3,7 @@ import { businessOperations } from './business';
 import { communityOperations } from './community';
 import { dayIn } from './dates';
 import { eventOperations } from './events';
+import { type SeedPlan, seedGenerated } from './generate';
 import { janazahOperations } from './janazah';
 import { jummahOperations } from './jummah';
 import { UploadStore } from './pictures';
@@ -14,6 +15,7 @@ import { Params, Refusal, actionFail, normId } from './wire';
 
 export type { BackendReply, BackendRequest, Pair, StoredMessage, Upload } from './types';
 export { googleTestToken } from './accounts';
+export { type SeedPlan, readSeedPlan } from './generate';
 export { GOOGLE_ONLY_ACCOUNT, SEED_ACCOUNTS } from './seed';
 
 export interface Backend {
@@ -28,6 +30,8 @@ export interface Backend {
   googleTestToken(email: string, name?: string): string;
   /** the contact, feedback and account-deletion messages received since the last reset */
   messages(): StoredMessage[];
+  /** replaces the records of one kind by `count` generated ones; returns what is wrong, or null */
+  seed(plan: SeedPlan): string | null;
 }
 
 export type BackendOptions = {
@@ -138,6 +142,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
     googleTestToken,
     messages() {
       return state.messages.map((m) => ({ ...m, form: { ...m.form } }));
+    },
+    seed(plan) {
+      return seedGenerated(state, plan);
     },
   };
 }

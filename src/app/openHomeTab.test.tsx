@@ -1,0 +1,85 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderNavigator, unmountAndCountTimers } from '../components/testing/renderApp';
+import { getCurrentPosition } from '../platform/position';
+import {
+  IRVING,
+  at,
+  elapse,
+  installDashboardNetwork,
+  type DashboardNetwork,
+} from '../screens/prayer/testing/dashboardNetwork';
+import { navigationRef, openHomeTab } from './navigation';
+
+const mockNavigation: Record<string, NavigationProp<ParamListBase>> = {};
+
+// Each placeholder hands out the navigation object of the screen it stands for.
+jest.mock('./Placeholder', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { useNavigation } = jest.requireActual<typeof import('@react-navigation/native')>(
+    '@react-navigation/native',
+  );
+  const actual = jest.requireActual<typeof import('./Placeholder')>('./Placeholder');
+  return {
+    placeholder: (name: string) => {
+      const Real = actual.placeholder(name);
+      return function Handing() {
+        mockNavigation[name] = useNavigation();
+        return React.createElement(Real);
+      };
+    },
+  };
+});
+
+jest.mock('../platform/position', () => ({
+  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
+  getCurrentPosition: jest.fn(),
+}));
+
+// The first render of the whole navigator is slow on a cold, busy machine.
+jest.setTimeout(20_000);
+
+let network: DashboardNetwork;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.setSystemTime(at(13, 59, 58));
+  jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
+  network = installDashboardNetwork();
+  renderNavigator();
+  await elapse(2000);
+});
+
+afterEach(async () => {
+  const timersLeft = await unmountAndCountTimers();
+  network.restore();
+  jest.useRealTimers();
+  expect(timersLeft).toBe(0);
+});
+
+const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const focusedTab = () => {
+  const tabs = navigationRef.getRootState()?.routes.find((r) => r.name === 'BottomTabs');
+  return tabs?.state?.routes[tabs.state.index ?? 0]?.name;
+};
+
+test.each([
+  ["the form screen's navigation", () => openHomeTab(mockNavigation.MyEvents)],
+  ["the container's handle", () => openHomeTab()],
+])(
+  'a save two screens deep returns to the one BottomTabs on Home, through %s',
+  async (_how, open) => {
+    act(() => navigationRef.navigate('BottomTabs', { screen: 'Events' }));
+    act(() => navigationRef.navigate('MyEvents'));
+    act(() => mockNavigation.MyEvents.navigate('AddNewEvent'));
+    expect(stackRoutes()).toEqual(['Splash', 'BottomTabs', 'MyEvents', 'AddNewEvent']);
+
+    act(() => open());
+    await elapse(0);
+
+    expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
+    expect(focusedTab()).toBe('Home');
+    expect(screen.getByRole('header', { name: 'Upcoming Events' })).toBeOnTheScreen();
+  },
+);

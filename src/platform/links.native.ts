@@ -1,0 +1,10 @@
+import * as Linking from 'expo-linking';
+
+/** Hands an address (web page, "tel:", "mailto:") to the system URL opener. */
+export function openURL(url: string): Promise<true> {
+  return Linking.openURL(url);
+}
+
+export function canOpenURL(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}
