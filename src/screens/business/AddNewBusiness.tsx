@@ -6,6 +6,7 @@ import { backendClient } from '../../api/backendClient';
 import { useScreenMutation, useScreenQuery } from '../../api/query';
 import { readBusinessCategories, readSuccessFirst, type BusinessForm } from '../../api/records';
 import { readStrictList } from '../../api/strictList';
+import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
   EMPTY_FIELDS,
@@ -99,7 +100,7 @@ export default function AddNewBusiness() {
       const result = readSuccessFirst(reply);
       if (result.outcome === 'success') {
         showAlert('Success!', result.message);
-        navigation.navigate('BottomTabs', { screen: 'Home' });
+        openHomeTab(navigation);
       } else if (result.outcome === 'failure') {
         showAlert('Error!2', result.message);
       }

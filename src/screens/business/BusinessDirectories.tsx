@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryPictureUrl } from '../../api/pictures';
 import { useScreenQuery } from '../../api/query';
@@ -9,6 +9,7 @@ import { readStrictList } from '../../api/strictList';
 import type { RootStackParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
 import Loader from '../../components/Loader';
+import { RecordList } from '../../components/RecordList';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader, { useHeaderPicture } from '../../components/ScreenHeader';
 import { Scene } from '../../img/prayerScenes';
@@ -28,6 +29,8 @@ export function categoryTile(category: BusinessCategory): CategoryTile {
 }
 
 const NO_TILES: CategoryTile[] = [];
+
+const tileValue = (tile: CategoryTile) => tile.value;
 
 const Tile = memo(function Tile({
   tile,
@@ -98,10 +101,11 @@ export default function BusinessDirectories() {
         headerPicture={headerPicture}
         toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
       />
-      <FlatList
+      <RecordList
         data={tiles}
+        idOf={tileValue}
         numColumns={3}
-        keyExtractor={(tile) => String(tile.value)}
+        rowsPerScreen={18}
         renderItem={({ item }) => <Tile tile={item} onPress={openCategory} />}
         contentContainerStyle={styles.grid}
         ListEmptyComponent={<Text style={styles.empty}>No directory available</Text>}

@@ -12,6 +12,7 @@ import { businessFormFromRecord } from '../../api/forms';
 import { BUSINESS_LOGO_PLACEHOLDER, COVER_PLACEHOLDER } from '../../api/pictures';
 import { useScreenMutation, useScreenQuery } from '../../api/query';
 import { readBusinessDetails, readSuccessFirst, type BusinessForm } from '../../api/records';
+import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
   EMPTY_FIELDS,
@@ -160,7 +161,7 @@ export default function EditBusiness() {
       const result = readSuccessFirst(reply);
       if (result.outcome === 'success') {
         showAlert('Success!', result.message);
-        navigation.navigate('BottomTabs', { screen: 'Home' });
+        openHomeTab(navigation);
       } else if (result.outcome === 'failure') {
         showAlert('Error!', result.message);
       }

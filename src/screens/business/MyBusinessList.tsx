@@ -12,6 +12,7 @@ import BusinessCard, {
 } from '../../components/BusinessCard';
 import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
 import Loader from '../../components/Loader';
+import { RecordList } from '../../components/RecordList';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import { getUserId } from '../../components/session';
@@ -24,6 +25,8 @@ import { colors, fontSizes } from '../../theme';
 type ListRequest = { n: number; userId: string | null };
 
 const NO_CARDS: BusinessCardData[] = [];
+
+const cardId = (card: BusinessCardData) => card.id;
 
 /** The signed-in user's own businesses, each with its card menu. */
 export default function MyBusinessList() {
@@ -94,10 +97,11 @@ export default function MyBusinessList() {
         title="My Business"
         toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
       />
-      <FlatList
+      <RecordList
         ref={list}
         data={cards}
-        keyExtractor={(card) => String(card.id)}
+        idOf={cardId}
+        rowsPerScreen={6}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (

@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
 import { readBusinessList, type RecordId } from '../../api/records';
@@ -17,6 +17,7 @@ import BusinessCard, {
 } from '../../components/BusinessCard';
 import { Icon } from '../../components/Icon';
 import Loader from '../../components/Loader';
+import { RecordList } from '../../components/RecordList';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import { handleAuthenticatedNavigation } from '../../components/session';
@@ -34,6 +35,8 @@ type ListRequest = {
 };
 
 const NO_CARDS: BusinessCardData[] = [];
+
+const cardId = (card: BusinessCardData) => card.id;
 
 /** The businesses of one category, with the name and location search. */
 export default function SearchBusiness() {
@@ -120,14 +123,13 @@ export default function SearchBusiness() {
           <Text style={styles.buttonText}>Search</Text>
         </Pressable>
       </View>
-      <FlatList
+      <RecordList
         data={cards}
-        keyExtractor={(card) => String(card.id)}
+        idOf={cardId}
+        rowsPerScreen={6}
         renderItem={({ item }) => <BusinessCard card={item} onPress={businessDetails} />}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
-        windowSize={5}
         ListEmptyComponent={<Text style={styles.empty}>No businesses available</Text>}
       />
       <Pressable
