@@ -1,4 +1,3 @@
-import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { SESSION_HEADER } from '../devserver/controls';
@@ -12,6 +11,7 @@ import {
   type LogEntry,
   type StandInClient,
 } from './harness';
+import { makePng } from './pictures';
 
 // The business directory in the browser, against the stand-in: the search, the details hub
 // and its reviews, the add, edit and delete of a user's own business, and one failure per screen.
@@ -26,50 +26,16 @@ function collectDialogs(page: Page): string[] {
   return dialogs;
 }
 
+async function textIs(page: Page, testId: string, text: string) {
+  await eventually(async () => expect(await page.getByTestId(testId).textContent()).toBe(text));
+}
+
 async function dialogShown(dialogs: string[], text: string) {
   await eventually(async () => expect(dialogs).toContain(text));
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** A PNG of one colour, `width` by `height`. */
-export function solidPng(width: number, height: number, [r, g, b]: number[]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const LOGO = solidPng(120, 120, [20, 90, 200]);
-const COVER = solidPng(400, 250, [230, 160, 40]);
+const LOGO = makePng(120, 120, () => [20, 90, 200]);
+const COVER = makePng(400, 250, () => [230, 160, 40]);
 
 async function choosePicture(page: Page, button: string, name: string, buffer: Buffer) {
   const [chooser] = await Promise.all([
@@ -137,14 +103,14 @@ appTest(
     await page.getByText('$14', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Reviews' }).click();
     await page.getByRole('tab', { name: 'Reviews', selected: true }).waitFor();
-    await page.getByText('/2', { exact: true }).waitFor();
-    await page.getByText('3.5', { exact: true }).waitFor();
+    await textIs(page, 'review-count', '/2');
+    await textIs(page, 'review-average', '3.5');
 
     await writeReview(page, 5, 'Best falafel in Arlington & fresh bread 👍');
     await page.getByRole('button', { name: 'Send Review' }).click();
     await dialogShown(dialogs, 'Success\n\nThank you! Your review has been submitted.');
-    await page.getByText('/3', { exact: true }).waitFor();
-    await page.getByText('4', { exact: true }).first().waitFor();
+    await textIs(page, 'review-count', '/3');
+    await textIs(page, 'review-average', '4');
     const newest = page.getByTestId('review-row').first();
     await newest.getByText('Amina Siddiqui').waitFor();
     await newest.getByText('Today').waitFor();

@@ -183,9 +183,14 @@ export default function BusinessReviews() {
       <View style={styles.summary}>
         <View style={styles.summaryLeft}>
           <Text style={styles.summaryTitle}>Reviews</Text>
-          <Text style={styles.summaryCount}>{`/${summary.review_count}`}</Text>
+          <Text
+            style={styles.summaryCount}
+            testID="review-count"
+          >{`/${summary.review_count}`}</Text>
           <Icon name="star" size={15} color={STAR_COLOUR} />
-          <Text style={styles.summaryAverage}>{summary.avg_rating}</Text>
+          <Text style={styles.summaryAverage} testID="review-average">
+            {summary.avg_rating}
+          </Text>
         </View>
         <Pressable
           onPress={() => setIsFormOpen((open) => !open)}
