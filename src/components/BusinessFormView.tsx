@@ -148,7 +148,8 @@ const FormInput = memo(function FormInput({
   );
 });
 
-const CoverBox = memo(function CoverBox({
+/** The cover's box; redrawn only when its picture changes. */
+export const CoverBox = memo(function CoverBox({
   uri,
   showUpload,
   onPress,
@@ -187,7 +188,8 @@ const CoverBox = memo(function CoverBox({
   );
 });
 
-const LogoBox = memo(function LogoBox({
+/** The logo's box; redrawn only when its picture changes. */
+export const LogoBox = memo(function LogoBox({
   uri,
   showUpload,
   size,
@@ -228,7 +230,8 @@ const LogoBox = memo(function LogoBox({
   );
 });
 
-const ServiceLine = memo(function ServiceLine({
+/** One service row; redrawn only when the row changes. */
+export const ServiceLine = memo(function ServiceLine({
   row,
   first,
   dispatch,

@@ -61,7 +61,8 @@ export function reviewSummaryView(summary: ReviewSummary, now: number): ReviewSu
 
 const SEND_FAILED = 'An error occurred while submitting your review. Please try again later.';
 
-const ReviewRow = memo(function ReviewRow({
+/** One review of the list; redrawn only when the review changes. */
+export const ReviewRow = memo(function ReviewRow({
   review,
   first,
 }: {
