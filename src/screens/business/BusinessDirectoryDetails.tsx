@@ -182,19 +182,19 @@ export default function BusinessDirectoryDetails() {
               <Tab.Screen
                 name="About"
                 component={BusinessAbout}
-                options={{ tabBarLabel: 'About' }}
+                options={{ tabBarLabel: 'About', tabBarButtonTestID: 'business-tab-about' }}
                 initialParams={{ businessData }}
               />
               <Tab.Screen
                 name="Services"
                 component={BusinessServices}
-                options={{ tabBarLabel: 'Services' }}
+                options={{ tabBarLabel: 'Services', tabBarButtonTestID: 'business-tab-services' }}
                 initialParams={{ businessData }}
               />
               <Tab.Screen
                 name="Reviews"
                 component={BusinessReviews}
-                options={{ tabBarLabel: 'Reviews' }}
+                options={{ tabBarLabel: 'Reviews', tabBarButtonTestID: 'business-tab-reviews' }}
                 initialParams={{ businessId }}
               />
             </Tab.Navigator>
