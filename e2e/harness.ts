@@ -1,7 +1,19 @@
 // What every browser test uses: a browser per test file, a fresh browser context and stand-in
-// session per test, a client for the stand-in's test controls, and the failure output.
+// session per test, a client for the stand-in's test controls, the failure output, and the
+// accessibility audit.
+//
+// The audit: once a test's screen has settled (and again with the side menu or a sheet open,
+// where the test opens one), the test calls `await auditPage(page, 'what is shown')`. It injects
+// axe-core into the page, waits for running animations to end (a sheet sliding in is not yet
+// the dialog it becomes; endless ones such as a spinner do not count), runs axe's default
+// rules on the page as it stands and fails the test with the rule id, impact, help text and
+// selectors of every "serious" or "critical" violation. It looks at what is on screen: a test
+// that scrolls audits again further down.
+// Lesser ones (such as "region") are returned, not raised. An audit that cannot run (the script
+// does not load, axe throws) fails the test with that reason. E2E_SKIP_AUDIT=1 turns the audit
+// off; only the bench uses it, to measure what the audit costs.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -257,6 +269,91 @@ export async function waitForSelectedTab(
     .filter({ hasText: new RegExp(`^${label}$`) })
     .waitFor({ timeout });
 }
+
+/** One axe-core violation as the audit reports it. */
+export type AuditViolation = {
+  id: string;
+  impact: string | null;
+  help: string;
+  /** The CSS selectors of the offending elements. */
+  targets: string[];
+};
+
+/** Impacts that fail the audit. */
+const FAILING_IMPACTS = ['serious', 'critical'];
+/** How long the audit waits for the page's animations to end. */
+const SETTLE_TIMEOUT_MS = 5_000;
+
+let axeSource: string | undefined;
+
+/** Audits the page as it stands; rejects on serious or critical violations or when axe cannot run. */
+export async function auditPage(page: Page, label?: string): Promise<AuditViolation[]> {
+  if (process.env.E2E_SKIP_AUDIT === '1') return [];
+  const where = label ? ` (${label})` : '';
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  try {
+    await page.addScriptTag({ content: axeSource });
+  } catch (error) {
+    throw new Error(`The accessibility audit${where} could not inject axe-core: ${reason(error)}`);
+  }
+  try {
+    await page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+          ),
+      undefined,
+      { polling: 'raf', timeout: SETTLE_TIMEOUT_MS },
+    );
+    // What an animation's end sets off (a modal becomes the dialog) lands on the next frames.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  } catch (error) {
+    throw new Error(
+      `The accessibility audit${where} found a page that never settled: ${reason(error)}`,
+    );
+  }
+  const outcome = await page.evaluate(async () => {
+    const axe = (window as { axe?: { run?: (...args: unknown[]) => Promise<unknown> } }).axe;
+    if (typeof axe?.run !== 'function') return { failure: 'axe-core did not load in the page' };
+    try {
+      const results = (await axe.run(document, { resultTypes: ['violations'] })) as {
+        violations: {
+          id: string;
+          impact?: string | null;
+          help: string;
+          nodes: { target: unknown[] }[];
+        }[];
+      };
+      return {
+        violations: results.violations.map((v) => ({
+          id: v.id,
+          impact: v.impact ?? null,
+          help: v.help,
+          targets: v.nodes.map((n) => n.target.map(String).join(' ')),
+        })),
+      };
+    } catch (error) {
+      return { failure: `axe-core failed: ${error instanceof Error ? error.message : error}` };
+    }
+  });
+  if ('failure' in outcome) {
+    throw new Error(`The accessibility audit${where} could not run: ${outcome.failure}`);
+  }
+  const failing = outcome.violations.filter((v) => FAILING_IMPACTS.includes(v.impact ?? ''));
+  if (failing.length > 0) {
+    const lines = failing.map(
+      (v) => `- ${v.id} (${v.impact}): ${v.help}\n    ${v.targets.join('\n    ')}`,
+    );
+    throw new Error(`The accessibility audit${where} found:\n${lines.join('\n')}`);
+  }
+  return outcome.violations;
+}
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Retries `check` until it stops throwing, then returns its result; rethrows after `timeout`. */
 export async function eventually<T>(check: () => Promise<T>, timeout = 10_000): Promise<T> {

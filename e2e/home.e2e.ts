@@ -6,6 +6,7 @@ import { decodeEntities } from '../src/components/format';
 import {
   FIXTURE_POSITION,
   appTest,
+  auditPage,
   eventually,
   origin,
   tab,
@@ -57,6 +58,10 @@ function periodInPage(page: Page, timings: Record<string, string>) {
   }, timings);
 }
 
+/** A card's name: what it shows, its title first. */
+const cardName = (title: string) =>
+  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+
 const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
 
 /** "HH:mm" as the dashboard writes it ("hh:mm A") and as the Athan tab does ("h:mm A"). */
@@ -92,6 +97,12 @@ appTest(
       return shown;
     });
     await eventually(async () => expect(await text(page, 'remaining-time')).not.toBe(first), 3000);
+    await page.waitForLoadState('networkidle');
+    await auditPage(page, 'Home');
+    // The audit looks at what is on screen: the cards further down are audited in their turn.
+    await page.getByTestId('home-page').evaluate((page) => page.scrollTo(0, page.scrollHeight));
+    await page.getByRole('button', { name: 'Get in touch' }).waitFor();
+    await auditPage(page, 'Home, scrolled to its end');
 
     // The Athan tab lists the six times: the current one on its card, the others below it.
     await tab(page, 'Athan').click();
@@ -101,6 +112,9 @@ appTest(
       await page.getByLabel(`${name} ${twelveHour(timings[name], false)}`).waitFor();
     }
     expect(await text(page, 'current-prayer-time')).toBe(twelveHour(timings[current], false));
+    await auditPage(page, 'Athan');
+    await page.getByTestId('athan-page').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await auditPage(page, 'Athan, scrolled to its end');
     expect(consoleLines.filter((l) => l.type === 'error' || l.type === 'pageerror')).toEqual([]);
   },
 );
@@ -120,27 +134,27 @@ appTest(
     await open();
     await waitForSelectedTab(page, 'Home');
     for (const { title } of announcements) {
-      await page.getByRole('button', { name: decodeEntities(title), exact: true }).waitFor();
+      await page.getByRole('button', { name: cardName(decodeEntities(title)) }).waitFor();
     }
     for (const { janazah_title } of janazahs) {
       await page
-        .getByRole('button', { name: janazah_title, exact: true })
+        .getByRole('button', { name: cardName(janazah_title) })
         .waitFor({ state: 'attached' });
     }
     const eventNames = events.map(({ event_title }) => decodeEntities(event_title));
     for (const name of eventNames.slice(0, 3)) {
-      await page.getByRole('button', { name, exact: true }).waitFor();
+      await page.getByRole('button', { name: cardName(name) }).waitFor();
     }
     for (const name of eventNames.slice(3)) {
-      expect(await page.getByRole('button', { name, exact: true }).count()).toBe(0);
+      expect(await page.getByRole('button', { name: cardName(name) }).count()).toBe(0);
     }
 
-    await page.getByRole('button', { name: janazahs[0].janazah_title, exact: true }).click();
+    await page.getByRole('button', { name: cardName(janazahs[0].janazah_title) }).click();
     await page.getByText('Janazah Details', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Go back' }).click();
     await waitForSelectedTab(page, 'Home');
 
-    await page.getByRole('button', { name: eventNames[1], exact: true }).click();
+    await page.getByRole('button', { name: cardName(eventNames[1]) }).click();
     await page.getByText('Event Details', { exact: true }).waitFor();
   },
 );
@@ -158,6 +172,7 @@ appTest(
 
     await page.getByRole('button', { name: 'Get in touch' }).click();
     await page.getByText('Get in Touch', { exact: true }).waitFor();
+    await auditPage(page, 'the feedback sheet');
     await page.getByPlaceholder('Enter your message *').fill('The Isha time was right, thanks!');
     await page.getByPlaceholder('Enter your full name *').fill('Bilal Osman');
     await page.getByPlaceholder('Enter your email address *').fill('bilal@example.org');
@@ -196,6 +211,7 @@ appTest(
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('Guest', { exact: true }).waitFor();
+    await auditPage(page, 'the side menu over Athan');
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
 
     await page.getByText('Guest', { exact: true }).waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appTest, eventually, storeSignIn, tab, waitForSelectedTab } from './harness';
+import { appTest, auditPage, eventually, storeSignIn, tab, waitForSelectedTab } from './harness';
 
 // Typed in this order; the message keeps the order in which its fields were first typed into.
 const TYPED: [placeholder: string, key: string, text: string][] = [
@@ -32,8 +32,10 @@ appTest(
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('Guest', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Login / Sign Up' }).waitFor();
+    await auditPage(page, 'a guest’s side menu');
     await page.getByRole('menuitem', { name: 'Contact' }).click();
     await page.getByText('Get in Touch').waitFor();
+    await auditPage(page, 'the contact sheet over the side menu');
     for (const [placeholder, , text] of TYPED) await page.getByPlaceholder(placeholder).fill(text);
     await page.getByRole('button', { name: 'Submit' }).click();
 
@@ -85,9 +87,11 @@ appTest(
       'Settings',
       'Donate',
     ]);
+    await auditPage(page, 'a masjid account’s side menu');
 
     await page.getByRole('button', { name: 'Log Out' }).click();
     await page.getByRole('heading', { name: 'Login', exact: true }).waitFor();
+    await auditPage(page, 'Login');
     expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
 
     const before = (await standIn.backendLog()).length;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appTest, tab, waitForSelectedTab } from './harness';
+import { appTest, auditPage, tab, waitForSelectedTab } from './harness';
 
 /** What marks a tab's screen: a placeholder's title, or a real screen's page by test id. */
 type Shows = { heading: string } | { testId: string };
@@ -28,6 +28,7 @@ appTest(
     await page.getByText('Powered by Trindle LLC').waitFor();
     const splashShown = Date.now();
     expect(await page.getByRole('tablist').count()).toBe(0);
+    await auditPage(page, 'Splash');
 
     await waitForSelectedTab(page, 'Home');
     const homeShown = Date.now();
@@ -45,6 +46,8 @@ appTest.each(TABS)(
     await tab(page, label).click();
     await waitForSelectedTab(page, label);
     await screenOf(page, shows).waitFor();
+    await page.waitForLoadState('networkidle');
+    await auditPage(page, `the ${label} tab`);
     // A tab's screen is discarded when the user leaves it, so only the shown one is there.
     for (const [, other] of TABS.filter(([l]) => l !== label)) {
       expect(await screenOf(page, other).count()).toBe(0);
@@ -64,6 +67,7 @@ appTest(
     const aboutUs = page.getByRole('heading', { name: 'AboutUs', exact: true });
     await aboutUs.waitFor();
     await page.getByText('About', { exact: true }).waitFor();
+    await auditPage(page, 'a stack screen over the tabs');
     expect(await page.getByRole('tablist').isVisible()).toBe(false);
 
     await page.getByRole('button', { name: 'Go back' }).click();

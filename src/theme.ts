@@ -12,6 +12,7 @@ const palette = {
   ink: '#23303B',
   grey: '#565866',
   greyLight: '#8E949A',
+  greyDark: '#5F656D',
   silver: '#D5D8DE',
   mist: '#E6E9EE',
   snow: '#F4F6FA',
@@ -33,8 +34,10 @@ export const colors = {
   text: palette.ink,
   /** Secondary text: addresses, notices, card rows. */
   muted: palette.grey,
-  /** Tertiary marks: inactive glyphs, placeholders, credits, empty lines. */
+  /** Tertiary marks: inactive glyphs, placeholders. */
   faint: palette.greyLight,
+  /** Small quiet text on white that must still be read: credits, empty lines. */
+  quiet: palette.greyDark,
   danger: palette.red,
   /** Rating stars. */
   rating: palette.amber,

@@ -1,9 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { call_svg } from '../components/call_svg';
+import { FIXED_LAYOUT_FONT_CAP } from '../components/fontScale';
 import type { TabName, TabParamList } from './routes';
 import { screens } from './screens';
 import { colors, fontSizes, spacing } from '../theme';
@@ -38,7 +39,11 @@ function HomeBadge({ focused }: { focused: boolean }) {
  */
 function ShownTabOnly({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   const shownKey = useNavigationState((state) => state.routes[state.index]?.key);
-  return shownKey === routeKey ? children : null;
+  return shownKey === routeKey ? (
+    <View style={styles.screen} role="main">
+      {children}
+    </View>
+  ) : null;
 }
 
 const isIOS = Platform.OS === 'ios';
@@ -47,6 +52,11 @@ export default function BottomTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenLayout={({ route, children }) => (
         <ShownTabOnly routeKey={route.key}>{children}</ShownTabOnly>
       )}
@@ -54,7 +64,20 @@ export default function BottomTabs() {
         headerShown: false,
         tabBarActiveTintColor: colors.brand,
         tabBarInactiveTintColor: colors.text,
-        tabBarLabelStyle: styles.label,
+        // Grows with the system text size up to a cap, so the five labels still fit the bar.
+        // iOS names a tab as the navigator does for a plain label; elsewhere the label names it.
+        tabBarAccessibilityLabel: isIOS
+          ? `${route.name}, tab, ${tabTable.findIndex((t) => t.name === route.name) + 1} of ${tabTable.length}`
+          : undefined,
+        tabBarLabel: ({ color, children }) => (
+          <Text
+            style={[styles.label, { color }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}
+          >
+            {children}
+          </Text>
+        ),
         tabBarItemStyle: styles.item,
         tabBarStyle: styles.bar,
         tabBarIcon:
@@ -71,7 +94,8 @@ export default function BottomTabs() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: fontSizes.caption, fontWeight: '600' },
+  screen: { flex: 1 },
+  label: { fontSize: fontSizes.caption, fontWeight: '600', textAlign: 'center' },
   // Five labels share the bar: no side padding, so "Directory" fits on a narrow phone.
   item: { paddingHorizontal: 0 },
   bar: {

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import BottomTabs from './BottomTabs';
 import type { RouteName, RootStackParamList } from './routes';
@@ -56,10 +57,25 @@ export const routeTable: readonly { name: RouteName; component: ComponentType<an
 /** The one stack of the app. Every screen draws its own header. */
 export default function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false }}
+      // Each screen is the page's main content; the tabs mark their own screens and bar.
+      screenLayout={({ route, children }) =>
+        route.name === 'BottomTabs' ? (
+          children
+        ) : (
+          <View style={styles.screen} role="main">
+            {children}
+          </View>
+        )
+      }
+    >
       {routeTable.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

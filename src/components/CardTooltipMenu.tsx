@@ -180,13 +180,19 @@ export default function CardTooltipMenu({
         transparent
         animationType="none"
         onRequestClose={() => toggleTooltip(id)}
+        accessibilityLabel="More options"
       >
         <Pressable
           style={styles.dim}
           onPress={() => toggleTooltip(id)}
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
         />
-        <View style={[styles.popover, anchor ?? styles.unanchored]} testID="card-menu">
+        <View
+          style={[styles.popover, anchor ?? styles.unanchored]}
+          testID="card-menu"
+          accessibilityRole="menu"
+        >
           <View style={styles.pointer} />
           <Entry
             label={viewLabel}

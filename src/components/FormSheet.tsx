@@ -155,7 +155,13 @@ export default function FormSheet<F extends SheetFieldName>({
   ...panel
 }: FormSheetProps<F>) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => {}}
+      accessibilityLabel={panel.heading}
+    >
       {visible ? <SheetPanel {...panel} /> : null}
     </Modal>
   );

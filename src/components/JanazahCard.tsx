@@ -39,8 +39,8 @@ export const JanazahCard = memo(function JanazahCard({ card }: { card: JanazahCa
   return (
     <Pressable
       onPress={() => navigation.navigate('JanazahDetails', { janazahId: card.id })}
+      // Named by what it shows, from the name down to the date.
       accessibilityRole="button"
-      accessibilityLabel={card.name}
       style={[cardStyles.frame, styles.card]}
     >
       <Image source={{ uri: card.image }} style={styles.picture} resizeMode="cover" />

@@ -252,7 +252,8 @@ describe('the entries', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: label }));
 
     expect(currentRoute()?.name).toBe(route);
-    expect(screen.getByRole('header', { name: route })).toBeOnTheScreen();
+    // Settings also names itself in its header row.
+    expect(screen.getAllByRole('header', { name: route })[0]).toBeOnTheScreen();
   });
 
   test('before the user record has arrived, a signed-in user is sent to Login', async () => {

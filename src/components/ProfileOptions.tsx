@@ -183,6 +183,10 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
       transparent
       animationType="fade"
       onRequestClose={closeProfileOptions}
+      accessibilityLabel="Menu"
+      // In the browser the contact sheet is a dialog of its own beside this one, and this one
+      // stays marked modal: hidden while the sheet is up, it is out of a screen reader's way.
+      aria-hidden={Platform.OS === 'web' && showContactForm}
     >
       <View style={styles.layer} accessibilityViewIsModal>
         <Pressable
@@ -190,6 +194,7 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
           onPress={closeProfileOptions}
           accessibilityRole="button"
           accessibilityLabel="Close menu"
+          focusable={!showContactForm}
         />
         {showContactForm ? null : (
           <View
@@ -200,7 +205,11 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
             testID="side-menu"
           >
             <View style={styles.summary}>
-              <Image source={{ uri: userPhotoUrl(profileSummary.picture) }} style={styles.photo} />
+              <Image
+                source={{ uri: userPhotoUrl(profileSummary.picture) }}
+                style={styles.photo}
+                aria-hidden
+              />
               <View style={styles.summaryText}>
                 <Text style={styles.name}>{profileSummary.name}</Text>
                 <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
@@ -208,7 +217,11 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
                 </Text>
               </View>
             </View>
-            <ScrollView style={styles.entries} showsVerticalScrollIndicator={false}>
+            <ScrollView
+              style={styles.entries}
+              showsVerticalScrollIndicator={false}
+              accessibilityRole="menu"
+            >
               {menuEntries.map((entry) => (
                 <Pressable
                   key={entry.label}
@@ -288,7 +301,7 @@ const styles = StyleSheet.create({
   accountButtonText: { color: colors.onBrand, fontSize: fontSizes.title, fontWeight: '600' },
   credit: {
     textAlign: 'center',
-    color: colors.faint,
+    color: colors.quiet,
     fontSize: fontSizes.caption,
     marginTop: spacing.md,
   },

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../app/routes';
 import { BackPicture, WhiteBackPicture } from '../img/framePictures';
 import { showAlert } from '../platform/alert';
 import { call_svg } from './call_svg';
+import { FIXED_LAYOUT_FONT_CAP } from './fontScale';
 import { getUserId, handleAuthenticatedNavigation } from './session';
 import { colors, fontSizes, spacing } from '../theme';
 
@@ -76,6 +77,8 @@ function Title({ children, light = false }: { children: string; light?: boolean 
       style={[styles.title, light && styles.lightTitle]}
       numberOfLines={1}
       testID="screen-header-title"
+      accessibilityRole="header"
+      maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}
     >
       {children}
     </Text>

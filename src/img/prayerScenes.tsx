@@ -138,7 +138,7 @@ function OrbShape({ orb }: { orb: Orb }) {
   );
 }
 
-/** A scene filling its parent box, behind the parent's other children. */
+/** A scene filling its parent box, behind the parent's other children; decoration only. */
 export function Scene({ name }: { name: SceneName }) {
   const { sky: skyName, dimmed } = SCENES[name];
   const sky: Sky = SKIES[skyName];
@@ -152,6 +152,7 @@ export function Scene({ name }: { name: SceneName }) {
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
       testID={`picture-${name}`}
+      aria-hidden
     >
       <Defs>
         <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">

@@ -23,6 +23,9 @@ import {
 } from './testing/dashboardNetwork';
 import { endDashboardTest, startDashboardTest } from './testing/dashboardTests';
 
+// The scenes are decoration, hidden from screen readers.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/links', () => ({
   openURL: jest.fn(() => Promise.resolve(true)),
@@ -71,7 +74,7 @@ test('the card and the other prayers for the position that Home stored', async (
   expect(shown('current-prayer-time')).toBe('1:20 PM');
   expect(shown('next-prayer')).toBe('Asr');
   expect(shown('prayer-location')).toBe('Irving, Texas, United States');
-  expect(screen.getByTestId('picture-active_dhuhr')).toBeOnTheScreen();
+  expect(screen.getByTestId('picture-active_dhuhr', HIDDEN_TOO)).toBeOnTheScreen();
   expect(listed()).toEqual([
     'Asr 5:00 PM',
     'Maghrib 8:15 PM',
@@ -79,8 +82,8 @@ test('the card and the other prayers for the position that Home stored', async (
     'Fajr 5:30 AM',
     'Sunrise 6:50 AM',
   ]);
-  expect(screen.getAllByTestId('icon-mike-close')).toHaveLength(5);
-  expect(screen.getByTestId('picture-fazr_athan')).toBeOnTheScreen();
+  expect(screen.getAllByTestId('icon-mike-close', HIDDEN_TOO)).toHaveLength(5);
+  expect(screen.getByTestId('picture-fazr_athan', HIDDEN_TOO)).toBeOnTheScreen();
 
   await elapse(1000);
   expect(shown('remaining-time')).toBe('02:59:59');
@@ -146,7 +149,7 @@ test('a load at the very millisecond of a prayer time lists all six and an empty
   expect(shown('current-prayer-time')).toBe('');
   expect(shown('next-prayer')).toBe('');
   expect(shown('prayer-location')).toBe('Irving, Texas, United States');
-  expect(screen.queryByTestId(/^picture-active_/)).toBeNull();
+  expect(screen.queryByTestId(/^picture-active_/, HIDDEN_TOO)).toBeNull();
 });
 
 test('shown before any position: "null" coordinates, and the placeholder card stays', async () => {
@@ -168,7 +171,7 @@ test('shown before any position: "null" coordinates, and the placeholder card st
   expect(shown('current-prayer')).toBe('Dhuhr');
   expect(shown('current-prayer-time')).toBe('05:13 PM');
   expect(shown('prayer-location')).toBe('USA');
-  expect(screen.getByTestId('picture-active_dhuhr')).toBeOnTheScreen();
+  expect(screen.getByTestId('picture-active_dhuhr', HIDDEN_TOO)).toBeOnTheScreen();
   expect(listed()).toEqual([]);
   expect(shown('remaining-time')).toBe('00:00:00');
 });

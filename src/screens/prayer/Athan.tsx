@@ -23,6 +23,7 @@ import {
   type PrayerClock,
   type PrayerRow,
 } from '../../components/prayerClock';
+import { FIXED_LAYOUT_FONT_CAP } from '../../components/fontScale';
 import { useUserData } from '../../components/useUserData';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
 import { todayText } from './todayText';
@@ -91,24 +92,50 @@ const ActiveCard = memo(function ActiveCard({
     <View style={styles.card}>
       {activePrayer.activeImage ? <Scene name={activePrayer.activeImage} /> : null}
       <View style={styles.band}>
-        <View>
-          <Text style={styles.bandHeading}>{"It's now"}</Text>
-          <Text style={styles.bandLabel} testID="current-prayer">
+        {/* Each side is one element for a screen reader: the prayer, then its time. */}
+        <View accessible>
+          <Text style={styles.bandHeading} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
+            {"It's now"}
+          </Text>
+          <Text
+            style={styles.bandLabel}
+            testID="current-prayer"
+            maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}
+          >
             {activePrayer.label}
           </Text>
-          <Text style={styles.bandTime} testID="current-prayer-time">
+          <Text
+            style={styles.bandTime}
+            testID="current-prayer-time"
+            maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}
+          >
             {activePrayer.time}
           </Text>
         </View>
-        <View style={styles.bandRight}>
-          <Text style={styles.bandHeading}>Next Prayer</Text>
-          <Text style={styles.bandLabel} testID="next-prayer">
+        <View style={styles.bandRight} accessible>
+          <Text style={styles.bandHeading} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
+            Next Prayer
+          </Text>
+          <Text
+            style={styles.bandLabel}
+            testID="next-prayer"
+            maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}
+          >
             {nextPrayerLabel}
           </Text>
-          <Countdown clock={clock} style={styles.bandTime} testID="remaining-time" />
+          <Countdown
+            clock={clock}
+            style={styles.bandTime}
+            testID="remaining-time"
+            maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}
+          />
         </View>
       </View>
-      <Text style={styles.location} testID="prayer-location">
+      <Text
+        style={styles.location}
+        testID="prayer-location"
+        maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}
+      >
         {activePrayer.location}
       </Text>
     </View>
@@ -117,11 +144,15 @@ const ActiveCard = memo(function ActiveCard({
 
 const PrayerBlock = memo(function PrayerBlock({ prayer }: { prayer: ListedPrayer }) {
   return (
-    <View style={styles.block} accessibilityLabel={`${prayer.label} ${prayer.time_txt}`}>
+    <View style={styles.block} accessible accessibilityLabel={`${prayer.label} ${prayer.time_txt}`}>
       <Scene name={prayer.inactive} />
       <View>
-        <Text style={styles.blockName}>{prayer.label}</Text>
-        <Text style={styles.blockTime}>{prayer.time_txt}</Text>
+        <Text style={styles.blockName} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
+          {prayer.label}
+        </Text>
+        <Text style={styles.blockTime} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
+          {prayer.time_txt}
+        </Text>
       </View>
       <View style={styles.blockIcon}>
         <Icon name={prayer.iconImage} size={30} color={colors.onBrand} />
@@ -205,6 +236,8 @@ export default function Athan() {
       <DateLine clock={clock} />
       <ScrollView
         testID="athan-page"
+        // Reachable by keyboard, so the list can be scrolled without a pointer.
+        focusable
         scrollEnabled={scrollEnabled}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.page}

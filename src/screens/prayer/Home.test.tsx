@@ -28,6 +28,9 @@ import {
 } from './testing/dashboardNetwork';
 import { endDashboardTest, startDashboardTest } from './testing/dashboardTests';
 
+// The scenes are decoration, hidden from screen readers.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/links', () => ({
   openURL: jest.fn(() => Promise.resolve(true)),
@@ -100,7 +103,7 @@ describe('the start sequence', () => {
     expect(shown('current-prayer')).toBe('Dhuhr');
     expect(shown('current-prayer-time')).toBe('01:20 PM');
     expect(shown('next-prayer')).toBe('Asr');
-    expect(screen.getByTestId('picture-home_dhuhr')).toBeOnTheScreen();
+    expect(screen.getByTestId('picture-home_dhuhr', HIDDEN_TOO)).toBeOnTheScreen();
     expect(avatarUri()).toBe(`${BASE_IMAGE_URL}/uploads/profile_images/blank_user.png`);
 
     await elapse(1000);
@@ -254,7 +257,7 @@ describe('bad replies', () => {
     expect(shown('current-prayer-time')).toBe('');
     expect(shown('next-prayer')).toBe('');
     expect(shown('remaining-time')).toBe('00:00');
-    expect(screen.getByTestId('picture-home_bg')).toBeOnTheScreen();
+    expect(screen.getByTestId('picture-home_bg', HIDDEN_TOO)).toBeOnTheScreen();
     expect(screen.queryAllByText(/NaN|Invalid Date|undefined/)).toHaveLength(0);
   });
 
@@ -265,7 +268,7 @@ describe('bad replies', () => {
 
     expect(shown('current-prayer')).toBe('');
     expect(shown('next-prayer')).toBe('');
-    expect(screen.queryByTestId(/^picture-home_/)).toBeNull();
+    expect(screen.queryByTestId(/^picture-home_/, HIDDEN_TOO)).toBeNull();
     expect(screen.queryAllByText(/NaN|Invalid Date|undefined/)).toHaveLength(0);
   });
 });

@@ -42,6 +42,7 @@ import {
   type PeriodState,
   type PrayerClock,
 } from '../../components/prayerClock';
+import { FIXED_LAYOUT_FONT_CAP } from '../../components/fontScale';
 import { useUserData } from '../../components/useUserData';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
@@ -97,12 +98,23 @@ const PrayerCard = memo(function PrayerCard({
 }) {
   return (
     <View style={styles.prayerCard}>
-      <View style={styles.cardSide}>
-        <Text style={styles.cardHeading}>{"It's now:"}</Text>
-        <Text style={styles.cardLabel} testID="current-prayer">
+      {/* Each side is one element for a screen reader: the prayer, then its time. */}
+      <View style={styles.cardSide} accessible>
+        <Text style={styles.cardHeading} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
+          {"It's now:"}
+        </Text>
+        <Text
+          style={styles.cardLabel}
+          testID="current-prayer"
+          maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}
+        >
           {period.prayerLabel}
         </Text>
-        <Text style={styles.cardTime} testID="current-prayer-time">
+        <Text
+          style={styles.cardTime}
+          testID="current-prayer-time"
+          maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}
+        >
           {period.prayerTime}
         </Text>
       </View>
@@ -113,14 +125,27 @@ const PrayerCard = memo(function PrayerCard({
         style={styles.qibla}
       >
         <Icon name="eclipse" />
-        <Text style={styles.qiblaText}>Qibla</Text>
+        <Text style={styles.qiblaText} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
+          Qibla
+        </Text>
       </Pressable>
-      <View style={[styles.cardSide, styles.cardRight]}>
-        <Text style={styles.cardHeading}>Next Prayer</Text>
-        <Text style={styles.cardLabel} testID="next-prayer">
+      <View style={[styles.cardSide, styles.cardRight]} accessible>
+        <Text style={styles.cardHeading} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
+          Next Prayer
+        </Text>
+        <Text
+          style={styles.cardLabel}
+          testID="next-prayer"
+          maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}
+        >
           {period.nextPrayerLabel}
         </Text>
-        <Countdown clock={clock} style={styles.cardTime} testID="remaining-time" />
+        <Countdown
+          clock={clock}
+          style={styles.cardTime}
+          testID="remaining-time"
+          maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}
+        />
       </View>
     </View>
   );
@@ -141,7 +166,9 @@ function Pill({
       accessibilityRole="button"
       style={[styles.pill, wide ? styles.widePill : styles.halfPill]}
     >
-      <Text style={styles.pillText}>{label}</Text>
+      <Text style={styles.pillText} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -410,7 +437,9 @@ export default function Home() {
             toggleProfileOptions={toggleProfileOptions}
             headerPicture={userData.profile_image}
           />
-          <Text style={styles.date}>{formattedDate}</Text>
+          <Text style={styles.date} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
+            {formattedDate}
+          </Text>
           <PrayerCard period={period} clock={clock} onQibla={openQibla} />
           <View style={styles.pillRow}>
             <Pill label="Juma'a" onPress={() => goTo('Jummas')} />
@@ -545,5 +574,5 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: spacing.lg },
   stripCell: { width: STRIP_STEP },
   eventList: { marginHorizontal: spacing.lg },
-  emptyLine: { marginHorizontal: spacing.lg, color: colors.faint, fontSize: fontSizes.body },
+  emptyLine: { marginHorizontal: spacing.lg, color: colors.quiet, fontSize: fontSizes.body },
 });

@@ -82,9 +82,9 @@ export const AnnouncementCard = memo(function AnnouncementCard({
   const title = decodeEntities(card.title);
   return (
     <Pressable
+      // Named by what it shows: its title and its date.
       onPress={() => openAnnouncement(card.url)}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={[cardStyles.frame, styles.announcement]}
     >
       <Text style={cardStyles.title} numberOfLines={3}>
@@ -100,8 +100,8 @@ export const EventCard = memo(function EventCard({ card }: { card: EventCardData
   return (
     <Pressable
       onPress={() => navigation.navigate('EventDetails', { eventId: card.id })}
+      // Named by what it shows, from the name down to the date.
       accessibilityRole="button"
-      accessibilityLabel={card.name}
       style={[cardStyles.frame, styles.event]}
     >
       <Image source={{ uri: card.image }} style={styles.flyer} resizeMode="cover" />

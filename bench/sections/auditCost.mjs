@@ -1,0 +1,40 @@
+// What the accessibility audit costs: the browser-test suite's time with the audit over its
+// time with the audit turned off (E2E_SKIP_AUDIT=1), each the best of two runs taken in turn.
+// The audit's own tests are left out of both.
+import { runNpx } from '../command.mjs';
+
+export const title = 'Browser: the accessibility audit’s cost';
+
+const TARGET_RATIO = 1.15;
+const ROUNDS = 2;
+
+async function suiteSeconds(env) {
+  const started = performance.now();
+  const { code, output } = await runNpx(
+    ['jest', '-c', 'e2e/jest.config.js', '--silent', '--testPathIgnorePatterns', 'audit\\.e2e'],
+    env,
+  );
+  if (code !== 0) {
+    throw new Error(`the browser tests failed (exit ${code})\n${output.trim().slice(-2000)}`);
+  }
+  return (performance.now() - started) / 1000;
+}
+
+export async function run(report) {
+  // A first run builds the web export when it is not fresh; it is not counted.
+  await suiteSeconds({ E2E_SKIP_AUDIT: '1' });
+  const without = [];
+  const withAudit = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    without.push(await suiteSeconds({ E2E_SKIP_AUDIT: '1' }));
+    withAudit.push(await suiteSeconds({}));
+  }
+  const off = Math.min(...without);
+  const on = Math.min(...withAudit);
+  report.table([
+    ['browser-test suite', 'best time', 'ratio', 'target'],
+    ['audit off', `${off.toFixed(1)} s`, '1.00', ''],
+    ['audit on', `${on.toFixed(1)} s`, (on / off).toFixed(2), `≤ ${TARGET_RATIO}`],
+  ]);
+  report.line(`(best of ${ROUNDS} runs each, taken in turn)`);
+}
