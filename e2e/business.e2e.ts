@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { SESSION_HEADER } from '../devserver/controls';
 import {
   appTest,
+  auditPage,
   eventually,
   storeSignIn,
   tab,
@@ -58,6 +59,7 @@ async function openDirectory({ page, open }: AppTest) {
   await tab(page, 'Directory').click();
   await waitForSelectedTab(page, 'Directory');
   await page.getByRole('button', { name: 'Restaurants' }).waitFor();
+  await auditPage(page, 'business directory');
 }
 
 /** The Reviews tab of a business opened from the Restaurants list. */
@@ -83,6 +85,7 @@ appTest(
     await openDirectory(t);
     await page.getByRole('button', { name: 'Restaurants' }).click();
     await page.getByRole('button', { name: 'Karachi Grill &amp; Kabob' }).waitFor();
+    await auditPage(page, 'business search');
 
     await page.getByLabel('Business name').fill('Olive');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -98,6 +101,7 @@ appTest(
     await card.click();
     await page.getByRole('tab', { name: 'About', selected: true }).waitFor();
     await page.getByText('Shawarma, falafel and grilled fish from family recipes.').waitFor();
+    await auditPage(page, 'business details');
     await page.getByRole('tab', { name: 'Services' }).click();
     await page.getByRole('tab', { name: 'Services', selected: true }).waitFor();
     await page.getByText('$14', { exact: true }).waitFor();
@@ -107,6 +111,7 @@ appTest(
     await textIs(page, 'review-average', '3.5');
 
     await writeReview(page, 5, 'Best falafel in Arlington & fresh bread 👍');
+    await auditPage(page, 'review form');
     await page.getByRole('button', { name: 'Send Review' }).click();
     await dialogShown(dialogs, 'Success\n\nThank you! Your review has been submitted.');
     await textIs(page, 'review-count', '/3');
@@ -115,6 +120,7 @@ appTest(
     await newest.getByText('Amina Siddiqui').waitFor();
     await newest.getByText('Today').waitFor();
     await newest.getByRole('img', { name: 'Rated 5 out of 5' }).waitFor();
+    await auditPage(page, 'reviews');
 
     await page.getByRole('button', { name: 'Go back' }).click();
     await card.getByText('3 Reviews').waitFor();
@@ -155,12 +161,15 @@ async function fillBusinessForm(page: Page) {
   await page.getByLabel('Service cost').fill('30');
   await page.getByRole('button', { name: 'Add service' }).click();
   await page.getByLabel('Service title').nth(1).fill('Physics');
+  await auditPage(page, 'business form');
 }
 
 async function openMyBusiness(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByRole('menuitem', { name: 'My Business' }).click();
   await page.getByText('My Business', { exact: true }).first().waitFor();
+  await page.locator('[data-testid^="business-card-"]').first().waitFor();
+  await auditPage(page, 'my business');
 }
 
 /** The card of a business in My Business, and its menu button. */
@@ -217,6 +226,7 @@ appTest(
     await eventually(async () =>
       expect(await page.getByLabel('Business Title').inputValue()).toBe('Noor Tutoring Center'),
     );
+    await auditPage(page, 'business edit');
     await page.getByLabel('Business Title').fill('Noor Tutoring & Test Prep');
     await page.getByRole('button', { name: 'Remove service' }).click();
     await page.getByRole('button', { name: 'Update Business' }).click();
@@ -231,6 +241,7 @@ appTest(
     await openMyBusiness(page);
     const edited = myCard(page, 'Noor Tutoring & Test Prep');
     await edited.getByRole('button', { name: 'More options' }).click();
+    await auditPage(page, 'card menu');
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await dialogShown(dialogs, 'Success!\n\nBusiness deleted successfully.');
     await edited.waitFor({ state: 'detached' });

@@ -18,7 +18,8 @@ const palette = {
   snow: '#F4F6FA',
   white: '#fff',
   black: '#000',
-  red: 'red',
+  // A red dark enough for text on white (contrast above 4.5).
+  red: '#D00000',
   amber: '#FFC107',
   blueMist: '#E5ECFB',
 } as const;

@@ -36,7 +36,7 @@ test.each([
   ['ratings of no usable kind', { avg_rating: { x: 1 }, rating_count: [3] }, '', ' Reviews'],
 ])('%s show as the rating and the count', (_, raw, rating, reviews) => {
   render(<BusinessCard card={cardOf(raw, 'notBlank')} onPress={() => {}} />);
-  const card = screen.getByRole('button', { name: 'Olive Grill' });
+  const card = screen.getByRole('button', { name: /^Olive Grill/ });
   const texts = within(card)
     .UNSAFE_getAllByType(Text)
     .map((t) => t.props.children);
@@ -48,11 +48,11 @@ test('a card of the search list opens with its id; one without a press is no but
   const onPress = jest.fn();
   const card = cardOf({ b_profile_image: 'l.png' }, 'notBlank');
   const { rerender } = render(<BusinessCard card={card} onPress={onPress} />);
-  fireEvent.press(screen.getByRole('button', { name: 'Olive Grill' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Olive Grill/ }));
   expect(onPress).toHaveBeenCalledWith(42);
   expect(screen.UNSAFE_getByType(Image).props.source.uri).toBe(`${BASE_IMAGE_URL}l.png`);
 
   rerender(<BusinessCard card={card} menu={<Text>menu</Text>} />);
-  expect(screen.queryByRole('button', { name: 'Olive Grill' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Olive Grill/ })).toBeNull();
   expect(screen.getByText('menu')).toBeOnTheScreen();
 });

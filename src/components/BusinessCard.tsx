@@ -84,7 +84,6 @@ function BusinessCard({ card, onPress, menu }: BusinessCardProps) {
       style={styles.card}
       onPress={() => onPress(card.id)}
       accessibilityRole="button"
-      accessibilityLabel={card.name}
       testID={`business-card-${card.id}`}
     >
       {body}

@@ -408,7 +408,7 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   uploadText: { marginTop: 8, fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },
-  uploadHint: { marginTop: 4, fontSize: fontSizes.caption, color: GREY },
+  uploadHint: { marginTop: 4, fontSize: fontSizes.caption, color: colors.muted },
   logoFrame: { alignSelf: 'center', marginTop: 16 },
   logoUpload: {
     paddingHorizontal: 20,

@@ -50,7 +50,8 @@ const Tab = createMaterialTopTabNavigator<BusinessHubParamList>();
 const PAGE_PADDING = 16;
 const TABS_HEIGHT = 900;
 const BLUE = colors.brand;
-const GREY = colors.faint;
+// Unselected tab labels are text, so they take the muted text colour (readable on white).
+const GREY = colors.muted;
 
 /** "Visit Us": the address on the maps, else the name; with neither, an alert. */
 export function visitBusiness(data: Pick<BusinessData, 'address' | 'title'>): Promise<void> {

@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.text,
   },
-  duration: { fontSize: fontSizes.caption, color: GREY },
+  duration: { fontSize: fontSizes.caption, color: colors.muted },
   comment: { marginTop: 8, fontSize: fontSizes.body, color: colors.text },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   ratingText: { marginLeft: 6, fontSize: fontSizes.small, color: colors.muted },

@@ -141,7 +141,7 @@ test('an empty list shows its line; a card opens the details with the JSON text 
   standIn.failNext('bussiness_list', { body: JSON.stringify([item, { ...item, id: '42x' }]) });
   await search();
   expect(screen.getAllByText('0 Reviews')).toHaveLength(2);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Forty Two' })[1]);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Forty Two/ })[1]);
   await elapse(0);
   expect(stackRoute()).toMatchObject({
     name: 'BusinessDirectoryDetails',
@@ -156,7 +156,7 @@ test('back from the details, the list loads unfiltered under the boxes as typed'
   fireEvent.changeText(screen.getByLabelText('Business name'), 'Olive');
   fireEvent.changeText(screen.getByLabelText('Location'), 'Arlington');
   await search();
-  fireEvent.press(screen.getByRole('button', { name: 'Olive Branch Mediterranean Kitchen' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Olive Branch Mediterranean Kitchen/ }));
   await elapse(400);
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   await elapse(400);
