@@ -19,15 +19,6 @@ import {
   startBusinessTest,
 } from '../src/screens/business/testing/businessTests';
 
-jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../src/platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(false)),
-  getCurrentPosition: jest.fn(() => new Promise(() => {})),
-}));
-jest.mock('../src/platform/picturePicker', () => ({
-  pickPicture: jest.fn(),
-  readPictureBase64: jest.fn(),
-}));
 
 const counts = new Map<string, number>();
 

@@ -1,40 +1,49 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 import Loader from '../components/Loader';
-import Athan from '../screens/prayer/Athan';
-import AddNewBusiness from '../screens/business/AddNewBusiness';
-import BusinessAbout from '../screens/business/BusinessAbout';
-import BusinessDirectories from '../screens/business/BusinessDirectories';
-import BusinessDirectoryDetails from '../screens/business/BusinessDirectoryDetails';
-import BusinessReviews from '../screens/business/BusinessReviews';
-import BusinessServices from '../screens/business/BusinessServices';
-import EditBusiness from '../screens/business/EditBusiness';
-import MyBusinessList from '../screens/business/MyBusinessList';
-import SearchBusiness from '../screens/business/SearchBusiness';
 import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
+
+/**
+ * A screen whose module loads when the screen first opens, with the busy overlay shown until
+ * then: its code, and the libraries only it uses, stay out of the first script.
+ */
+export function lazyScreen(
+  load: () => Promise<{ default: ComponentType<any> }>,
+): ComponentType<any> {
+  const Screen = lazy(load);
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<Loader />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
 
 /** Routes whose screen lives in the app frame itself rather than in this table. */
 type FrameRoute = 'Splash' | 'BottomTabs';
 
 /**
  * The screen behind each route. A screen not built yet is a placeholder; replace it here by the real
- * screen, and both the stack and the tabs pick it up.
+ * screen, and both the stack and the tabs pick it up. Every screen but `Home` (the first one
+ * shown) is loaded lazily: `lazyScreen(() => import('../screens/…/Name'))`.
  */
 export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any> } = {
   Login: placeholder('Login'),
   SignUp: placeholder('SignUp'),
-  AddNewBusiness,
+  AddNewBusiness: lazyScreen(() => import('../screens/business/AddNewBusiness')),
   AddNewEvent: placeholder('AddNewEvent'),
   AddNewJanazah: placeholder('AddNewJanazah'),
   Home,
-  BusinessDirectories,
-  SearchBusiness,
-  BusinessDirectoryDetails,
-  BusinessAbout,
-  BusinessServices,
-  BusinessReviews,
+  BusinessDirectories: lazyScreen(() => import('../screens/business/BusinessDirectories')),
+  SearchBusiness: lazyScreen(() => import('../screens/business/SearchBusiness')),
+  BusinessDirectoryDetails: lazyScreen(() => import('../screens/business/BusinessDirectoryDetails')),
+  BusinessAbout: lazyScreen(() => import('../screens/business/BusinessAbout')),
+  BusinessServices: lazyScreen(() => import('../screens/business/BusinessServices')),
+  BusinessReviews: lazyScreen(() => import('../screens/business/BusinessReviews')),
   AllEvents: placeholder('AllEvents'),
   EventDetails: placeholder('EventDetails'),
   AllJanazah: placeholder('AllJanazah'),
@@ -42,15 +51,15 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   FuneralHomes: placeholder('FuneralHomes'),
   Cemetery: placeholder('Cemetery'),
   JanazahDetails: placeholder('JanazahDetails'),
-  Athan,
+  Athan: lazyScreen(() => import('../screens/prayer/Athan')),
   Quibla: placeholder('Quibla'),
-  MyBusinessList,
+  MyBusinessList: lazyScreen(() => import('../screens/business/MyBusinessList')),
   ManageProfile: placeholder('ManageProfile'),
   MyEvents: placeholder('MyEvents'),
   MyJanazah: placeholder('MyJanazah'),
   EditJanazah: placeholder('EditJanazah'),
   EditEvent: placeholder('EditEvent'),
-  EditBusiness,
+  EditBusiness: lazyScreen(() => import('../screens/business/EditBusiness')),
   Settings: placeholder('Settings'),
   AboutUs: placeholder('AboutUs'),
   EmailConfirmation: placeholder('EmailConfirmation'),

@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { BASE_IMAGE_URL, SERVER_URL } from '../../api/addresses';
-import type { StandIn } from '../../components/testing/standInBackend';
+import type { StandIn } from '../../../test/standIn';
 import { openURL } from '../../platform/links';
 import { shareText } from '../../platform/share';
 import { APP_DOWNLOAD_URL, MAPS_SEARCH_URL } from '../../settings';
@@ -16,19 +16,6 @@ import {
   startBusinessTest,
 } from './testing/businessTests';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/share', () => ({
-  shareText: jest.fn(() => Promise.resolve('shared')),
-  shareFile: jest.fn(() => Promise.resolve('shared')),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(false)),
-  getCurrentPosition: jest.fn(() => new Promise(() => {})),
-}));
 
 let standIn: StandIn;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { BASE_IMAGE_URL, SERVER_URL } from '../../api/addresses';
-import type { StandIn } from '../../components/testing/standInBackend';
+import type { StandIn } from '../../../test/standIn';
 import { chooseCategory, pressButton, type } from './testing/businessForms';
 import {
   NOW,
@@ -15,19 +15,6 @@ import {
   startBusinessTest,
 } from './testing/businessTests';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(false)),
-  getCurrentPosition: jest.fn(() => new Promise(() => {})),
-}));
-jest.mock('../../platform/picturePicker', () => ({
-  pickPicture: jest.fn(),
-  readPictureBase64: jest.fn(),
-}));
 
 let standIn: StandIn;
 beforeEach(async () => {

@@ -1,46 +1,41 @@
 // What the business screens' tests share: fake time, the in-process stand-in seeded with the
-// demo data, a sign-in, the app's own navigator, and readers of what went over the wire. Each
-// test file mocks the alert, links, share, position and picture modules itself.
+// demo data, a sign-in, the app's own navigator, and readers of what went over the wire. The
+// platform modules are the shared doubles of test/platform/.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { createBackend } from '../../../../devserver/backend';
 import { parseFormEncoded, queryPairs } from '../../../../devserver/wire';
+import { elapse, renderApp, currentRoute } from '../../../../test/renderApp';
+import { installStandIn, type StandIn } from '../../../../test/standIn';
 import { API_URL } from '../../../api/addresses';
-import { createQueryClient } from '../../../api/query';
 import { navigationRef } from '../../../app/navigation';
-import RootStack from '../../../app/RootStack';
 import type { RootStackParamList, RouteName } from '../../../app/routes';
 import { recordSignIn } from '../../../components/session';
-import { installStandIn, type StandIn } from '../../../components/testing/standInBackend';
 import { showAlert } from '../../../platform/alert';
-import { makeStore } from '../../../state/store';
-
-// A first render of the whole app takes a few seconds while jest compiles it.
-jest.setTimeout(30_000);
 
 /** The test's clock: Sunday 15 June 2025, 10:00 on the device. */
 export const NOW = new Date(2025, 5, 15, 10, 0, 0).getTime();
 
 export const alert = () => jest.mocked(showAlert);
 
+let quiet: jest.SpyInstance[] = [];
+
 export async function startBusinessTest(): Promise<StandIn> {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
   await AsyncStorage.clear();
-  jest.mocked(showAlert).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quiet = [
+    jest.spyOn(console, 'log').mockImplementation(() => {}),
+    jest.spyOn(console, 'warn').mockImplementation(() => {}),
+    jest.spyOn(console, 'error').mockImplementation(() => {}),
+  ];
   return installStandIn(createBackend({ now: () => new Date() }));
 }
 
 export function endBusinessTest(standIn: StandIn): void {
   standIn.restore();
-  jest.restoreAllMocks();
+  for (const spy of quiet) spy.mockRestore();
   jest.useRealTimers();
 }
 
@@ -61,27 +56,6 @@ export async function signIn(standIn: StandIn, email = 'yusuf@velor.test', passw
   return user.id;
 }
 
-/** Lets `ms` of fake time pass, with every promise that settles on the way. */
-export const elapse = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
-/** The app's navigator under a fresh store and server state, past the splash wait. */
-export async function renderApp() {
-  const view = render(
-    <Provider store={makeStore()}>
-      <QueryClientProvider client={createQueryClient()}>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack />
-        </NavigationContainer>
-      </QueryClientProvider>
-    </Provider>,
-  );
-  await elapse(2000);
-  return view;
-}
-
 /** Opens a route as a screen of the app would, and lets its first reads settle. */
 export async function open<R extends RouteName>(route: R, params?: RootStackParamList[R]) {
   act(() => {
@@ -90,10 +64,6 @@ export async function open<R extends RouteName>(route: R, params?: RootStackPara
   // A stack screen gains focus once its opening animation has ended.
   await elapse(500);
   await elapse(500);
-}
-
-export function currentRoute() {
-  return navigationRef.getCurrentRoute();
 }
 
 /** The route on top of the stack (of a hub, the hub itself rather than its tab). */
@@ -145,4 +115,5 @@ export async function pressAlertButton(text: string) {
   await elapse(0);
 }
 
-export { screen };
+export { currentRoute, elapse, renderApp, screen };
+export type { StandIn };
