@@ -19,7 +19,6 @@ import {
   startBusinessTest,
 } from '../src/screens/business/testing/businessTests';
 
-
 const counts = new Map<string, number>();
 
 /** Counts each render of a memoised component's inner function. */

@@ -40,7 +40,9 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   Home,
   BusinessDirectories: lazyScreen(() => import('../screens/business/BusinessDirectories')),
   SearchBusiness: lazyScreen(() => import('../screens/business/SearchBusiness')),
-  BusinessDirectoryDetails: lazyScreen(() => import('../screens/business/BusinessDirectoryDetails')),
+  BusinessDirectoryDetails: lazyScreen(
+    () => import('../screens/business/BusinessDirectoryDetails'),
+  ),
   BusinessAbout: lazyScreen(() => import('../screens/business/BusinessAbout')),
   BusinessServices: lazyScreen(() => import('../screens/business/BusinessServices')),
   BusinessReviews: lazyScreen(() => import('../screens/business/BusinessReviews')),

@@ -1,5 +1,5 @@
 // Temporary stand-in for the shared send guard, with its interface; replaced when it lands.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 export type SendGuard = {
   run(send: () => Promise<void> | void): Promise<boolean>;
@@ -29,18 +29,20 @@ export type SendGuardHandle = { guard: SendGuard['run']; sending: boolean };
 
 export function useSendGuard(): SendGuardHandle {
   const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  const [guard] = useState(() => {
-    const sendGuard = createSendGuard((busy) => {
-      if (mounted.current) setSending(busy);
-    });
-    return sendGuard.run;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  const [handle] = useState(() => {
+    let listener: ((busy: boolean) => void) | null = null;
+    const sendGuard = createSendGuard((busy) => listener?.(busy));
+    return {
+      run: sendGuard.run,
+      listen: (next: ((busy: boolean) => void) | null) => {
+        listener = next;
+      },
     };
-  }, []);
-  return { guard, sending };
+  });
+  // After the component is gone, a send ending changes no state.
+  useEffect(() => {
+    handle.listen(setSending);
+    return () => handle.listen(null);
+  }, [handle]);
+  return { guard: handle.run, sending };
 }

@@ -16,7 +16,6 @@ import {
   startBusinessTest,
 } from './testing/businessTests';
 
-
 let standIn: StandIn;
 beforeEach(async () => {
   standIn = await startBusinessTest();

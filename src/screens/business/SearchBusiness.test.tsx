@@ -15,7 +15,6 @@ import {
   startBusinessTest,
 } from './testing/businessTests';
 
-
 let standIn: StandIn;
 beforeEach(async () => {
   standIn = await startBusinessTest();
