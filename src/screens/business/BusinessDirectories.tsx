@@ -106,6 +106,7 @@ export default function BusinessDirectories() {
         idOf={tileValue}
         numColumns={3}
         rowsPerScreen={18}
+        testID="business-directory-page"
         renderItem={({ item }) => <Tile tile={item} onPress={openCategory} />}
         contentContainerStyle={styles.grid}
         ListEmptyComponent={<Text style={styles.empty}>No directory available</Text>}
