@@ -29,20 +29,34 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** The route table with the business routes on placeholders and their modules not imported. */
 export function withoutBusinessScreens(table) {
-  let out = table
+  const lines = table
     .split('\n')
-    .filter((line) => !/^import .* from '\.\.\/screens\/business\//.test(line))
-    .join('\n');
-  for (const name of BUSINESS_ROUTES) {
-    // An entry by shorthand, or one over one or more lines up to its closing comma.
-    const entry = new RegExp(`\\n(\\s*)${name}(?::[^,]*?(?:\\([^]*?\\))?[^,\\n]*)?,(?=\\n)`);
-    if (!entry.test(out)) throw new Error(`route ${name} not found in the route table`);
-    out = out.replace(entry, `\n$1${name}: placeholder('${name}'),`);
+    .filter((line) => !/^import .* from '\.\.\/screens\/business\//.test(line));
+  const out = [];
+  const found = new Set();
+  for (let i = 0; i < lines.length; i++) {
+    const name = BUSINESS_ROUTES.find((route) => new RegExp(`^\\s*${route}\\b[:,]`).test(lines[i]));
+    if (!name) {
+      out.push(lines[i]);
+      continue;
+    }
+    // The entry runs to the line where its brackets close and it ends with a comma.
+    let depth = 0;
+    let end = i;
+    for (; end < lines.length; end++) {
+      for (const c of lines[end]) depth += c === '(' ? 1 : c === ')' ? -1 : 0;
+      if (depth === 0 && lines[end].trimEnd().endsWith(',')) break;
+    }
+    out.push(`  ${name}: placeholder('${name}'),`);
+    found.add(name);
+    i = end;
   }
-  if (!/import \{ placeholder \}/.test(out)) {
-    out = `import { placeholder } from './Placeholder';\n${out}`;
-  }
-  return out;
+  const missing = BUSINESS_ROUTES.filter((route) => !found.has(route));
+  if (missing.length) throw new Error(`not in the route table: ${missing.join(', ')}`);
+  const text = out.join('\n');
+  return /import \{ placeholder \}/.test(text)
+    ? text
+    : `import { placeholder } from './Placeholder';\n${text}`;
 }
 
 async function copyTree(target) {

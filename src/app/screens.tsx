@@ -39,13 +39,28 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   AddNewJanazah: placeholder('AddNewJanazah'),
   Home,
   BusinessDirectories: lazyScreen(() => import('../screens/business/BusinessDirectories')),
-  SearchBusiness: lazyScreen(() => import('../screens/business/SearchBusiness')),
+  SearchBusiness: lazyScreen(() =>
+    import('../screens/business/BusinessDirectories').then((m) => ({ default: m.SearchBusiness })),
+  ),
   BusinessDirectoryDetails: lazyScreen(
     () => import('../screens/business/BusinessDirectoryDetails'),
   ),
-  BusinessAbout: lazyScreen(() => import('../screens/business/BusinessAbout')),
-  BusinessServices: lazyScreen(() => import('../screens/business/BusinessServices')),
-  BusinessReviews: lazyScreen(() => import('../screens/business/BusinessReviews')),
+  // The details hub's tabs load with the hub, in one script.
+  BusinessAbout: lazyScreen(() =>
+    import('../screens/business/BusinessDirectoryDetails').then((m) => ({
+      default: m.BusinessAbout,
+    })),
+  ),
+  BusinessServices: lazyScreen(() =>
+    import('../screens/business/BusinessDirectoryDetails').then((m) => ({
+      default: m.BusinessServices,
+    })),
+  ),
+  BusinessReviews: lazyScreen(() =>
+    import('../screens/business/BusinessDirectoryDetails').then((m) => ({
+      default: m.BusinessReviews,
+    })),
+  ),
   AllEvents: placeholder('AllEvents'),
   EventDetails: placeholder('EventDetails'),
   AllJanazah: placeholder('AllJanazah'),
@@ -55,13 +70,18 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   JanazahDetails: placeholder('JanazahDetails'),
   Athan: lazyScreen(() => import('../screens/prayer/Athan')),
   Quibla: placeholder('Quibla'),
-  MyBusinessList: lazyScreen(() => import('../screens/business/MyBusinessList')),
+  MyBusinessList: lazyScreen(() =>
+    import('../screens/business/BusinessDirectories').then((m) => ({ default: m.MyBusinessList })),
+  ),
   ManageProfile: placeholder('ManageProfile'),
   MyEvents: placeholder('MyEvents'),
   MyJanazah: placeholder('MyJanazah'),
   EditJanazah: placeholder('EditJanazah'),
   EditEvent: placeholder('EditEvent'),
-  EditBusiness: lazyScreen(() => import('../screens/business/EditBusiness')),
+  // Loads with the add form, in one script.
+  EditBusiness: lazyScreen(() =>
+    import('../screens/business/AddNewBusiness').then((m) => ({ default: m.EditBusiness })),
+  ),
   Settings: placeholder('Settings'),
   AboutUs: placeholder('AboutUs'),
   EmailConfirmation: placeholder('EmailConfirmation'),

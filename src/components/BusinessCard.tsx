@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { businessLogoUrl } from '../api/pictures';
 import type { BusinessListItem, RecordId } from '../api/records';
 import { Icon } from './Icon';
-import { STAR_COLOUR } from './StarRating';
 import { colors, fontSizes } from '../theme';
 
 /** What a business card shows of a `BusinessListItem`. */
@@ -64,7 +63,7 @@ function BusinessCard({ card, onPress, menu }: BusinessCardProps) {
       </View>
       <View style={styles.bottom}>
         <View style={styles.pill}>
-          <Icon name="star" size={14} color={STAR_COLOUR} />
+          <Icon name="star" size={14} color={colors.rating} />
           <Text style={styles.rating}>{card.rating}</Text>
         </View>
         <Text style={styles.reviews}>{`${card.reviews} Reviews`}</Text>

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { RecordId } from '../api/records';
-import { UploadPicture } from '../img/businessPictures';
+import UploadPicture from '../img/UploadPicture';
 import type {
   BusinessFormAction,
   BusinessFormState,

@@ -1,4 +1,6 @@
-import { isValid, parseISO } from 'date-fns';
+// Single functions, not the package's index: the bundler would take in all of date-fns.
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 const DAY_MS = 86_400_000;
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../theme';
 
-// The pictures of the business screens: the four contact actions of the details card, the
-// share button and the upload box of the business form.
+// The pictures of the business details: the four contact actions of its card and the share
+// button.
 
 const BLUE = colors.brand;
 const PALE = colors.brandTint;
@@ -74,16 +74,6 @@ export function SharePicture({ size = 120 }: { size?: number }) {
       <Circle cx={48} cy={60} r={6} fill={WHITE} />
       <Circle cx={72} cy={74} r={6} fill={WHITE} />
       <Path d="M53 57l14-8M53 63l14 8" stroke={WHITE} strokeWidth={3} />
-    </Svg>
-  );
-}
-
-/** A cloud with an arrow: the empty picture box of the business form. */
-export function UploadPicture() {
-  return (
-    <Svg width={48} height={48} viewBox="0 0 48 48">
-      <Path {...stroke} d="M15 34h-2a8 8 0 0 1-.8-16A11 11 0 0 1 33.6 16 9 9 0 0 1 35 34h-2" />
-      <Path {...stroke} d="M24 38V24M18.5 29.5L24 24l5.5 5.5" />
     </Svg>
   );
 }

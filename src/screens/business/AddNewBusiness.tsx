@@ -26,6 +26,9 @@ import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
+// The edit form loads with this one, in one script: they share the form and its choice list.
+export { default as EditBusiness } from './EditBusiness';
+
 const NO_OPTIONS: CategoryOption[] = [];
 
 export function categoryOptionsOf(reply: unknown): CategoryOption[] {

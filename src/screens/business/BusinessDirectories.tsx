@@ -16,6 +16,10 @@ import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSizes } from '../../theme';
 
+// The business lists load with the directory, in one script: they share the card and the list.
+export { default as MyBusinessList } from './MyBusinessList';
+export { default as SearchBusiness } from './SearchBusiness';
+
 /** A tile of the category grid. */
 export type CategoryTile = { id: RecordId; label: string; value: RecordId; image: string };
 

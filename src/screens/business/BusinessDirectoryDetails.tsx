@@ -23,7 +23,7 @@ import {
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
-import { shareContent } from '../../components/share';
+import { APP_DOWNLOAD_LINE, shareContent } from '../../components/share';
 import {
   CallPicture,
   EmailPicture,
@@ -36,16 +36,27 @@ import { showAlert } from '../../platform/alert';
 import BusinessAbout from './BusinessAbout';
 import BusinessReviews from './BusinessReviews';
 import BusinessServices from './BusinessServices';
-import {
-  SHARE_TITLE,
-  UNLOADED_BUSINESS,
-  businessDataFromRecord,
-  businessShareText,
-  type BusinessData,
-} from './businessData';
+import { UNLOADED_BUSINESS, businessDataFromRecord, type BusinessData } from './businessData';
 import { colors, fontSizes } from '../../theme';
 
 const Tab = createMaterialTopTabNavigator<BusinessHubParamList>();
+
+// The hub's tabs are also stack routes that nothing opens; they load with this screen.
+export { BusinessAbout, BusinessReviews, BusinessServices };
+
+export const SHARE_TITLE = 'Share Business Details';
+
+export function businessShareText(data: BusinessData): string {
+  return [
+    'Here are the business details:',
+    `Business Title: ${data.title}`,
+    `Business Address: ${data.address}`,
+    `Business Email: ${data.email}`,
+    `Business Image: ${data.cover_image}`,
+    '',
+    APP_DOWNLOAD_LINE,
+  ].join('\n');
+}
 
 const PAGE_PADDING = 16;
 const TABS_HEIGHT = 900;

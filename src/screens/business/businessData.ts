@@ -5,7 +5,6 @@ import {
   businessLogoUrl,
 } from '../../api/pictures';
 import { readText, type BusinessRecord } from '../../api/records';
-import { APP_DOWNLOAD_LINE } from '../../components/share';
 
 /** What the details screen shows of a business, and hands to its About and Services tabs. */
 export type BusinessData = {
@@ -53,18 +52,4 @@ export function businessDataText(data: unknown, key: keyof BusinessData): string
   return typeof data === 'object' && data !== null
     ? readText((data as Record<string, unknown>)[key])
     : '';
-}
-
-export const SHARE_TITLE = 'Share Business Details';
-
-export function businessShareText(data: BusinessData): string {
-  return [
-    'Here are the business details:',
-    `Business Title: ${data.title}`,
-    `Business Address: ${data.address}`,
-    `Business Email: ${data.email}`,
-    `Business Image: ${data.cover_image}`,
-    '',
-    APP_DOWNLOAD_LINE,
-  ].join('\n');
 }
