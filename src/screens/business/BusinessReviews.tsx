@@ -99,7 +99,7 @@ function StarInput({ rating, onRate }: { rating: number; onRate: (rating: number
           key={n}
           onPress={() => onRate(n)}
           accessibilityRole="button"
-          accessibilityLabel={n === 1 ? 'Rate 1 star' : `Rate ${n} stars`}
+          accessibilityLabel={`Rate ${n} stars`}
           accessibilityState={{ selected: n === rating }}
           hitSlop={4}
           style={styles.starButton}

@@ -121,23 +121,29 @@ test.each([
   expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
-test('an empty list shows its line; a card opens the details with the JSON text of its id', async () => {
+test('an empty list shows its line', async () => {
   await renderApp();
   standIn.failNext('bussiness_list', { body: '[]' });
   await open('SearchBusiness', RESTAURANTS);
   expect(screen.getByText('No businesses available')).toBeOnTheScreen();
+});
 
-  const item = { id: 42, b_name: 'Forty Two', b_address: 'x', avg_rating: null };
-  standIn.failNext('bussiness_list', { body: JSON.stringify([item, { ...item, id: '42x' }]) });
-  await search();
-  expect(screen.getAllByText('0 Reviews')).toHaveLength(2);
-  fireEvent.press(screen.getAllByRole('button', { name: /^Forty Two/ })[1]);
+test.each([
+  ['the number 42', 42, '42', /&bid=42$/],
+  ['the text "42"', '42', '"42"', /&bid=%2242%22$/],
+])('a card whose id is %s opens the details with its JSON text', async (_, id, param, wire) => {
+  await renderApp();
+  const item = { id, b_name: 'Forty Two', b_address: 'x', avg_rating: null };
+  standIn.failNext('bussiness_list', { body: JSON.stringify([item]) });
+  await open('SearchBusiness', RESTAURANTS);
+  expect(screen.getByText('0 Reviews')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: /^Forty Two/ }));
   await elapse(0);
   expect(stackRoute()).toMatchObject({
     name: 'BusinessDirectoryDetails',
-    params: { businessId: '"42x"' },
+    params: { businessId: param },
   });
-  expect(backendRequests(standIn, 'bussiness_details')[0].url).toMatch(/&bid=%2242x%22$/);
+  expect(backendRequests(standIn, 'bussiness_details')[0].url).toMatch(wire);
 });
 
 test('back from the details, the list loads unfiltered under the boxes as typed', async () => {
