@@ -14,6 +14,7 @@ import {
 import { ONESIGNAL_APP_ID } from '../settings';
 import { store } from '../state/store';
 import { handleNotificationClick } from './handleNotificationClick';
+import { linking } from './linking';
 import { navigationRef } from './navigation';
 import RootStack from './RootStack';
 
@@ -52,7 +53,7 @@ export default function App() {
     <Provider store={store}>
       <ServerStateProvider>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} linking={linking}>
             <RootStack />
           </NavigationContainer>
         </SafeAreaProvider>

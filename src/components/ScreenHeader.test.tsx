@@ -213,6 +213,8 @@ describe('the account screens', () => {
         }
         go(route, route === 'SetPassword' ? { verificationCode: '1234' } : undefined);
       });
+      // The account screens load lazily.
+      await settle();
 
       expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
@@ -226,6 +228,7 @@ describe('the account screens', () => {
     renderAppAtOnce();
     await settle();
     act(() => navigationRef.navigate('VerifyEmail'));
+    await settle();
 
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
 
