@@ -107,10 +107,19 @@ const TEXT_BOXES: readonly TextBox[] = [
   },
 ];
 
-function Label({ text, required }: { text: string; required: boolean }) {
+/** A field's label; a required one ends in a red "*", after a blank unless `tight`. */
+function Label({
+  text,
+  required,
+  tight = false,
+}: {
+  text: string;
+  required: boolean;
+  tight?: boolean;
+}) {
   return (
     <Text style={styles.label}>
-      {required ? `${text} ` : text}
+      {required && !tight ? `${text} ` : text}
       {required ? <Text style={styles.star}>*</Text> : null}
     </Text>
   );
@@ -318,7 +327,7 @@ export default function BusinessFormView({
         showsVerticalScrollIndicator={false}
       >
         <CoverBox uri={fields.b_image} showUpload={!edit && !coverChosen} onPress={onPickCover} />
-        {edit ? <Label text="Select Business Categories" required /> : null}
+        {edit ? <Label text="Select Business Categories" required tight /> : null}
         <Dropdown
           data={categoryOptions}
           value={fields.cat_id === '' ? null : fields.cat_id}
