@@ -134,7 +134,7 @@ async function detailsLoad(browser, APP_CONTEXT, origin, run) {
     });
     return await tapToDrawn(
       page,
-      '[aria-label="Olive Branch Mediterranean Kitchen"]',
+      '[data-testid="business-card-2"]',
       '[data-testid="business-tab-about"]',
     );
   } finally {
