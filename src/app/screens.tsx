@@ -1,25 +1,53 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import Loader from '../components/Loader';
 import Home from '../screens/prayer/Home';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 
+/** A screen from `lazyScreen`; `preload` loads its script ahead of its first opening. */
+export type LazyScreenComponent = ComponentType<any> & { preload: () => Promise<void> };
+
 /**
  * A screen whose module loads when the screen first opens, with the busy overlay shown until
- * then: its code, and the libraries only it uses, stay out of the first script.
+ * then: its code, and the libraries only it uses, stay out of the first script. Once its module
+ * has loaded (or been preloaded), the screen opens at once, without the overlay's pause.
  */
 export function lazyScreen(
   load: () => Promise<{ default: ComponentType<any> }>,
-): ComponentType<any> {
-  const Screen = lazy(load);
+): LazyScreenComponent {
+  let loaded: ComponentType<any> | null = null;
+  let loading: Promise<{ default: ComponentType<any> }> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A later opening tries again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Screen = lazy(start);
   function LazyScreen(props: object) {
+    // Chosen once per showing, so a shown screen is never swapped for another tree.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Loader />}>
         <Screen {...props} />
       </Suspense>
     );
   }
+  LazyScreen.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
 
@@ -94,3 +122,11 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   EditJummah: placeholder('EditJummah'),
   Loader,
 };
+
+/** Loads the scripts of screens the user is likely to open next, so they open at once. */
+export function preloadScreens(...names: Exclude<RouteName, FrameRoute>[]): void {
+  for (const name of names) {
+    const screen = screens[name] as Partial<LazyScreenComponent>;
+    void screen.preload?.();
+  }
+}

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryPictureUrl } from '../../api/pictures';
@@ -7,6 +7,7 @@ import { useScreenQuery } from '../../api/query';
 import { readBusinessCategories, type BusinessCategory, type RecordId } from '../../api/records';
 import { readStrictList } from '../../api/strictList';
 import type { RootStackParamList } from '../../app/routes';
+import { preloadScreens } from '../../app/screens';
 import ActionFooter from '../../components/ActionFooter';
 import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
@@ -85,6 +86,8 @@ export default function BusinessDirectories() {
     }, [loadHeaderPicture]),
   );
 
+  // What opens from here loads ahead, so it opens at once.
+  useEffect(() => preloadScreens('SearchBusiness'), []);
   const openCategory = useCallback(
     (tile: CategoryTile) =>
       navigation.navigate('SearchBusiness', {

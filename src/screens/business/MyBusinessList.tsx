@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenQuery } from '../../api/query';
 import { readBusinessList, type RecordId } from '../../api/records';
 import { readStrictList } from '../../api/strictList';
 import type { RootStackParamList } from '../../app/routes';
+import { preloadScreens } from '../../app/screens';
 import BusinessCard, {
   businessCardFromItem,
   type BusinessCardData,
@@ -76,6 +77,8 @@ export default function MyBusinessList() {
     }, []),
   );
 
+  // What opens from here loads ahead, so it opens at once.
+  useEffect(() => preloadScreens('BusinessDirectoryDetails', 'EditBusiness'), []);
   const deleteBusiness = useCallback(
     (id: RecordId) =>
       deleteCardRecord(id, {

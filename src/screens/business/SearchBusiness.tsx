@@ -4,13 +4,14 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
 import { readBusinessList, type RecordId } from '../../api/records';
 import { readStrictList } from '../../api/strictList';
 import type { RootStackParamList } from '../../app/routes';
+import { preloadScreens } from '../../app/screens';
 import BusinessCard, {
   businessCardFromItem,
   type BusinessCardData,
@@ -80,6 +81,8 @@ export default function SearchBusiness() {
 
   const searchBusiness = () => setRequest((r) => ({ n: r.n + 1, addressSearch, businessSearch }));
 
+  // What opens from here loads ahead, so it opens at once.
+  useEffect(() => preloadScreens('BusinessDirectoryDetails'), []);
   const businessDetails = useCallback(
     (id: RecordId) =>
       navigation.navigate('BusinessDirectoryDetails', { businessId: JSON.stringify(id) }),
