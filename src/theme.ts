@@ -18,8 +18,8 @@ const palette = {
   snow: '#F4F6FA',
   white: '#fff',
   black: '#000',
-  // A red dark enough for text on white (contrast above 4.5).
-  red: '#D00000',
+  red: 'red',
+  redDeep: '#C62828',
   amber: '#FFC107',
   blueMist: '#E5ECFB',
 } as const;
@@ -40,6 +40,8 @@ export const colors = {
   /** Small quiet text on white that must still be read: credits, empty lines. */
   quiet: palette.greyDark,
   danger: palette.red,
+  /** Red that must be read: white text on it, the required-field star on white. */
+  dangerStrong: palette.redDeep,
   /** Rating stars. */
   rating: palette.amber,
   /** A light ground behind a brand-coloured glyph or picture. */

@@ -113,15 +113,15 @@ test('BottomTabs with screen "Athan" shows the Athan tab, whichever tab was show
 });
 
 test('a stack screen opens the Athan tab through BottomTabs with screen "Athan"', async () => {
-  act(() => navigationRef.navigate('AboutUs'));
-  expect(header('AboutUs')).toBeOnTheScreen();
+  act(() => navigationRef.navigate('Quibla'));
+  expect(header('Quibla')).toBeOnTheScreen();
 
-  act(() => mockNavigation.AboutUs.navigate('BottomTabs', { screen: 'Athan' }));
+  act(() => mockNavigation.Quibla.navigate('BottomTabs', { screen: 'Athan' }));
   await elapse(0);
 
   expect(navigationRef.getCurrentRoute()?.name).toBe('Athan');
   expect(headerTitle()).toHaveTextContent('Athan', { exact: true });
-  expect(header('AboutUs')).toBeNull();
+  expect(header('Quibla')).toBeNull();
 });
 
 test('leaving a tab discards its screen and coming back builds it afresh', async () => {

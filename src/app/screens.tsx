@@ -101,7 +101,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   MyBusinessList: lazyScreen(() =>
     import('../screens/business/BusinessDirectories').then((m) => ({ default: m.MyBusinessList })),
   ),
-  ManageProfile: placeholder('ManageProfile'),
+  ManageProfile: lazyScreen(() => import('../screens/account/ManageProfile')),
   MyEvents: placeholder('MyEvents'),
   MyJanazah: placeholder('MyJanazah'),
   EditJanazah: placeholder('EditJanazah'),
@@ -110,8 +110,8 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   EditBusiness: lazyScreen(() =>
     import('../screens/business/AddNewBusiness').then((m) => ({ default: m.EditBusiness })),
   ),
-  Settings: placeholder('Settings'),
-  AboutUs: placeholder('AboutUs'),
+  Settings: lazyScreen(() => import('../screens/account/Settings')),
+  AboutUs: lazyScreen(() => import('../screens/account/AboutUs')),
   EmailConfirmation: lazyScreen(() => import('../screens/account/EmailConfirmation')),
   VerifyEmail: lazyScreen(() => import('../screens/account/VerifyEmail')),
   SetPassword: lazyScreen(() => import('../screens/account/SetPassword')),

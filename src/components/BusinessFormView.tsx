@@ -41,6 +41,8 @@ export type BusinessFormViewProps = {
 const BLUE = colors.brand;
 const GREY = colors.faint;
 const RED = colors.danger;
+// The required-field star is text on white, so it takes the red that must be read.
+const STAR_RED = colors.dangerStrong;
 
 type TextBox = {
   field: BusinessTextField;
@@ -382,7 +384,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.text,
   },
-  star: { color: RED },
+  star: { color: STAR_RED },
   input: {
     borderWidth: 1,
     borderColor: colors.border,

@@ -102,7 +102,12 @@ export type CardTooltipMenuProps = {
 
 type Anchor = { top: number; right: number };
 
-const ENTRY_COLOURS = { view: colors.muted, edit: colors.brand, delete: colors.danger } as const;
+// "Delete" is text on white, so it takes the red that must be read.
+const ENTRY_COLOURS = {
+  view: colors.muted,
+  edit: colors.brand,
+  delete: colors.dangerStrong,
+} as const;
 
 function Entry({
   label,

@@ -217,21 +217,22 @@ describe('the entries', () => {
   );
 
   test.each([
-    ['Manage Profile', 'ManageProfile'],
-    ['My Events', 'MyEvents'],
-    ['My Jummahs', 'MyJummahs'],
-    ['Settings', 'Settings'],
-    ['About Velor', 'AboutUs'],
-  ])('a signed-in user’s "%s" opens %s', async (label, route) => {
+    ['Manage Profile', 'ManageProfile', 'Manage Profile'],
+    ['My Events', 'MyEvents', 'My Events'],
+    ['My Jummahs', 'MyJummahs', 'My Jummahs'],
+    ['Settings', 'Settings', 'Settings'],
+    ['About Velor', 'AboutUs', 'About'],
+  ])('a signed-in user’s "%s" opens %s', async (label, route, title) => {
     await signIn('alnoor@velor.test');
     await startApp();
     await openMenu();
 
     fireEvent.press(screen.getByRole('menuitem', { name: label }));
+    // A built screen's module loads when it first opens.
+    await settle();
 
     expect(currentRoute()?.name).toBe(route);
-    // Settings also names itself in its header row.
-    expect(screen.getAllByRole('header', { name: route })[0]).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-header-title')).toHaveTextContent(title, { exact: true });
   });
 
   test('before the user record has arrived, a signed-in user is sent to Login', async () => {

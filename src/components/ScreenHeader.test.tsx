@@ -177,6 +177,8 @@ describe('the stack header', () => {
     renderAppAtOnce();
     await settle();
     act(() => navigationRef.navigate('Settings'));
+    // The screen's module loads when it first opens.
+    await settle();
 
     expect(screen.getByTestId('screen-header-title')).toHaveTextContent('Settings', {
       exact: true,
