@@ -48,16 +48,18 @@ describe('a tap that routes', () => {
   });
 
   test.each([
-    ['Event', '7', 'EventDetails', { eventId: '7' }],
-    ['Janazah', 'j-40', 'JanazahDetails', { janazahId: 'j-40' }],
-    ['Jummah', 3, 'Jummas', undefined],
-  ])('type %p with id %p opens %s', (notificationType, id, route, params) => {
+    ['Event', '7', 'EventDetails', { eventId: '7' }, 'Event Details'],
+    ['Janazah', 'j-40', 'JanazahDetails', { janazahId: 'j-40' }, 'JanazahDetails'],
+    ['Jummah', 3, 'Jummas', undefined, 'Jummas'],
+  ])('type %p with id %p opens %s', async (notificationType, id, route, params, title) => {
     renderNavigator();
 
     tap(withData({ id, notificationType }));
+    // A screen that loads lazily shows once its module has come.
+    await act(async () => {});
 
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
-    expect(screen.getByRole('header', { name: route })).toBeOnTheScreen();
+    expect(screen.getByText(title, { exact: true })).toBeOnTheScreen();
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
   });

@@ -32,7 +32,7 @@ test.each(addButtons)(
   async (tab, label) => {
     renderAppAtOnce();
     openTab(tab);
-    // The tab's screen loads when it first opens.
+    // A tab's screen may load lazily.
     await settle();
 
     fireEvent.press(screen.getByRole('button', { name: label }));

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: colors.brandTint,
+    backgroundColor: colors.tint,
   },
   address: { marginTop: 2, fontSize: fontSizes.small, color: colors.muted },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },

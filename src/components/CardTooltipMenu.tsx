@@ -102,7 +102,6 @@ export type CardTooltipMenuProps = {
 
 type Anchor = { top: number; right: number };
 
-// "Delete" is text on white, so it takes the red that must be read.
 const ENTRY_COLOURS = {
   view: colors.muted,
   edit: colors.brand,

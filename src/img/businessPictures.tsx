@@ -6,7 +6,7 @@ import { colors } from '../theme';
 // button.
 
 const BLUE = colors.brand;
-const PALE = colors.brandTint;
+const PALE = colors.tint;
 const WHITE = colors.surface;
 
 const stroke = {

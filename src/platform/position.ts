@@ -13,3 +13,9 @@ export async function getCurrentPosition(): Promise<Coordinates> {
   const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
   return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
 }
+
+/** One current position with the platform's own accuracy, timeout and cache age. */
+export async function getPositionWithDefaults(): Promise<Coordinates> {
+  const fix = await Location.getCurrentPositionAsync();
+  return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+}

@@ -5,3 +5,5 @@ export type { Coordinates } from '../../src/platform/position';
 export const requestLocationPermission = jest.fn((): Promise<boolean> => Promise.resolve(true));
 
 export const getCurrentPosition = jest.fn((): Promise<Coordinates> => new Promise(() => {}));
+
+export const getPositionWithDefaults = jest.fn((): Promise<Coordinates> => new Promise(() => {}));
