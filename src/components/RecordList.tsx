@@ -86,7 +86,7 @@ export type RecordListProps<T> = Omit<FlatListProps<T>, 'data' | 'keyExtractor'>
   idOf: (row: T) => unknown;
   /** About how many rows one screen shows; the first mount draws this many. */
   rowsPerScreen?: number;
-  /** The list itself, e.g. to scroll it back to the top. */
+  /** The list itself, for a screen that scrolls it (passed on to the FlatList). */
   ref?: Ref<FlatList<T>>;
 };
 
