@@ -43,3 +43,27 @@ describe('the Google sign-in plugin', () => {
     expect(configure({ config: base } as never).plugins).toEqual(['expo-location']);
   });
 });
+
+describe('the maps plugin', () => {
+  const saved = process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY;
+    else process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY = saved;
+  });
+  const base = { name: 'Velor', slug: 'velor', plugins: ['react-native-maps'] };
+
+  test.each<[string | undefined, unknown]>([
+    [
+      'maps-key-1',
+      [
+        'react-native-maps',
+        { androidGoogleMapsApiKey: 'maps-key-1', iosGoogleMapsApiKey: 'maps-key-1' },
+      ],
+    ],
+    [undefined, 'react-native-maps'],
+  ])('with the Maps key %p', (key, plugin) => {
+    if (key === undefined) delete process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY;
+    else process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY = key;
+    expect(configure({ config: base } as never).plugins).toEqual([plugin]);
+  });
+});

@@ -16,11 +16,21 @@ export function iosUrlScheme(iosClientId: string | undefined): string | null {
   return `com.googleusercontent.apps.${client}`;
 }
 
-/** app.json, with the Google sign-in plugin given the URL scheme of the iOS client id. */
+const MAPS_PLUGIN = 'react-native-maps';
+
+/**
+ * app.json, with the Google sign-in plugin given the URL scheme of the iOS client id and the
+ * maps plugin the Maps key.
+ */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const scheme = iosUrlScheme(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID);
   type Plugin = NonNullable<ExpoConfig['plugins']>[number];
+  const mapsKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY;
   const plugins = (config.plugins ?? []).flatMap((plugin): Plugin[] => {
+    // The janazah maps take the Maps Platform key that the app's web-service calls use.
+    if (plugin === MAPS_PLUGIN && mapsKey) {
+      return [[MAPS_PLUGIN, { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }]];
+    }
     if (plugin !== GOOGLE_SIGN_IN_PLUGIN) return [plugin];
     // Without a client id there is no iOS sign-in to return to; the plugin refuses to run.
     return scheme === null ? [] : [[GOOGLE_SIGN_IN_PLUGIN, { iosUrlScheme: scheme }]];

@@ -1,3 +1,6 @@
+// Tests run on Dallas time, where a date text read as UTC midnight shows a day early.
+process.env.TZ = 'America/Chicago';
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',

@@ -25,3 +25,7 @@ jest.mock('./src/platform/share', () => jest.requireActual('./test/platform/shar
 jest.mock('./src/platform/sound', () => jest.requireActual('./test/platform/sound'));
 jest.mock('./src/platform/viewCapture', () => jest.requireActual('./test/platform/viewCapture'));
 jest.mock('./src/platform/googleSignIn', () => jest.requireActual('./test/platform/googleSignIn'));
+jest.mock('./src/platform/MapView', () => jest.requireActual('./test/platform/MapView'));
+
+// The top tabs' phone pager is native; tests page through a stand-in.
+jest.mock('react-native-pager-view', () => jest.requireActual('./test/pagerView'));

@@ -265,20 +265,40 @@ appTest.each =
     );
   };
 
-/** The app's tab bar buttons by label. */
-export const tab = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label, exact: true });
+/** The bottom tab bar, apart from the top tabs of a hub (whose tabs may share a label). */
+const bottomBar = (page: Page) => page.getByRole('navigation');
 
-/** Waits until the tab with this label is the selected one. */
+/** The app's bottom tab bar buttons by label. */
+export const tab = (page: Page, label: string) =>
+  bottomBar(page).getByRole('tab', { name: label, exact: true });
+
+/** Waits until the bottom tab with this label is the selected one. */
 export async function waitForSelectedTab(
   page: Page,
   label: string,
   timeout = 10_000,
 ): Promise<void> {
-  await page
+  await bottomBar(page)
     .locator(`[role="tab"][aria-selected="true"]`)
     .filter({ hasText: new RegExp(`^${label}$`) })
     .waitFor({ timeout });
+}
+
+/** A top tab (not one of the bottom bar) named by its label, as an XPath selector. */
+const topTabPath = (label: string, selected = false) =>
+  `xpath=//*[@role="tab"][not(ancestor::*[@role="navigation"])][@aria-label=${JSON.stringify(label)}]` +
+  (selected ? '[@aria-selected="true"]' : '');
+
+/** A hub's top tab (the Janazah hub, the business details) by label. */
+export const topTab = (page: Page, label: string) => page.locator(topTabPath(label));
+
+/** Waits until the top tab with this label is the selected one. */
+export async function waitForSelectedTopTab(
+  page: Page,
+  label: string,
+  timeout = 10_000,
+): Promise<void> {
+  await page.locator(topTabPath(label, true)).waitFor({ timeout });
 }
 
 /** One axe-core violation as the audit reports it. */

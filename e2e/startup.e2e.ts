@@ -10,7 +10,7 @@ const TABS: [label: string, shows: Shows][] = [
   ['Directory', { testId: 'business-directory-page' }],
   ['Events', { testId: 'events-page' }],
   ['Home', { testId: 'home-page' }],
-  ['Janazah', { heading: 'AllJanazah' }],
+  ['Janazah', { testId: 'janazah-page' }],
   ['Athan', { testId: 'athan-page' }],
 ];
 

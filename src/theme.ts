@@ -24,6 +24,7 @@ const palette = {
   skyLine: '#A9C1F5',
   green: '#1E8E3E',
   amber: '#FFC107',
+  cream: '#FFF6D6',
 } as const;
 
 export const colors = {
@@ -67,6 +68,8 @@ export const colors = {
   prayerGround: palette.navy,
   athanGround: palette.steel,
   athanRowGround: palette.slate,
+  /** The yellow ground of the hadith card of a janazah notice. */
+  hadithGround: palette.cream,
   /** Dimmed layers behind a menu, a busy overlay and a sheet. */
   scrimLight: 'rgba(0, 0, 0, 0.1)',
   scrim: 'rgba(0, 0, 0, 0.3)',

@@ -1,5 +1,5 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigationState } from '@react-navigation/native';
+import { CommonActions, useNavigationState, type NavigationProp } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -48,10 +48,33 @@ function ShownTabOnly({ routeKey, children }: { routeKey: string; children: Reac
 
 const isIOS = Platform.OS === 'ios';
 
+type TabsNavigation = Pick<NavigationProp<TabParamList>, 'getState' | 'dispatch'>;
+
+/**
+ * A tab left is discarded whole: the state of a navigator inside it goes too, so the Janazah
+ * hub comes back on its first top tab.
+ */
+function discardNestedState(navigation: TabsNavigation, routeKey: string): void {
+  const state = navigation.getState();
+  if (!state.routes.some((r) => r.key === routeKey && r.state)) return;
+  navigation.dispatch({
+    ...CommonActions.reset({
+      ...state,
+      routes: state.routes.map((r) =>
+        r.key === routeKey ? { key: r.key, name: r.name, params: r.params } : r,
+      ),
+    }),
+    target: state.key,
+  });
+}
+
 export default function BottomTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenListeners={({ navigation, route }) => ({
+        blur: () => discardNestedState(navigation, route.key),
+      })}
       tabBar={(props) => (
         <View role="navigation">
           <BottomTabBar {...props} />

@@ -64,7 +64,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   SignUp: lazyScreen(() => import('../screens/account/SignUp')),
   AddNewBusiness: lazyScreen(() => import('../screens/business/AddNewBusiness')),
   AddNewEvent: lazyScreen(() => import('../screens/events/AddNewEvent')),
-  AddNewJanazah: placeholder('AddNewJanazah'),
+  AddNewJanazah: lazyScreen(() => import('../screens/janazah/AddNewJanazah')),
   Home,
   BusinessDirectories: lazyScreen(() => import('../screens/business/BusinessDirectories')),
   SearchBusiness: lazyScreen(() =>
@@ -91,11 +91,11 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   ),
   AllEvents: lazyScreen(() => import('../screens/events/AllEvents')),
   EventDetails: lazyScreen(() => import('../screens/events/EventDetails')),
-  AllJanazah: placeholder('AllJanazah'),
-  AllJanazahList: placeholder('AllJanazahList'),
-  FuneralHomes: placeholder('FuneralHomes'),
-  Cemetery: placeholder('Cemetery'),
-  JanazahDetails: placeholder('JanazahDetails'),
+  AllJanazah: lazyScreen(() => import('../screens/janazah/AllJanazah')),
+  AllJanazahList: lazyScreen(() => import('../screens/janazah/AllJanazahList')),
+  FuneralHomes: lazyScreen(() => import('../screens/janazah/FuneralHomes')),
+  Cemetery: lazyScreen(() => import('../screens/janazah/Cemetery')),
+  JanazahDetails: lazyScreen(() => import('../screens/janazah/JanazahDetails')),
   Athan: lazyScreen(() => import('../screens/prayer/Athan')),
   Quibla: placeholder('Quibla'),
   MyBusinessList: lazyScreen(() =>
@@ -103,8 +103,8 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   ),
   ManageProfile: lazyScreen(() => import('../screens/account/ManageProfile')),
   MyEvents: lazyScreen(() => import('../screens/events/MyEvents')),
-  MyJanazah: placeholder('MyJanazah'),
-  EditJanazah: placeholder('EditJanazah'),
+  MyJanazah: lazyScreen(() => import('../screens/janazah/MyJanazah')),
+  EditJanazah: lazyScreen(() => import('../screens/janazah/EditJanazah')),
   EditEvent: lazyScreen(() => import('../screens/events/EditEvent')),
   // Loads with the add form, in one script.
   EditBusiness: lazyScreen(() =>

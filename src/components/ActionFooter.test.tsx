@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { formValues } from '../../test/recordingFetch';
+import { navigationRef } from '../app/navigation';
 import { openURL } from '../platform/links';
 import { DONATE_URL } from '../settings';
 import { currentRoute, openTab, renderAppAtOnce, settle } from '../../test/renderApp';
@@ -20,6 +21,12 @@ afterEach(() => {
   standIn.restore();
   jest.useRealTimers();
 });
+
+/** The bottom tab shown, whatever a navigator inside it shows. */
+function shownTab(): string | undefined {
+  const tabs = navigationRef.getRootState()?.routes.find((r) => r.name === 'BottomTabs')?.state;
+  return tabs?.index === undefined ? undefined : tabs.routes[tabs.index]?.name;
+}
 
 const addButtons = [
   ['Directory', 'Add business', 'AddNewBusiness'],
@@ -69,7 +76,7 @@ test.each(['Directory', 'Events', 'Home', 'Janazah', 'Athan'])(
     await settle();
 
     expect(openURL).toHaveBeenCalledWith(DONATE_URL);
-    expect(currentRoute()?.name).toBe(tab);
+    expect(shownTab()).toBe(tab);
   },
 );
 

@@ -7,6 +7,8 @@ import {
   handlePhonePress,
   handleWebsitePress,
   openWebLink,
+  placeSearch,
+  type PlaceToVisit,
 } from './links';
 
 const opened = jest.mocked(openURL);
@@ -119,5 +121,28 @@ describe('when the system cannot open the address', () => {
     } else {
       expect(alerted).toHaveBeenCalledWith(...alert);
     }
+  });
+});
+
+describe('the place that "Visit Us" looks up', () => {
+  const address = '6400 Briarstone Ave, Dallas, TX';
+  const home: PlaceToVisit = {
+    latitude: '32.8754',
+    longitude: '-96.7469',
+    address,
+    name: 'Trinity Oaks',
+  };
+
+  test.each<[string, Partial<PlaceToVisit>, ReturnType<typeof placeSearch>]>([
+    ['both coordinates', {}, { latitude: 32.8754, longitude: -96.7469 }],
+    ['numbers', { latitude: 33, longitude: -97 }, { latitude: 33, longitude: -97 }],
+    ['0,0 as seeded for a place without any', { latitude: '0', longitude: 0 }, address],
+    ['a latitude only', { longitude: '' }, address],
+    ['unreadable coordinates', { latitude: 'n/a', longitude: '-96.7' }, address],
+    ['coordinates off the globe', { latitude: '132.8' }, address],
+    ['no coordinates and no address', { latitude: null, address: ' ' }, 'Trinity Oaks'],
+    ['nothing at all', { latitude: null, address: '', name: null }, ''],
+  ])('%s', (_label, change, search) => {
+    expect(placeSearch({ ...home, ...change })).toEqual(search);
   });
 });

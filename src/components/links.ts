@@ -32,6 +32,37 @@ export function mapsSearchUrl(place: MapsPlace): string {
   return `${MAPS_SEARCH_URL}?q=${formEncode(query)}`;
 }
 
+/** A place that "Visit Us" looks up: its coordinates, its address and its name. */
+export type PlaceToVisit = {
+  latitude: Coordinate;
+  longitude: Coordinate;
+  address: string | null | undefined;
+  name: string | null | undefined;
+};
+
+function usableCoordinate(value: Coordinate, limit: number): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  // 0 is what the backend stores for a place without coordinates.
+  return Number.isFinite(n) && n !== 0 && Math.abs(n) <= limit ? n : null;
+}
+
+/**
+ * What the maps search looks for: the coordinates when both are usable, else the address,
+ * else the name. A place without coordinates is never sent to a fixed point elsewhere.
+ */
+export function placeSearch(place: PlaceToVisit): MapsPlace {
+  const latitude = usableCoordinate(place.latitude, 90);
+  const longitude = usableCoordinate(place.longitude, 180);
+  if (latitude !== null && longitude !== null) return { latitude, longitude };
+  const address = place.address?.trim() ?? '';
+  return address !== '' ? (place.address as string) : (place.name ?? '');
+}
+
 /**
  * Opens an address and only logs a refusal: the system may refuse "tel:", "mailto:" and the
  * outside pages (no dialler, no mail app, no browser).

@@ -21,6 +21,7 @@ afterEach(() => {
 test.each([
   ['No website found', undefined, 'No website found'],
   ['Error', 'Could not open Google Maps', 'Error\n\nCould not open Google Maps'],
+  ['', 'Janazah Time is required.', 'Janazah Time is required.'],
 ])('a notice %j / %j shows as %j', async (title, message, shown) => {
   const ok = jest.fn();
   showAlert(title, message, [{ text: 'OK', onPress: ok }]);

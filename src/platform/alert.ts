@@ -6,7 +6,9 @@ export type { AlertButton, AlertOptions };
 // dialogs stand in: `alert` for a plain notice, `confirm` when there is a choice to make.
 
 function dialogText(title: string, message?: string): string {
-  return message ? `${title}\n\n${message}` : title;
+  if (!message) return title;
+  // A plain alert has no title: its text alone, without blank lines above it.
+  return title ? `${title}\n\n${message}` : message;
 }
 
 function press(button: AlertButton | undefined): void {

@@ -45,6 +45,21 @@ afterEach(() => endDashboardTest(network));
 
 const STRIP_READS = ['home_announcement', 'bussiness_category', 'janazah_list', 'event_list'];
 
+/** The names along the focused route, from the stack down. */
+function focusedRouteNames(): string[] {
+  const names: string[] = [];
+  let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
+    navigationRef.getRootState();
+  while (state?.routes) {
+    const route: { name: string; state?: unknown } | undefined =
+      state.routes[state.index ?? state.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
 const signIn = (id = '7') => AsyncStorage.setItem('userId', id);
 
 /** The requests to the outside services, in the order sent. */
@@ -468,7 +483,8 @@ describe('controls', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     await elapse(0);
     const current = navigationRef.getCurrentRoute();
-    expect(current?.name).toBe(route);
+    // A tab may show a navigator of its own (the Janazah hub's top tabs).
+    expect(focusedRouteNames()).toContain(route);
     expect(current?.params).toEqual(params);
   });
 

@@ -1,0 +1,92 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { JanazahHubParamList } from '../../app/routes';
+import ActionFooter from '../../components/ActionFooter';
+import Loader from '../../components/Loader';
+import ProfileOptions from '../../components/ProfileOptions';
+import ScreenHeader, { useHeaderPicture } from '../../components/ScreenHeader';
+import AllJanazahList from './AllJanazahList';
+import Cemetery from './Cemetery';
+import FuneralHomes from './FuneralHomes';
+import { colors } from '../../theme';
+
+const TopTab = createMaterialTopTabNavigator<JanazahHubParamList>();
+
+type LabelProps = { focused: boolean; color: string; children: string };
+
+const hubOptions = {
+  lazy: true,
+  swipeEnabled: true,
+  tabBarActiveTintColor: colors.brand,
+  tabBarInactiveTintColor: colors.muted,
+  // The bar draws each label twice, in both colours, and cross-fades them; only the copy in
+  // the tab's own colour is drawn, so the tab shows (and is named by) its label once.
+  tabBarLabel: ({ focused, color, children }: LabelProps) =>
+    color === (focused ? colors.brand : colors.muted) ? (
+      <Text style={[styles.label, { color }]}>{children}</Text>
+    ) : null,
+  tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  tabBarIndicatorStyle: {
+    height: 5,
+    backgroundColor: colors.brand,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+  },
+} as const;
+
+/** The `Janazah` tab: notices, funeral homes and cemeteries under three top tabs. */
+export default function AllJanazah() {
+  const { width } = useWindowDimensions();
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const { headerPicture, isLoadingPicture, loadHeaderPicture } = useHeaderPicture(
+    'Error fetching user data',
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadHeaderPicture();
+    }, [loadHeaderPicture]),
+  );
+
+  return (
+    <View style={styles.screen} testID="janazah-page">
+      <ScreenHeader
+        variant="tab"
+        title="Janazah"
+        headerPicture={headerPicture}
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <View style={styles.tabs}>
+        <TopTab.Navigator
+          initialRouteName="About"
+          screenOptions={hubOptions}
+          // Known before the first layout, so a page left stays mounted and keeps its list.
+          initialLayout={{ width }}
+        >
+          <TopTab.Screen name="About" component={AllJanazahList} options={{ title: 'Janazah' }} />
+          <TopTab.Screen
+            name="Services"
+            component={FuneralHomes}
+            options={{ title: 'Funeral Homes' }}
+          />
+          <TopTab.Screen name="Reviews" component={Cemetery} options={{ title: 'Cemetery' }} />
+        </TopTab.Navigator>
+      </View>
+      <ActionFooter action={{ kind: 'add', route: 'AddNewJanazah' }} />
+      {isLoadingPicture ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  // The tabs take the height down to the tab bar, so the list is never cut on a small phone.
+  tabs: { flex: 1 },
+  label: { fontSize: 12, fontWeight: '600', textTransform: 'none', margin: 4 },
+});

@@ -1,0 +1,48 @@
+import { View } from 'react-native';
+
+import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
+import { readJanazahList } from '../../api/records';
+import { JanazahCard, toJanazahCard, type JanazahCardData } from '../../components/JanazahCard';
+import Loader from '../../components/Loader';
+import { RecordList } from '../../components/RecordList';
+import { EmptyText, FooterSpace, Gap, listStyles } from './listParts';
+import { showAlert } from '../../platform/alert';
+import { readStrictList } from '../../api/strictList';
+
+/** The cards of a `list_janazah` or `list_my_janazahs` reply; a reply that is no list fails. */
+export function readJanazahCards(reply: unknown): JanazahCardData[] {
+  return readStrictList(reply, readJanazahList).map(toJanazahCard);
+}
+
+const alertFailure = (error: Error) => showAlert('Error!', error.message);
+
+const cardId = (card: JanazahCardData) => card.id;
+
+const renderCard = ({ item }: { item: JanazahCardData }) => (
+  <JanazahCard card={item} variant="list" />
+);
+
+/** The janazah notices, the hub's first tab; loads on each focus. */
+export default function AllJanazahList() {
+  const janazahs = useScreenQuery({
+    key: ['janazah_list'],
+    read: (api) => api.list_janazah().then(readJanazahCards),
+    onFailure: alertFailure,
+  });
+  useRefetchOnFocus(janazahs.refetch);
+  return (
+    <View style={listStyles.area}>
+      <RecordList
+        data={janazahs.data}
+        idOf={cardId}
+        rowsPerScreen={3}
+        renderItem={renderCard}
+        contentContainerStyle={listStyles.column}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={<EmptyText text="No janazah available" />}
+        ListFooterComponent={FooterSpace}
+      />
+      {janazahs.isFetching ? <Loader /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,133 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { backendClient } from '../../api/backendClient';
+import { useScreenQuery } from '../../api/query';
+import type { RecordId } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
+import { JanazahCard, type JanazahCardData } from '../../components/JanazahCard';
+import Loader from '../../components/Loader';
+import ProfileOptions from '../../components/ProfileOptions';
+import { RecordList } from '../../components/RecordList';
+import ScreenHeader from '../../components/ScreenHeader';
+import { getUserId } from '../../components/session';
+import { AddJanazahPicture } from '../../img/framePictures';
+import { showAlert } from '../../platform/alert';
+import { colors } from '../../theme';
+import { EmptyText, Gap, listStyles } from './listParts';
+import { readJanazahCards } from './AllJanazahList';
+
+const cardId = (card: JanazahCardData) => card.id;
+
+/** The notices the signed-in user posted, each with its menu: view, edit, delete. */
+export default function MyJanazah() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const [isDeleting, setIsDeleting] = useState(false);
+  const list = useRef<FlatList<JanazahCardData>>(null);
+  const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
+
+  // Cards deleted here go at once; the next load no longer has them anyway.
+  const [deleted, setDeleted] = useState<ReadonlySet<RecordId>>(new Set());
+  const mine = useScreenQuery({
+    key: ['my_janazah_list'],
+    read: async (api) => api.list_my_janazahs((await getUserId()) ?? '').then(readJanazahCards),
+    onFailure: (error) => showAlert('Error!', error.message),
+    // Each focus loads, once it has found a stored user.
+    enabled: false,
+  });
+  const { refetch } = mine;
+
+  useFocusEffect(
+    useCallback(() => {
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+      let live = true;
+      void getUserId().then((userId) => {
+        if (!live) return;
+        if (!userId) showAlert('Error!', 'User ID not found.');
+        else void refetch();
+      });
+      return () => {
+        live = false;
+      };
+    }, [refetch]),
+  );
+  const janazahCards = useMemo(
+    () => mine.data?.filter((card) => !deleted.has(card.id)),
+    [mine.data, deleted],
+  );
+
+  const deleteJanazah = useCallback(
+    (id: RecordId) =>
+      deleteCardRecord(id, {
+        remove: backendClient.delete_janazah,
+        setBusy: setIsDeleting,
+        onDeleted: () => {
+          closeCardMenus();
+          setDeleted((ids) => new Set(ids).add(id));
+        },
+      }),
+    [closeCardMenus],
+  );
+
+  const renderCard = ({ item }: { item: JanazahCardData }) => (
+    <JanazahCard
+      card={item}
+      variant="mine"
+      menu={
+        <CardTooltipMenu
+          id={item.id}
+          cardMenuOpen={cardMenuOpen}
+          toggleTooltip={toggleTooltip}
+          onView={() => handleNavigation(navigation, 'JanazahDetails', { janazahId: item.id })}
+          onEdit={() => handleNavigation(navigation, 'EditJanazah', { janazahId: item.id })}
+          deleteQuestion="Are you sure you want to delete this Janazah?"
+          onDelete={() => void deleteJanazah(item.id)}
+        />
+      }
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        variant="stack"
+        title="My Janazah"
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <RecordList
+        ref={list}
+        data={janazahCards}
+        idOf={cardId}
+        rowsPerScreen={3}
+        extraData={cardMenuOpen}
+        renderItem={renderCard}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={listStyles.column}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={<EmptyText text="No janazah available" />}
+        ListFooterComponent={<View style={styles.end} />}
+      />
+      <Pressable
+        onPress={() => navigation.navigate('AddNewJanazah')}
+        accessibilityRole="button"
+        accessibilityLabel="Add janazah"
+        style={styles.add}
+      >
+        <AddJanazahPicture />
+      </Pressable>
+      {mine.isFetching || isDeleting ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  end: { height: 120 },
+  add: { position: 'absolute', right: 30, bottom: 30 },
+});
