@@ -51,6 +51,17 @@ export function lazyScreen(
   return LazyScreen;
 }
 
+/** A screen that shares one script with the rest of its family (they share their parts). */
+function fromScript<M, K extends keyof M & string>(load: () => Promise<M>, name: K) {
+  return lazyScreen(() =>
+    load().then((module) => ({ default: module[name] as ComponentType<any> })),
+  );
+}
+
+const signInScreens = () => import('../screens/account/signInScreens');
+const janazahScreens = () => import('../screens/janazah/janazahScreens');
+const eventScreens = () => import('../screens/events/eventScreens');
+
 /** Routes whose screen lives in the app frame itself rather than in this table. */
 type FrameRoute = 'Splash' | 'BottomTabs';
 
@@ -60,11 +71,11 @@ type FrameRoute = 'Splash' | 'BottomTabs';
  * shown) is loaded lazily: `lazyScreen(() => import('../screens/…/Name'))`.
  */
 export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any> } = {
-  Login: lazyScreen(() => import('../screens/account/Login')),
-  SignUp: lazyScreen(() => import('../screens/account/SignUp')),
+  Login: fromScript(signInScreens, 'Login'),
+  SignUp: fromScript(signInScreens, 'SignUp'),
   AddNewBusiness: lazyScreen(() => import('../screens/business/AddNewBusiness')),
-  AddNewEvent: lazyScreen(() => import('../screens/events/AddNewEvent')),
-  AddNewJanazah: lazyScreen(() => import('../screens/janazah/AddNewJanazah')),
+  AddNewEvent: fromScript(eventScreens, 'AddNewEvent'),
+  AddNewJanazah: fromScript(janazahScreens, 'AddNewJanazah'),
   Home,
   BusinessDirectories: lazyScreen(() => import('../screens/business/BusinessDirectories')),
   SearchBusiness: lazyScreen(() =>
@@ -89,32 +100,32 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
       default: m.BusinessReviews,
     })),
   ),
-  AllEvents: lazyScreen(() => import('../screens/events/AllEvents')),
+  AllEvents: fromScript(eventScreens, 'AllEvents'),
   EventDetails: lazyScreen(() => import('../screens/events/EventDetails')),
-  AllJanazah: lazyScreen(() => import('../screens/janazah/AllJanazah')),
-  AllJanazahList: lazyScreen(() => import('../screens/janazah/AllJanazahList')),
-  FuneralHomes: lazyScreen(() => import('../screens/janazah/FuneralHomes')),
-  Cemetery: lazyScreen(() => import('../screens/janazah/Cemetery')),
-  JanazahDetails: lazyScreen(() => import('../screens/janazah/JanazahDetails')),
+  AllJanazah: fromScript(janazahScreens, 'AllJanazah'),
+  AllJanazahList: fromScript(janazahScreens, 'AllJanazahList'),
+  FuneralHomes: fromScript(janazahScreens, 'FuneralHomes'),
+  Cemetery: fromScript(janazahScreens, 'Cemetery'),
+  JanazahDetails: fromScript(janazahScreens, 'JanazahDetails'),
   Athan: lazyScreen(() => import('../screens/prayer/Athan')),
   Quibla: placeholder('Quibla'),
   MyBusinessList: lazyScreen(() =>
     import('../screens/business/BusinessDirectories').then((m) => ({ default: m.MyBusinessList })),
   ),
   ManageProfile: lazyScreen(() => import('../screens/account/ManageProfile')),
-  MyEvents: lazyScreen(() => import('../screens/events/MyEvents')),
-  MyJanazah: lazyScreen(() => import('../screens/janazah/MyJanazah')),
-  EditJanazah: lazyScreen(() => import('../screens/janazah/EditJanazah')),
-  EditEvent: lazyScreen(() => import('../screens/events/EditEvent')),
+  MyEvents: fromScript(eventScreens, 'MyEvents'),
+  MyJanazah: fromScript(janazahScreens, 'MyJanazah'),
+  EditJanazah: fromScript(janazahScreens, 'EditJanazah'),
+  EditEvent: fromScript(eventScreens, 'EditEvent'),
   // Loads with the add form, in one script.
   EditBusiness: lazyScreen(() =>
     import('../screens/business/AddNewBusiness').then((m) => ({ default: m.EditBusiness })),
   ),
   Settings: lazyScreen(() => import('../screens/account/Settings')),
   AboutUs: lazyScreen(() => import('../screens/account/AboutUs')),
-  EmailConfirmation: lazyScreen(() => import('../screens/account/EmailConfirmation')),
-  VerifyEmail: lazyScreen(() => import('../screens/account/VerifyEmail')),
-  SetPassword: lazyScreen(() => import('../screens/account/SetPassword')),
+  EmailConfirmation: fromScript(signInScreens, 'EmailConfirmation'),
+  VerifyEmail: fromScript(signInScreens, 'VerifyEmail'),
+  SetPassword: fromScript(signInScreens, 'SetPassword'),
   Jummas: placeholder('Jummas'),
   JummahDetails: placeholder('JummahDetails'),
   AddNewJummah: placeholder('AddNewJummah'),
