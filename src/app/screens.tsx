@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import Loader from '../components/Loader';
 import Athan from '../screens/prayer/Athan';
 import Home from '../screens/prayer/Home';
+import Quibla from '../screens/prayer/Quibla';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 
@@ -34,7 +35,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   Cemetery: placeholder('Cemetery'),
   JanazahDetails: placeholder('JanazahDetails'),
   Athan,
-  Quibla: placeholder('Quibla'),
+  Quibla,
   MyBusinessList: placeholder('MyBusinessList'),
   ManageProfile: placeholder('ManageProfile'),
   MyEvents: placeholder('MyEvents'),

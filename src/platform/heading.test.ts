@@ -21,7 +21,8 @@ function fakeWindow({
       if (!listeners.has(name)) listeners.set(name, new Set());
       listeners.get(name)!.add(listener);
     },
-    removeEventListener: (name: string, listener: Listener) => listeners.get(name)?.delete(listener),
+    removeEventListener: (name: string, listener: Listener) =>
+      listeners.get(name)?.delete(listener),
   };
   if (absolute) win.ondeviceorientationabsolute = null;
   if (orientation) win.DeviceOrientationEvent = requestPermission ? { requestPermission } : {};

@@ -38,7 +38,9 @@ export function watchHeading(
   onHeading: (heading: number) => void,
   onUnavailable: () => void,
   onNeedsTap?: (enable: () => void) => void,
-  win: OrientationWindow | undefined = typeof window === 'undefined' ? undefined : (window as unknown as OrientationWindow),
+  win: OrientationWindow | undefined = typeof window === 'undefined'
+    ? undefined
+    : (window as unknown as OrientationWindow),
 ): StopHeading {
   if (!win) {
     onUnavailable();

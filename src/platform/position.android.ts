@@ -21,7 +21,13 @@ export async function requestLocationWithRationale({
 }: PermissionRationale): Promise<PermissionAnswer> {
   const answer = await PermissionsAndroid.request(
     PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-    { title, message, buttonNeutral: 'Ask Me Later', buttonNegative: 'Cancel', buttonPositive: 'OK' },
+    {
+      title,
+      message,
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    },
   );
   return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
 }
