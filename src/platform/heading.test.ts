@@ -1,7 +1,7 @@
+import { headingFilter, unwrapHeading } from './headingMath';
+
 // The browser variant; jest resolves `./heading` to the phone one.
 const { watchHeading } = jest.requireActual<typeof import('./heading')>('./heading.ts');
-
-import { headingFilter, unwrapHeading } from './headingMath';
 
 type Listener = (event: Event) => void;
 

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
