@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import Loader from '../components/Loader';
 import Athan from '../screens/prayer/Athan';
 import Home from '../screens/prayer/Home';
+import Jummas from '../screens/prayer/Jummas';
 import Quibla from '../screens/prayer/Quibla';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
@@ -48,7 +49,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   EmailConfirmation: placeholder('EmailConfirmation'),
   VerifyEmail: placeholder('VerifyEmail'),
   SetPassword: placeholder('SetPassword'),
-  Jummas: placeholder('Jummas'),
+  Jummas,
   JummahDetails: placeholder('JummahDetails'),
   AddNewJummah: placeholder('AddNewJummah'),
   MyJummahs: placeholder('MyJummahs'),

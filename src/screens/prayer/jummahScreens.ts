@@ -1,0 +1,14 @@
+import { getCurrentPosition, type Coordinates } from '../../platform/position';
+
+// What the jummah list and "My Jummahs" share.
+
+/** One fix for a jummah list load: 60 s at most, a fix up to 10 s old taken as it is. */
+export function getLocation(): Promise<Coordinates> {
+  return getCurrentPosition({ timeoutMs: 60000, maximumAgeMs: 10000 });
+}
+
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export const cardId = (card: { id: unknown }) => card.id;
