@@ -7,4 +7,19 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'node_modules/*', 'e2e-output/*'] },
+  {
+    // The web build resolves TanStack Query to the few parts that src/api/query.ts uses.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/query.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@tanstack/*'], message: 'Reads and writes go through src/api/query.ts.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -16,9 +16,24 @@ const esmPackages = [
   '@react-native-google-signin/.*',
 ];
 
+// The preset's Babel transform, with dynamic imports made requires (see the plugin).
+const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./test/dynamicImport.js')] },
+    ],
+  },
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./test/setup.ts'],
+  // Each test starts with the calls of every double forgotten; what they answer stays.
+  clearMocks: true,
+  // The first test of a file that renders the app also loads its modules: on a busy machine
+  // that alone can pass jest's 5 s.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/'],
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${esmPackages.join('|')}))`],
 };

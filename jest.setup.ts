@@ -9,7 +9,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Phone-only packages have no jest runtime: tests use the browser variants of these
-// platform modules (the secure store then lives in the mocked AsyncStorage).
-jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/secureStore.ts'));
-jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push.ts'));
+// Screens reach the phone only through src/platform/, whose modules are replaced everywhere by
+// the doubles in test/platform/ (the phone and web variants are tested on their own, beside
+// them, with `jest.unmock` or `jest.requireActual`). The key-value storage stays real, over the
+// package's own mock.
+jest.mock('./src/platform/alert', () => jest.requireActual('./test/platform/alert'));
+jest.mock('./src/platform/picturePicker', () =>
+  jest.requireActual('./test/platform/picturePicker'),
+);
+jest.mock('./src/platform/links', () => jest.requireActual('./test/platform/links'));
+jest.mock('./src/platform/position', () => jest.requireActual('./test/platform/position'));
+jest.mock('./src/platform/push', () => jest.requireActual('./test/platform/push'));
+jest.mock('./src/platform/secureStore', () => jest.requireActual('./test/platform/secureStore'));
+jest.mock('./src/platform/share', () => jest.requireActual('./test/platform/share'));
+jest.mock('./src/platform/sound', () => jest.requireActual('./test/platform/sound'));
+jest.mock('./src/platform/viewCapture', () => jest.requireActual('./test/platform/viewCapture'));

@@ -8,7 +8,8 @@ import { runNpxOrFail } from '../command.mjs';
 
 export const title = 'Web export: JavaScript size';
 
-const TARGET_KB = 340;
+// The first screen's script, gzipped, stays under this as every screen lands (they load lazily).
+const TARGET_KB = 300;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -74,14 +75,24 @@ export async function run(report) {
     if (missing.length)
       report.line(`index.html names scripts not in the export: ${missing.join(', ')}`);
     report.line();
+    const firstGzip = sum(firstScreen, 'gzip');
+    const allGzip = sum(all, 'gzip');
     report.table([
-      ['', 'raw', 'gzipped', 'target'],
-      ['all JavaScript', kb(sum(all, 'raw')), kb(sum(all, 'gzip')), ''],
+      ['', 'raw', 'gzipped', 'target', 'ratio'],
       [
         'first screen (index.html)',
         kb(sum(firstScreen, 'raw')),
-        kb(sum(firstScreen, 'gzip')),
+        kb(firstGzip),
         `≤ ${TARGET_KB} KB`,
+        (firstGzip / (TARGET_KB * 1024)).toFixed(2),
+      ],
+      ['all JavaScript', kb(sum(all, 'raw')), kb(allGzip), '', ''],
+      [
+        'loaded later (lazy screens)',
+        kb(sum(all, 'raw') - sum(firstScreen, 'raw')),
+        kb(allGzip - firstGzip),
+        '',
+        '',
       ],
     ]);
     report.line(

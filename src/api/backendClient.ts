@@ -7,7 +7,7 @@ import {
   jummahFormFields,
   profileFormFields,
 } from './forms';
-import { formEncode, generalApi, type WireFields } from './generalApi';
+import { formEncode, generalApi, withAbortSignal, type WireFields } from './generalApi';
 import type {
   BusinessForm,
   ContactFeedbackForm,
@@ -358,3 +358,16 @@ export const backendClient = {
 };
 
 export type BackendClient = typeof backendClient;
+
+/** The backend client whose requests `signal` aborts: what a query's read is handed. */
+export function abortableClient(signal: AbortSignal): BackendClient {
+  const bound: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(backendClient)) {
+    bound[name] =
+      typeof value === 'function'
+        ? (...args: unknown[]) =>
+            withAbortSignal(signal, () => (value as (...a: unknown[]) => unknown)(...args))
+        : value;
+  }
+  return bound as BackendClient;
+}

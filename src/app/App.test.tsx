@@ -1,15 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { unmountAndCountTimers } from '../components/testing/renderApp';
-import { getCurrentPosition } from '../platform/position';
 import * as push from '../platform/push';
-import {
-  IRVING,
-  at,
-  elapse,
-  installDashboardNetwork,
-  type DashboardNetwork,
-} from '../screens/prayer/testing/dashboardNetwork';
+import { elapse } from '../screens/prayer/testing/dashboardNetwork';
+import { registerAppLevelSetUp } from '../screens/prayer/testing/dashboardTests';
 import { ONESIGNAL_APP_ID } from '../settings';
 import App from './App';
 import { handleNotificationClick } from './handleNotificationClick';
@@ -23,28 +16,8 @@ jest.mock('../platform/push', () => ({
   getPushSubscriptionId: jest.fn(() => Promise.resolve(null)),
 }));
 
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-}));
-
 const mockedPush = jest.mocked(push);
-let network: DashboardNetwork;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(at(13, 59, 58));
-  jest.clearAllMocks();
-  jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
-  network = installDashboardNetwork();
-});
-
-afterEach(async () => {
-  const timersLeft = await unmountAndCountTimers();
-  network.restore();
-  jest.useRealTimers();
-  expect(timersLeft).toBe(0);
-});
+registerAppLevelSetUp();
 
 test('starts on the splash and opens the Home tab 2000 ms later', async () => {
   render(<App />);

@@ -1,15 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderNavigator, unmountAndCountTimers } from '../components/testing/renderApp';
-import { getCurrentPosition } from '../platform/position';
-import {
-  IRVING,
-  at,
-  elapse,
-  installDashboardNetwork,
-  type DashboardNetwork,
-} from '../screens/prayer/testing/dashboardNetwork';
+import { renderNavigator } from '../../test/renderApp';
+import { elapse } from '../screens/prayer/testing/dashboardNetwork';
+import { registerAppLevelSetUp } from '../screens/prayer/testing/dashboardTests';
 import { navigationRef } from './navigation';
 
 const mockMounts: Record<string, number> = {};
@@ -36,28 +30,12 @@ jest.mock('./Placeholder', () => {
   };
 });
 
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-}));
-
-let network: DashboardNetwork;
+const network = registerAppLevelSetUp();
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.setSystemTime(at(13, 59, 58));
-  jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
-  network = installDashboardNetwork();
   for (const name of Object.keys(mockMounts)) delete mockMounts[name];
   renderNavigator();
   await elapse(2000);
-});
-
-afterEach(async () => {
-  const timersLeft = await unmountAndCountTimers();
-  network.restore();
-  jest.useRealTimers();
-  expect(timersLeft).toBe(0);
 });
 
 const tabLabels = ['Directory', 'Events', 'Home', 'Janazah', 'Athan'];
@@ -81,7 +59,9 @@ function dashboard() {
 
 /** How many times a Home dashboard has started: each one sends its start reads once. */
 function dashboardStarts() {
-  return network.backendOptions().filter((option) => option === 'home_announcement').length;
+  return network()
+    .backendOptions()
+    .filter((option) => option === 'home_announcement').length;
 }
 
 function headerTitle() {

@@ -1,8 +1,6 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import {
-  useCallback,
   useContext,
-  useEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -11,6 +9,7 @@ import {
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
+import { useRefetchOnFocus } from '../api/query';
 import ActionFooter, { type FooterAddRoute } from '../components/ActionFooter';
 import ContactForm from '../components/ContactForm';
 import Loader from '../components/Loader';
@@ -156,14 +155,7 @@ function TabScreen({ name, frame }: { name: string; frame: TabFrame }) {
   );
   const city = useCity();
 
-  useFocusEffect(
-    useCallback(() => {
-      if (frame.loadPicture === 'focus') void loadHeaderPicture();
-    }, [frame.loadPicture, loadHeaderPicture]),
-  );
-  useEffect(() => {
-    if (frame.loadPicture === 'open') void loadHeaderPicture();
-  }, [frame.loadPicture, loadHeaderPicture]);
+  useRefetchOnFocus(loadHeaderPicture, { enabled: frame.loadPicture === 'focus' });
 
   const footer = (
     <ActionFooter

@@ -1,15 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderNavigator, unmountAndCountTimers } from '../components/testing/renderApp';
-import { getCurrentPosition, requestLocationPermission } from '../platform/position';
-import {
-  IRVING,
-  at,
-  elapse,
-  installDashboardNetwork,
-  type DashboardNetwork,
-} from '../screens/prayer/testing/dashboardNetwork';
+import { renderNavigator } from '../../test/renderApp';
+import { requestLocationPermission } from '../platform/position';
+import { elapse } from '../screens/prayer/testing/dashboardNetwork';
+import { registerAppLevelSetUp } from '../screens/prayer/testing/dashboardTests';
 import { handleNotificationClick } from './handleNotificationClick';
 import { navigationRef } from './navigation';
 
@@ -18,22 +13,10 @@ jest.mock('../platform/position', () => ({
   getCurrentPosition: jest.fn(),
 }));
 
-let network: DashboardNetwork;
+registerAppLevelSetUp();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(at(13, 59, 58));
-  jest.clearAllMocks();
-  jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
-  network = installDashboardNetwork();
   renderNavigator();
-});
-
-afterEach(async () => {
-  const timersLeft = await unmountAndCountTimers();
-  network.restore();
-  jest.useRealTimers();
-  expect(timersLeft).toBe(0);
 });
 
 function stackRoutes() {

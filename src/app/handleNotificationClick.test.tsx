@@ -1,42 +1,23 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderNavigator, unmountAndCountTimers } from '../components/testing/renderApp';
-import { getCurrentPosition } from '../platform/position';
+import { renderNavigator } from '../../test/renderApp';
 import type { PushClickEvent } from '../platform/push';
-import {
-  IRVING,
-  at,
-  elapse,
-  installDashboardNetwork,
-  type DashboardNetwork,
-} from '../screens/prayer/testing/dashboardNetwork';
+import { elapse } from '../screens/prayer/testing/dashboardNetwork';
+import { registerAppLevelSetUp } from '../screens/prayer/testing/dashboardTests';
 import { handleNotificationClick } from './handleNotificationClick';
 import { navigationRef } from './navigation';
 
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-}));
-
-let network: DashboardNetwork;
+const network = registerAppLevelSetUp();
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(at(13, 59, 58));
-  jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
-  network = installDashboardNetwork();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  const timersLeft = await unmountAndCountTimers();
-  network.restore();
-  jest.useRealTimers();
+afterEach(() => {
   jest.restoreAllMocks();
-  expect(timersLeft).toBe(0);
 });
 
 /** A tap event as the push service would hand it over, of any shape. */
@@ -84,7 +65,7 @@ describe('a tap that routes', () => {
       params: { screen: 'Home' },
     });
     expect(screen.getByRole('header', { name: 'Upcoming Events' })).toBeOnTheScreen();
-    expect(network.backendOptions()).toContain('event_list');
+    expect(network().backendOptions()).toContain('event_list');
     expect(error).not.toHaveBeenCalled();
   });
 });

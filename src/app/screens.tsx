@@ -1,19 +1,35 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 import Loader from '../components/Loader';
-import Athan from '../screens/prayer/Athan';
 import Home from '../screens/prayer/Home';
-import Jummas from '../screens/prayer/Jummas';
-import Quibla from '../screens/prayer/Quibla';
 import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
+
+/**
+ * A screen whose module loads when the screen first opens, with the busy overlay shown until
+ * then: its code, and the libraries only it uses, stay out of the first script.
+ */
+export function lazyScreen(
+  load: () => Promise<{ default: ComponentType<any> }>,
+): ComponentType<any> {
+  const Screen = lazy(load);
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<Loader />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
 
 /** Routes whose screen lives in the app frame itself rather than in this table. */
 type FrameRoute = 'Splash' | 'BottomTabs';
 
 /**
  * The screen behind each route. A screen not built yet is a placeholder; replace it here by the real
- * screen, and both the stack and the tabs pick it up.
+ * screen, and both the stack and the tabs pick it up. Every screen but `Home` (the first one
+ * shown) is loaded lazily: `lazyScreen(() => import('../screens/…/Name'))`.
  */
 export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any> } = {
   Login: placeholder('Login'),
@@ -35,8 +51,8 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   FuneralHomes: placeholder('FuneralHomes'),
   Cemetery: placeholder('Cemetery'),
   JanazahDetails: placeholder('JanazahDetails'),
-  Athan,
-  Quibla,
+  Athan: lazyScreen(() => import('../screens/prayer/Athan')),
+  Quibla: lazyScreen(() => import('../screens/prayer/Quibla')),
   MyBusinessList: placeholder('MyBusinessList'),
   ManageProfile: placeholder('ManageProfile'),
   MyEvents: placeholder('MyEvents'),
@@ -49,7 +65,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   EmailConfirmation: placeholder('EmailConfirmation'),
   VerifyEmail: placeholder('VerifyEmail'),
   SetPassword: placeholder('SetPassword'),
-  Jummas,
+  Jummas: lazyScreen(() => import('../screens/prayer/Jummas')),
   JummahDetails: placeholder('JummahDetails'),
   AddNewJummah: placeholder('AddNewJummah'),
   MyJummahs: placeholder('MyJummahs'),

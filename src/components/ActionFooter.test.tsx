@@ -1,21 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { formValues } from '../api/testing/recordingFetch';
+import { formValues } from '../../test/recordingFetch';
 import { openURL } from '../platform/links';
 import { DONATE_URL } from '../settings';
-import { currentRoute, renderApp } from './testing/renderApp';
-import { installStandIn, type StandIn } from './testing/standInBackend';
-
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(() => new Promise(() => {})),
-}));
+import { currentRoute, openTab, renderAppAtOnce, settle } from '../../test/renderApp';
+import { installStandIn, type StandIn } from '../../test/standIn';
 
 let standIn: StandIn;
 
@@ -31,16 +21,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
-function openTab(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}, tab`) }));
-}
-
 const addButtons = [
   ['Directory', 'Add business', 'AddNewBusiness'],
   ['Events', 'Add event', 'AddNewEvent'],
@@ -50,7 +30,7 @@ const addButtons = [
 test.each(addButtons)(
   'a guest who taps the add picture of %s lands on Login',
   async (tab, label) => {
-    renderApp();
+    renderAppAtOnce();
     openTab(tab);
 
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -64,7 +44,7 @@ test.each(addButtons)(
   'on %s a signed-in user’s add picture opens %s',
   async (tab, label, route) => {
     await AsyncStorage.setItem('userId', '5');
-    renderApp();
+    renderAppAtOnce();
     openTab(tab);
     await settle();
 
@@ -78,8 +58,10 @@ test.each(addButtons)(
 test.each(['Directory', 'Events', 'Home', 'Janazah', 'Athan'])(
   'the donate picture of %s opens the donation page',
   async (tab) => {
-    renderApp();
+    renderAppAtOnce();
     openTab(tab);
+    // Athan's screen loads when it first opens.
+    await settle();
 
     fireEvent.press(screen.getByRole('button', { name: 'Donate' }));
     await settle();
@@ -92,7 +74,7 @@ test.each(['Directory', 'Events', 'Home', 'Janazah', 'Athan'])(
 test.each(['Home', 'Athan'])(
   'the info picture of %s opens the Get in Touch sheet, which sends "feedback"',
   async (tab) => {
-    renderApp();
+    renderAppAtOnce();
     openTab(tab);
     fireEvent.press(screen.getByRole('button', { name: 'Get in touch' }));
 

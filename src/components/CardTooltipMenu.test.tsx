@@ -14,16 +14,14 @@ import { useState } from 'react';
 import { Text, View, type AlertButton } from 'react-native';
 
 import { backendClient } from '../api/backendClient';
-import { formValues } from '../api/testing/recordingFetch';
+import { formValues } from '../../test/recordingFetch';
 import type { RootStackParamList } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { call, signIn as signInAtStandIn } from '../../devserver/backend/testing';
 import CardTooltipMenu, { deleteCardRecord, toggleCardMenu, useCardMenus } from './CardTooltipMenu';
 import Loader from './Loader';
 import { recordSignIn } from './session';
-import { installStandIn, type StandIn } from './testing/standInBackend';
-
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+import { installStandIn, type StandIn } from '../../test/standIn';
 
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;

@@ -2,12 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { formValues, installRecordingFetch, type FakeReply } from '../api/testing/recordingFetch';
+import { formValues, installRecordingFetch, type FakeReply } from '../../test/recordingFetch';
 import { showAlert } from '../platform/alert';
 import ContactForm from './ContactForm';
-import { installStandIn, type StandIn } from './testing/standInBackend';
-
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+import { installStandIn, type StandIn } from '../../test/standIn';
 
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;

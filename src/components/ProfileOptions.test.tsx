@@ -3,34 +3,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { BASE_IMAGE_URL } from '../api/addresses';
-import type { FakeReply } from '../api/testing/recordingFetch';
+import type { FakeReply } from '../../test/recordingFetch';
 import { navigationRef } from '../app/navigation';
 import { showAlert } from '../platform/alert';
 import { openURL } from '../platform/links';
 import { signIn as signInAtStandIn } from '../../devserver/backend/testing';
 import { menuVersion } from './ProfileOptions';
+import { secureEntries } from '../../test/platform/secureStore';
 import { recordSignIn } from './session';
-import { currentRoute, renderApp } from './testing/renderApp';
-import { installStandIn, type StandIn } from './testing/standInBackend';
+import { currentRoute, renderAppAtOnce, settle } from '../../test/renderApp';
+import { installStandIn, type StandIn } from '../../test/standIn';
 
 // The token sits in the secure store, apart from the key-value storage, as on phones.
-const mockSecure = new Map<string, string>();
-jest.mock('../platform/secureStore', () => ({
-  secureStore: {
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(() => new Promise(() => {})),
-}));
+const mockSecure = secureEntries();
 
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;
@@ -39,7 +24,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.mocked(openURL).mockClear();
   alert.mockClear();
-  mockSecure.clear();
   await AsyncStorage.clear();
   standIn = installStandIn();
 });
@@ -69,15 +53,9 @@ async function signIn(email: string) {
   return session;
 }
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
 /** The app on Home, once the tab header has read the user for its picture. */
 async function startApp() {
-  renderApp();
+  renderAppAtOnce();
   await settle();
   standIn.sent.length = 0;
 }

@@ -1,10 +1,5 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-} from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 import {
   Image,
   Modal,
@@ -17,16 +12,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backendClient } from '../api/backendClient';
 import { userPhotoUrl } from '../api/pictures';
-import { isMosqueAccount, readUser } from '../api/records';
+import { useRefetchOnFocus } from '../api/query';
+import { isMosqueAccount } from '../api/records';
 import type { RootStackParamList } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { APP_VERSION } from '../settings';
 import ContactForm from './ContactForm';
 import { Icon } from './Icon';
 import { openWebLink } from './links';
-import { clearSession, getUserId } from './session';
+import { clearSession } from './session';
+import { useSignedInUser } from './useUserData';
 import { colors, fontSizes, radii, spacing } from '../theme';
 
 /** The routes the menu opens; none takes parameters. */
@@ -92,48 +88,24 @@ export type ProfileOptionsProps = {
  */
 export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [menuEntries, setMenuEntries] = useState<readonly MenuEntry[]>(STARTING_ENTRIES);
-  const [profileSummary, setProfileSummary] = useState<ProfileSummary>(GUEST);
-  const [isLoggedIn, setIsLoggedIn] = useState(false);
   const [showContactForm, setShowContactForm] = useState(false);
-  const latestLoad = useRef(0);
   const insets = useSafeAreaInsets();
   // A modal lies over every screen; while another screen stands on the host, the menu waits
   // hidden on it.
   const isFocused = useIsFocused();
 
-  const fetchUserData = useCallback(() => {
-    const load = ++latestLoad.current;
-    const isCurrent = () => load === latestLoad.current;
-    (async () => {
-      try {
-        const userId = await getUserId();
-        if (!isCurrent()) return;
-        if (!userId) {
-          setIsLoggedIn(false);
-          return;
-        }
-        const user = readUser(await backendClient.get_user(userId));
-        if (!isCurrent()) return;
-        if (!user.ok) throw new Error(user.message);
-        if (isMosqueAccount(user.value)) setMenuEntries(withMasjidEntry);
-        setProfileSummary({
-          name: user.value.firstname,
-          address: user.value.address,
-          picture: user.value.profile_image,
-        });
-        setIsLoggedIn(true);
-      } catch (error) {
-        if (isCurrent()) showAlert('Error fetching user data', messageOf(error));
-      }
-    })();
-    return () => {
-      // A reply that arrives after the host lost focus or the menu closed is dropped.
-      if (isCurrent()) latestLoad.current += 1;
-    };
-  }, []);
-
-  useFocusEffect(fetchUserData);
+  // Read when the menu opens and again whenever its host regains focus.
+  const user = useSignedInUser('Error fetching user data');
+  useRefetchOnFocus(user.refetch);
+  const record = user.data;
+  const isLoggedIn = Boolean(record);
+  const menuEntries = useMemo(
+    () => (isMosqueAccount(record) ? withMasjidEntry(STARTING_ENTRIES) : STARTING_ENTRIES),
+    [record],
+  );
+  const profileSummary: ProfileSummary = record
+    ? { name: record.firstname, address: record.address, picture: record.profile_image }
+    : GUEST;
 
   const handleNavigation = (screen: MenuRoute) => {
     navigation.navigate(isLoggedIn ? screen : 'Login');
@@ -159,7 +131,6 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
       showAlert('Logout Error', messageOf(error));
       return;
     }
-    setIsLoggedIn(false);
     closeProfileOptions();
     navigation.navigate('Login');
   };
@@ -171,7 +142,6 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
       showAlert('Error', 'An error occurred while navigating to Login / Sign Up');
       return;
     }
-    setIsLoggedIn(false);
     // The menu stays open on the host, for when the user comes back to it.
     navigation.navigate('Login');
   };

@@ -3,20 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { BASE_IMAGE_URL } from '../api/addresses';
-import type { FakeReply } from '../api/testing/recordingFetch';
+import type { FakeReply } from '../../test/recordingFetch';
 import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { signIn as signInAtStandIn } from '../../devserver/backend/testing';
 import { recordSignIn } from './session';
-import { currentRoute, renderApp } from './testing/renderApp';
-import { installStandIn, type StandIn } from './testing/standInBackend';
-
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(() => new Promise(() => {})),
-}));
+import { currentRoute, openTab, renderAppAtOnce, settle } from '../../test/renderApp';
+import { installStandIn, type StandIn } from '../../test/standIn';
 
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;
@@ -40,16 +34,6 @@ async function signIn(email: string) {
   await recordSignIn({ id: session.id, access_token: session.token, profile_image: '' });
 }
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
-function openTab(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}, tab`) }));
-}
-
 function headerPicture(): string {
   const avatar = screen.getByRole('button', { name: 'Open profile' });
   return within(avatar).UNSAFE_getByType(Image).props.source.uri;
@@ -70,7 +54,7 @@ describe('the tab header', () => {
     ['Janazah', 'Janazah'],
     ['Athan', 'Athan'],
   ])('%s shows the menu button, "%s" and the picture', async (tab, title) => {
-    renderApp();
+    renderAppAtOnce();
     openTab(tab);
     await settle();
 
@@ -80,7 +64,7 @@ describe('the tab header', () => {
   });
 
   test('a guest keeps the placeholder, reads no user, and the picture opens Login', async () => {
-    renderApp();
+    renderAppAtOnce();
     await settle();
 
     expect(headerPicture()).toBe(STARTING_PICTURE);
@@ -97,7 +81,7 @@ describe('the tab header', () => {
     'a signed-in user %s gets their picture, which opens ManageProfile',
     async (_c, email, uri) => {
       await signIn(email);
-      renderApp();
+      renderAppAtOnce();
       await settle();
 
       expect(headerPicture()).toBe(uri);
@@ -116,7 +100,7 @@ describe('the tab header', () => {
     '%s: a failed read shows "%s", keeps the picture; busy overlay while loading: %s',
     async (tab, title, overlay) => {
       await signIn('yusuf@velor.test');
-      renderApp();
+      renderAppAtOnce();
       await settle();
       let answer: (reply: FakeReply) => void = () => {};
       standIn.failNext('get_user', new Promise<FakeReply>((resolve) => (answer = resolve)));
@@ -134,7 +118,7 @@ describe('the tab header', () => {
 
   test('Directory reads the user again each time it gains focus', async () => {
     await signIn('yusuf@velor.test');
-    renderApp();
+    renderAppAtOnce();
     await settle();
     standIn.sent.length = 0;
 
@@ -151,7 +135,7 @@ describe('the tab header', () => {
 
   test('after signing out elsewhere, the next focus shows the placeholder again', async () => {
     await signIn('yusuf@velor.test');
-    renderApp();
+    renderAppAtOnce();
     openTab('Events');
     await settle();
     expect(headerPicture()).not.toBe(STARTING_PICTURE);
@@ -174,7 +158,7 @@ describe('the stack header', () => {
   ])(
     '%s shows "%s"; its menu button opens the side menu and the back picture goes back',
     async (route, title) => {
-      renderApp();
+      renderAppAtOnce();
       await settle();
       act(() => (navigationRef.navigate as (name: RouteName) => void)(route));
 
@@ -190,7 +174,7 @@ describe('the stack header', () => {
   );
 
   test('Settings has the back picture and its title, and no menu button', async () => {
-    renderApp();
+    renderAppAtOnce();
     await settle();
     act(() => navigationRef.navigate('Settings'));
 
@@ -217,7 +201,7 @@ describe('the account screens', () => {
   ])(
     'the white back picture of %s leads to %s, back where it stands',
     async (route, target, stack) => {
-      renderApp();
+      renderAppAtOnce();
       openTab('Events');
       await settle();
       const go = navigationRef.navigate as (name: RouteName, params?: object) => void;
@@ -239,7 +223,7 @@ describe('the account screens', () => {
   );
 
   test('a white back picture whose screen is not in the stack opens it afresh', async () => {
-    renderApp();
+    renderAppAtOnce();
     await settle();
     act(() => navigationRef.navigate('VerifyEmail'));
 

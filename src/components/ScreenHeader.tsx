@@ -1,17 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backendClient } from '../api/backendClient';
 import { AVATAR_INITIAL_URL, avatarUrl } from '../api/pictures';
-import { readUser } from '../api/records';
 import type { RootStackParamList } from '../app/routes';
 import { BackPicture, WhiteBackPicture } from '../img/framePictures';
-import { showAlert } from '../platform/alert';
 import { call_svg } from './call_svg';
 import { FIXED_LAYOUT_FONT_CAP } from './fontScale';
-import { getUserId, handleAuthenticatedNavigation } from './session';
+import { handleAuthenticatedNavigation } from './session';
+import { useSignedInUser } from './useUserData';
 import { colors, fontSizes, spacing } from '../theme';
 
 type StackNavigation = NavigationProp<RootStackParamList>;
@@ -138,66 +135,19 @@ export default function ScreenHeader(props: ScreenHeaderProps) {
 }
 
 /**
- * The tab header's picture. It starts as the placeholder; `loadHeaderPicture` reads the user
- * and puts their photo in its place. Each tab screen calls it when its Part says (on focus, on
- * opening, on refresh) and shows its busy overlay while `isLoadingPicture` if it has one. A
- * failure shows `failureTitle` with the failure's message and keeps the picture shown.
+ * The tab header's picture. It starts as the placeholder; the user is read when the screen
+ * opens, and `loadHeaderPicture` reads again (on a focus, on a refresh) and puts their photo in
+ * its place. A screen with a busy overlay shows it while `isLoadingPicture`. A failure shows
+ * `failureTitle` with the failure's message and keeps the picture shown.
  */
 export function useHeaderPicture(failureTitle: string) {
-  const [headerPicture, setHeaderPicture] = useState(AVATAR_INITIAL_URL);
-  const [isLoadingPicture, setIsLoadingPicture] = useState(false);
-  const shown = useRef(AVATAR_INITIAL_URL);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadHeaderPicture = useCallback(async () => {
-    const load = ++latest.current;
-    const isCurrent = () => mounted.current && load === latest.current;
-    const show = (picture: string) => {
-      if (shown.current === picture) return;
-      shown.current = picture;
-      setHeaderPicture(picture);
-    };
-
-    let userId: string | null;
-    try {
-      userId = await getUserId();
-    } catch (error) {
-      if (isCurrent()) showAlert(failureTitle, messageOf(error));
-      return;
-    }
-    if (!isCurrent()) return;
-    if (!userId) {
-      // A guest, or a user who has just signed out.
-      show(AVATAR_INITIAL_URL);
-      return;
-    }
-
-    setIsLoadingPicture(true);
-    try {
-      const user = readUser(await backendClient.get_user(userId));
-      if (!isCurrent()) return;
-      if (user.ok) show(avatarUrl(user.value.profile_image));
-      else showAlert(failureTitle, user.message);
-    } catch (error) {
-      if (isCurrent()) showAlert(failureTitle, messageOf(error));
-    } finally {
-      if (mounted.current && load === latest.current) setIsLoadingPicture(false);
-    }
-  }, [failureTitle]);
-
-  return { headerPicture, isLoadingPicture, loadHeaderPicture };
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const user = useSignedInUser(failureTitle);
+  const headerPicture = user.data ? avatarUrl(user.data.profile_image) : AVATAR_INITIAL_URL;
+  return {
+    headerPicture,
+    isLoadingPicture: user.isFetching,
+    loadHeaderPicture: user.refetch,
+  };
 }
 
 const styles = StyleSheet.create({

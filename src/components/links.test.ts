@@ -9,9 +9,6 @@ import {
   openWebLink,
 } from './links';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/links', () => ({ openURL: jest.fn(), canOpenURL: jest.fn() }));
-
 const opened = jest.mocked(openURL);
 const alerted = jest.mocked(showAlert);
 

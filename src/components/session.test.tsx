@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
 
+import { secureEntries } from '../../test/platform/secureStore';
 import type { RootStackParamList } from '../app/routes';
 import { storage } from '../platform/storage';
 import {
@@ -15,19 +16,11 @@ import {
   setVerificationEmail,
 } from './session';
 
-// On phones the token lives in the secure store, apart from the key-value storage; stand in
-// for that here so a clear of the storage alone would leave it behind.
-const mockSecure = new Map<string, string>();
-jest.mock('../platform/secureStore', () => ({
-  secureStore: {
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
+// On phones the token lives in the secure store, apart from the key-value storage; its double
+// keeps it so too, so a clear of the storage alone would leave it behind.
+const mockSecure = secureEntries();
 
 beforeEach(async () => {
-  mockSecure.clear();
   await storage.clear();
 });
 

@@ -1,6 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import { ACCESS_TOKEN_KEY } from '../api/generalApi';
+import { clearServerState } from '../api/query';
 import type { RootStackParamList, RouteName } from '../app/routes';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
@@ -75,9 +76,10 @@ export async function recordSignIn(user: SignedInUser): Promise<void> {
 /**
  * Signs out: clears the whole key-value storage and the access token. On phones the token
  * sits in the secure store, apart from the storage, so it is removed on its own.
- * Both are attempted; the first failure is then thrown.
+ * Both are attempted; the first failure is then thrown. Every reply read so far goes too.
  */
 export async function clearSession(): Promise<void> {
+  clearServerState();
   const results = await Promise.allSettled([
     secureStore.removeItem(ACCESS_TOKEN_KEY),
     storage.clear(),

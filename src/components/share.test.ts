@@ -6,10 +6,6 @@ import { shareFile, shareText } from '../platform/share';
 import { captureView } from '../platform/viewCapture';
 import { onCapture, shareContent } from './share';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/share', () => ({ shareText: jest.fn(), shareFile: jest.fn() }));
-jest.mock('../platform/viewCapture', () => ({ captureView: jest.fn() }));
-
 const alerted = jest.mocked(showAlert);
 const sharedText = jest.mocked(shareText);
 const sharedFile = jest.mocked(shareFile);

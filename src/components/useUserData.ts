@@ -1,41 +1,52 @@
-import { useCallback, useState } from 'react';
+import { useMemo } from 'react';
 
-import { backendClient } from '../api/backendClient';
 import { AVATAR_INITIAL_URL, avatarUrl } from '../api/pictures';
-import { isAthanOn, readUser } from '../api/records';
+import { useScreenQuery } from '../api/query';
+import { isAthanOn, readUser, type User } from '../api/records';
 import { showAlert } from '../platform/alert';
 import { getUserId } from './session';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The signed-in user's `get_user` record, read for the calling screen alone; null for a guest,
+ * for whom nothing is sent. A failure shows `failureTitle` with its message; a failed reload
+ * keeps the record shown.
+ */
+export function useSignedInUser(failureTitle: string) {
+  return useScreenQuery<User | null>({
+    key: ['get_user'],
+    read: async (api) => {
+      const userId = await getUserId();
+      if (!userId) return null;
+      const user = readUser(await api.get_user(userId));
+      if (!user.ok) throw new Error(user.message);
+      return user.value;
+    },
+    onFailure: (error) => showAlert(failureTitle, messageOf(error)),
+  });
+}
 
 /** What the prayer screens show of the signed-in user: the header picture and the athan switch. */
 export type UserData = { profile_image: string; azan_permission: boolean };
 
+const GUEST: UserData = { profile_image: AVATAR_INITIAL_URL, azan_permission: false };
+
 /**
- * The user data, a guest's until the first read, and the read: for a stored user it calls
- * `get_user`; a guest changes nothing, and a failure alerts "Error fetching user data".
+ * The user data, a guest's until the first reply, read when the screen opens; `refetch` reads
+ * again. A failure alerts "Error fetching user data".
  */
-export function useUserData(): [UserData, () => Promise<void>] {
-  const [userData, setUserData] = useState<UserData>({
-    profile_image: AVATAR_INITIAL_URL,
-    azan_permission: false,
-  });
-
-  const fetchUserData = useCallback(async () => {
-    try {
-      const userId = await getUserId();
-      if (!userId) return;
-      const user = readUser(await backendClient.get_user(userId));
-      if (!user.ok) {
-        showAlert('Error fetching user data', user.message);
-        return;
-      }
-      setUserData({
-        profile_image: avatarUrl(user.value.profile_image),
-        azan_permission: isAthanOn(user.value),
-      });
-    } catch (error) {
-      showAlert('Error fetching user data', error instanceof Error ? error.message : String(error));
-    }
-  }, []);
-
-  return [userData, fetchUserData];
+export function useUserData() {
+  const user = useSignedInUser('Error fetching user data');
+  const record = user.data;
+  const userData = useMemo<UserData>(
+    () =>
+      record
+        ? { profile_image: avatarUrl(record.profile_image), azan_permission: isAthanOn(record) }
+        : GUEST,
+    [record],
+  );
+  return { userData, isFetching: user.isFetching, refetch: user.refetch };
 }

@@ -3,6 +3,8 @@ import { Platform, Share } from 'react-native';
 
 import { shareFile, shareText } from './share';
 
+// The jest set-up swaps in a double for every other test; this one tests the phone's.
+jest.unmock('./share');
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
 
 const sheet = jest.spyOn(Share, 'share');

@@ -4,6 +4,8 @@ import { captureRef } from 'react-native-view-shot';
 
 import { captureView } from './viewCapture';
 
+// The jest set-up swaps in a double for every other test; this one tests the phone's.
+jest.unmock('./viewCapture');
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
 const captured = jest.mocked(captureRef);

@@ -4,11 +4,6 @@ import { setCity } from './actions';
 import { getCurrentLocation } from './location';
 import { store as appStore, makeStore, type AppStore } from './store';
 
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(),
-  getCurrentPosition: jest.fn(),
-}));
-
 const positionMock = jest.mocked(getCurrentPosition);
 const fetchMock = jest.fn<Promise<Response>, [string]>();
 

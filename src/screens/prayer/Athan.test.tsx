@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { FakeReply } from '../../api/testing/recordingFetch';
+import type { FakeReply } from '../../../test/recordingFetch';
 import { navigationRef } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition } from '../../platform/position';
@@ -25,17 +25,6 @@ import { endDashboardTest, startDashboardTest } from './testing/dashboardTests';
 
 // The scenes are decoration, hidden from screen readers.
 const HIDDEN_TOO = { includeHiddenElements: true };
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-}));
-jest.mock('../../platform/sound', () => ({ startRecording: jest.fn() }));
 
 const alert = jest.mocked(showAlert);
 let network: DashboardNetwork;

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useRefetchOnFocus } from '../../api/query';
 import ActionFooter from '../../components/ActionFooter';
 import ContactForm from '../../components/ContactForm';
 import { Icon } from '../../components/Icon';
@@ -163,7 +164,8 @@ const PrayerBlock = memo(function PrayerBlock({ prayer }: { prayer: ListedPrayer
 
 /** The Athan tab: the current prayer's card, the other prayers, and the feedback sheet. */
 export default function Athan() {
-  const [userData, fetchUserData] = useUserData();
+  const { userData, refetch: fetchUserData } = useUserData();
+  useRefetchOnFocus(fetchUserData);
   const [refreshing, setRefreshing] = useState(false);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showEnquiryForm, setShowEnquiryForm] = useState(false);
@@ -203,12 +205,7 @@ export default function Athan() {
     }, REFRESH_PULSE_MS);
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchUserData();
-      onRefresh();
-    }, [fetchUserData, onRefresh]),
-  );
+  useFocusEffect(onRefresh);
 
   const toggleProfileOptions = useCallback(() => setShowProfileOptions((shown) => !shown), []);
   const closeProfileOptions = useCallback(() => setShowProfileOptions(false), []);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
 
 import { BASE_IMAGE_URL } from '../../api/addresses';
-import type { FakeReply } from '../../api/testing/recordingFetch';
+import type { FakeReply } from '../../../test/recordingFetch';
 import { navigationRef } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
@@ -30,17 +30,6 @@ import { endDashboardTest, startDashboardTest } from './testing/dashboardTests';
 
 // The scenes are decoration, hidden from screen readers.
 const HIDDEN_TOO = { includeHiddenElements: true };
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-}));
-jest.mock('../../platform/sound', () => ({ startRecording: jest.fn() }));
 
 const alert = jest.mocked(showAlert);
 let network: DashboardNetwork;

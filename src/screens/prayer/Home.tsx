@@ -20,6 +20,7 @@ import { useStore } from 'react-redux';
 import { backendClient } from '../../api/backendClient';
 import { GoogleMapsError, timeZone } from '../../api/googleMaps';
 import { categoryPictureUrl } from '../../api/pictures';
+import { useScreenQuery } from '../../api/query';
 import {
   readBusinessCategories,
   readEventList,
@@ -31,7 +32,7 @@ import type { RootStackParamList, TabParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
 import ContactForm from '../../components/ContactForm';
 import { Icon } from '../../components/Icon';
-import { JanazahCard, toJanazahCard, type JanazahCardData } from '../../components/JanazahCard';
+import { JanazahCard, toJanazahCard } from '../../components/JanazahCard';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -51,14 +52,7 @@ import { QIBLA_FINDER_URL, QURAN_READER_URL } from '../../settings';
 import { setDelForm } from '../../state/actions';
 import { getCurrentLocation } from '../../state/location';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
-import {
-  AnnouncementCard,
-  EventCard,
-  toAnnouncementCard,
-  toEventCard,
-  type AnnouncementCardData,
-  type EventCardData,
-} from './dashboardCards';
+import { AnnouncementCard, EventCard, toAnnouncementCard, toEventCard } from './dashboardCards';
 import DeleteAccountSheet from './DeleteAccountSheet';
 import { todayText } from './todayText';
 import { colors, fontSizes, radii, spacing } from '../../theme';
@@ -73,9 +67,13 @@ type CategoryItem = { id: RecordId; value: RecordId; label: string; image: strin
 
 const UPCOMING_EVENTS_SHOWN = 3;
 
+const NO_CARDS: never[] = [];
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+const alertFailure = (error: Error) => showAlert('Error', messageOf(error));
 
 function openQuietly(url: string): void {
   openURL(url).catch((error: unknown) => console.warn(`Could not open ${url}:`, messageOf(error)));
@@ -243,99 +241,60 @@ export default function Home() {
   const city = useAppSelector((state) => state.main_Reducer.city);
   const delform = useAppSelector((state) => state.main_Reducer.delform);
 
-  const [userData, readUserData] = useUserData();
+  const { userData, isFetching: readingUser, refetch: readUserData } = useUserData();
   const [formattedDate] = useState(() => todayText());
-  const [announcementData, setAnnouncementData] = useState<AnnouncementCardData[]>([]);
-  const [janazahData, setJanazahData] = useState<JanazahCardData[]>([]);
-  const [upcomingEvents, setUpcomingEvents] = useState<EventCardData[]>([]);
-  const [, setBusinessDirectories] = useState<CategoryItem[]>([]);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showEnquiryForm, setShowEnquiryForm] = useState(false);
-  const [loading, setLoading] = useState(false);
-  // The "Get in Touch" sheet's busy flag, which three of the strip reads also raise.
-  const [loadings, setLoadings] = useState(false);
+
+  const announcements = useScreenQuery({
+    key: ['home_announcement'],
+    read: async (api) =>
+      readHomeAnnouncements(await api.home_announcements()).map(toAnnouncementCard),
+    onFailure: alertFailure,
+  });
+  const businessDirectories = useScreenQuery<CategoryItem[]>({
+    key: ['bussiness_category'],
+    read: async (api) =>
+      readBusinessCategories(await api.get_business_categories()).map((category) => ({
+        id: category.cid,
+        value: category.cid,
+        label: category.category_name,
+        image: categoryPictureUrl(category.category_image),
+      })),
+    onFailure: alertFailure,
+  });
+  const janazahs = useScreenQuery({
+    key: ['janazah_list'],
+    read: async (api) => readJanazahList(await api.list_janazah()).map(toJanazahCard),
+    onFailure: alertFailure,
+  });
+  const upcomingEvents = useScreenQuery({
+    key: ['event_list', 'upcoming', '', ''],
+    read: async (api) =>
+      readEventList(await api.list_events('upcoming', '', ''))
+        .slice(0, UPCOMING_EVENTS_SHOWN)
+        .map(toEventCard),
+    onFailure: alertFailure,
+  });
+  const announcementData = announcements.data ?? NO_CARDS;
+  const janazahData = janazahs.data ?? NO_CARDS;
+  const upcomingEventData = upcomingEvents.data ?? NO_CARDS;
+
+  // One page overlay for the user and event reads, and one busy flag of the "Get in Touch"
+  // sheet for the other three: each goes when the first of its reads ends.
+  const loading = readingUser && upcomingEvents.isFetching;
+  const loadings =
+    announcements.isFetching && businessDirectories.isFetching && janazahs.isFetching;
 
   const { period, clock } = usePrayerClock({
     host: 'home',
     azanPermission: userData.azan_permission,
   });
 
-  const fetchUserData = useCallback(async () => {
-    setLoading(true);
-    try {
-      await readUserData();
-    } finally {
-      setLoading(false);
-    }
-  }, [readUserData]);
-
-  /** One strip read: raise the busy flag, replace the list on success, alert on failure. */
-  const stripRead = useCallback(
-    async (
-      request: () => Promise<unknown>,
-      store: (reply: unknown) => void,
-      setBusy: (busy: boolean) => void,
-    ) => {
-      setBusy(true);
-      try {
-        store(await request());
-      } catch (error) {
-        showAlert('Error', messageOf(error));
-      } finally {
-        setBusy(false);
-      }
-    },
-    [],
-  );
-
-  const homeAnnouncements = useCallback(
-    () =>
-      stripRead(
-        backendClient.home_announcements,
-        (reply) => setAnnouncementData(readHomeAnnouncements(reply).map(toAnnouncementCard)),
-        setLoadings,
-      ),
-    [stripRead],
-  );
-
-  const fetchBusinessDirectories = useCallback(
-    () =>
-      stripRead(
-        backendClient.get_business_categories,
-        (reply) =>
-          setBusinessDirectories(
-            readBusinessCategories(reply).map((category) => ({
-              id: category.cid,
-              value: category.cid,
-              label: category.category_name,
-              image: categoryPictureUrl(category.category_image),
-            })),
-          ),
-        setLoadings,
-      ),
-    [stripRead],
-  );
-
-  const fetchJanazahs = useCallback(
-    () =>
-      stripRead(
-        backendClient.list_janazah,
-        (reply) => setJanazahData(readJanazahList(reply).map(toJanazahCard)),
-        setLoadings,
-      ),
-    [stripRead],
-  );
-
-  const fetchUpcomingEvents = useCallback(
-    () =>
-      stripRead(
-        () => backendClient.list_events('upcoming', '', ''),
-        (reply) =>
-          setUpcomingEvents(readEventList(reply).slice(0, UPCOMING_EVENTS_SHOWN).map(toEventCard)),
-        setLoading,
-      ),
-    [stripRead],
-  );
+  const refetchAnnouncements = announcements.refetch;
+  const refetchBusinessDirectories = businessDirectories.refetch;
+  const refetchJanazahs = janazahs.refetch;
+  const refetchUpcomingEvents = upcomingEvents.refetch;
 
   /** Sends a signed-in user's position and time zone to the backend. */
   const getTimezone = useCallback(async () => {
@@ -367,40 +326,44 @@ export default function Home() {
     }
   }, [appStore]);
 
-  const startSequence = useCallback(async () => {
-    void fetchUserData();
-    void homeAnnouncements();
-    void fetchBusinessDirectories();
-    void fetchJanazahs();
-    void fetchUpcomingEvents();
-    try {
-      await getCurrentLocation(appStore);
-    } catch (error) {
-      console.log('Error fetching location:', messageOf(error));
-    }
-    clock.getTimings();
-    void getTimezone();
-  }, [
-    appStore,
-    clock,
-    fetchBusinessDirectories,
-    fetchJanazahs,
-    fetchUpcomingEvents,
-    fetchUserData,
-    getTimezone,
-    homeAnnouncements,
-  ]);
+  /** The five reads start when Home is created; a pull (`reload`) starts them again. */
+  const startSequence = useCallback(
+    async (reload: boolean) => {
+      if (reload) {
+        void readUserData();
+        void refetchAnnouncements();
+        void refetchBusinessDirectories();
+        void refetchJanazahs();
+        void refetchUpcomingEvents();
+      }
+      try {
+        await getCurrentLocation(appStore);
+      } catch (error) {
+        console.log('Error fetching location:', messageOf(error));
+      }
+      clock.getTimings();
+      void getTimezone();
+    },
+    [
+      appStore,
+      clock,
+      getTimezone,
+      readUserData,
+      refetchAnnouncements,
+      refetchBusinessDirectories,
+      refetchJanazahs,
+      refetchUpcomingEvents,
+    ],
+  );
 
-  // Once per showing of the tab; later loads come from a pull. The reads raise their busy
-  // flags as they send.
+  // Once per showing of the tab; later loads come from a pull.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void startSequence();
+    void startSequence(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const _onRefresh = useCallback(() => {
-    void startSequence();
+    void startSequence(true);
   }, [startSequence]);
 
   const goTo = useCallback(
@@ -468,9 +431,9 @@ export default function Home() {
         </Section>
 
         <Section title="Upcoming Events" onViewAll={() => goTo('Events')}>
-          {upcomingEvents.length ? (
+          {upcomingEventData.length ? (
             <View style={styles.eventList}>
-              {upcomingEvents.map((card, index) => (
+              {upcomingEventData.map((card, index) => (
                 <EventCard key={`${String(card.id)}#${index}`} card={card} />
               ))}
             </View>

@@ -4,16 +4,18 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { API_URL } from '../../../api/addresses';
 import {
   formValues,
   installRecordingFetch,
   type FakeReply,
   type RecordingFetch,
   type SentRequest,
-} from '../../../api/testing/recordingFetch';
-import { renderNavigator } from '../../../components/testing/renderApp';
+} from '../../../../test/recordingFetch';
+
+import { API_URL } from '../../../api/addresses';
 import { PRAYER_TIMES_URL } from '../../../settings';
+
+export { animationsEnd, elapse, renderApp, tabButton } from '../../../../test/renderApp';
 
 export const DAY = {
   Fajr: '05:30',
@@ -170,36 +172,11 @@ export function installDashboardNetwork(): DashboardNetwork {
   });
 }
 
-/** Lets `ms` of fake time pass, with every promise that settles on the way. */
-export const elapse = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
-/** The tab bar's animations end a few frames after a switch. */
-export async function animationsEnd() {
-  for (let frame = 0; frame < 10; frame++) await elapse(16);
-}
-
-/**
- * The whole app under a fresh store, past the splash wait, on the Home tab; unlike the
- * components' `renderApp`, every promise that settles during the wait settles.
- */
-export async function renderApp() {
-  const app = renderNavigator();
-  await elapse(2000);
-  return app;
-}
-
 /** A pull on the page's refresh control. */
 export function pull() {
   act(() => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
-}
-
-export function tabButton(label: string) {
-  return screen.getByRole('button', { name: new RegExp(`^${label}, tab`) });
 }
 
 /** The text of an element found by test id. */

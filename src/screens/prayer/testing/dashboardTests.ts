@@ -1,12 +1,13 @@
-// The set-up that the tests of the dashboard and of the Athan tab share. Each test file mocks
-// the alert, links, position and sound modules itself; these fill in and clear those mocks.
+// The set-up that the tests of the dashboard and of the Athan tab share: it fills in the
+// doubles of the position and sound modules (test/platform/).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showAlert } from '../../../platform/alert';
 import { openURL } from '../../../platform/links';
 import { getCurrentPosition } from '../../../platform/position';
 import { startRecording } from '../../../platform/sound';
-import { IRVING, installDashboardNetwork, type DashboardNetwork } from './dashboardNetwork';
+import { unmountAndCountTimers } from '../../../../test/renderApp';
+import { at, IRVING, installDashboardNetwork, type DashboardNetwork } from './dashboardNetwork';
 
 /**
  * Before a test: fake time, empty storage, the fixture network, a fix at Irving, a recording
@@ -34,4 +35,26 @@ export function endDashboardTest(network: DashboardNetwork): void {
   network.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
+}
+
+/**
+ * Registers what the app-level tests share: fake time at 13:59:58 on the test's day (so Home
+ * opens at 14:00 after the splash wait), a fix at Irving and the fixture network; after each
+ * test, the app unmounted and no timer left. Returns the network of the running test.
+ */
+export function registerAppLevelSetUp(): () => DashboardNetwork {
+  let network: DashboardNetwork;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(at(13, 59, 58));
+    jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
+    network = installDashboardNetwork();
+  });
+  afterEach(async () => {
+    const timersLeft = await unmountAndCountTimers();
+    network.restore();
+    jest.useRealTimers();
+    expect(timersLeft).toBe(0);
+  });
+  return () => network;
 }
