@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BUSINESS_COVER_IMAGE_URL } from '../../api/addresses';
-import type { StandIn } from '../../components/testing/standInBackend';
-import { currentRoute } from '../../components/testing/renderApp';
+import type { StandIn } from '../../../test/standIn';
+import { currentRoute } from '../../../test/renderApp';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { getCurrentPosition } from '../../platform/position';

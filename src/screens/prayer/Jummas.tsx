@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { backendClient } from '../../api/backendClient';
-import { readJummahListStrict, readUser } from '../../api/records';
+import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
+import { readJummahListStrict } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { Icon } from '../../components/Icon';
 import { JummahCard, toJummahCard, type JummahCardData } from '../../components/JummahCard';
@@ -20,10 +20,10 @@ import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import { RecordList } from '../../components/RecordList';
 import ScreenHeader from '../../components/ScreenHeader';
-import { getUserId } from '../../components/session';
+import { useSignedInUser } from '../../components/useUserData';
 import { AddEventsPicture } from '../../img/framePictures';
 import { showAlert } from '../../platform/alert';
-import { cardId, getLocation, messageOf } from './jummahScreens';
+import { cardId, getLocation, messageOf, useLastCards } from './jummahScreens';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 const openCard = (card: JummahCardData) => void handleLocation(card.location);
@@ -34,60 +34,35 @@ const renderCard = ({ item }: { item: JummahCardData }) => (
 /** The masjids' jummah listings near the device, with a search; masjids add their own. */
 export default function Jummas() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [loading, setLoading] = useState(false);
-  const [userType, setUserType] = useState('');
   const [searchText, setSearchText] = useState('');
-  const [cards, setCards] = useState<JummahCardData[]>([]);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** One load: a fresh fix, then the list for the search text, as a guest (`user_id` 0). */
-  const loadJummahs = useCallback(async (search: string) => {
-    setLoading(true);
-    try {
+  // Each load is a request of its own: the search text it sends, and a count, so that a
+  // second "Search" or a focus loads again.
+  const [request, setRequest] = useState({ search: '', count: 0 });
+  const list = useScreenQuery({
+    key: ['jummah_list', request.search, request.count],
+    read: async (api) => {
       const { latitude, longitude } = await getLocation();
-      if (!mounted.current) return;
       const reply = readJummahListStrict(
-        await backendClient.search_list_jummah(latitude, longitude, search, 0),
+        await api.search_list_jummah(latitude, longitude, request.search, 0),
       );
-      if (!mounted.current) return;
       if (!reply.ok) throw new Error(reply.message);
-      setCards(reply.value.map(toJummahCard));
-    } catch (error) {
-      if (mounted.current) showAlert('Error!', messageOf(error));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
+      return reply.value.map(toJummahCard);
+    },
+    onFailure: (error) => showAlert('Error!', messageOf(error)),
+  });
+  const cards = useLastCards(list.data);
+  const user = useSignedInUser('Error');
+  const userType = user.data?.user_type ?? '';
 
-  const fetchUserType = useCallback(async () => {
-    try {
-      const userId = await getUserId();
-      if (!userId) return;
-      const user = readUser(await backendClient.get_user(userId));
-      if (!user.ok) throw new Error(user.message);
-      if (mounted.current) setUserType(user.value.user_type);
-    } catch (error) {
-      if (mounted.current) showAlert('Error', messageOf(error));
-    }
-  }, []);
+  // A focus lists without the search text, even while the field shows one.
+  useRefetchOnFocus(() => {
+    setRequest((last) => ({ search: '', count: last.count + 1 }));
+    void user.refetch();
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      // The search field's text is not sent on a focus.
-      void loadJummahs('');
-      void fetchUserType();
-    }, [fetchUserType, loadJummahs]),
-  );
-
-  const searchJummahs = () => void loadJummahs(searchText);
+  const searchJummahs = () => setRequest((last) => ({ search: searchText, count: last.count + 1 }));
+  const loading = list.isFetching;
 
   return (
     <View style={styles.screen}>

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { getCurrentPosition, type Coordinates } from '../../platform/position';
 
 // What the jummah list and "My Jummahs" share.
@@ -12,3 +14,16 @@ export function messageOf(error: unknown): string {
 }
 
 export const cardId = (card: { id: unknown }) => card.id;
+
+/** The cards of the last load that succeeded: a failed load keeps what was shown. */
+export function useLastCards<T>(data: T[] | undefined): T[] {
+  const [last, setLast] = useState<{ data: T[] | undefined; cards: T[] }>({
+    data: undefined,
+    cards: [],
+  });
+  if (data !== undefined && data !== last.data) {
+    setLast({ data, cards: data });
+    return data;
+  }
+  return last.cards;
+}

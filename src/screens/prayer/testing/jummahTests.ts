@@ -6,12 +6,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { signIn as signInAtStandIn } from '../../../../devserver/backend/testing';
 import { API_URL } from '../../../api/addresses';
-import { formValues, type FakeReply, type SentRequest } from '../../../api/testing/recordingFetch';
+import { formValues, type FakeReply, type SentRequest } from '../../../../test/recordingFetch';
 import { navigationRef } from '../../../app/navigation';
 import type { RootStackParamList } from '../../../app/routes';
 import { recordSignIn } from '../../../components/session';
-import { renderNavigator } from '../../../components/testing/renderApp';
-import { installStandIn, type StandIn } from '../../../components/testing/standInBackend';
+import { renderNavigator } from '../../../../test/renderApp';
+import { installStandIn, type StandIn } from '../../../../test/standIn';
 import { showAlert } from '../../../platform/alert';
 import { openURL } from '../../../platform/links';
 import { getCurrentPosition } from '../../../platform/position';
