@@ -67,8 +67,8 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   SetPassword: placeholder('SetPassword'),
   Jummas: lazyScreen(() => import('../screens/prayer/Jummas')),
   JummahDetails: placeholder('JummahDetails'),
-  AddNewJummah: placeholder('AddNewJummah'),
+  AddNewJummah: lazyScreen(() => import('../screens/prayer/AddNewJummah')),
   MyJummahs: placeholder('MyJummahs'),
-  EditJummah: placeholder('EditJummah'),
+  EditJummah: lazyScreen(() => import('../screens/prayer/EditJummah')),
   Loader,
 };
