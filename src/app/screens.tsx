@@ -68,7 +68,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   Jummas: lazyScreen(() => import('../screens/prayer/Jummas')),
   JummahDetails: placeholder('JummahDetails'),
   AddNewJummah: lazyScreen(() => import('../screens/prayer/AddNewJummah')),
-  MyJummahs: placeholder('MyJummahs'),
+  MyJummahs: lazyScreen(() => import('../screens/prayer/MyJummahs')),
   EditJummah: lazyScreen(() => import('../screens/prayer/EditJummah')),
   Loader,
 };
