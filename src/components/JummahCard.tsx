@@ -87,7 +87,7 @@ export type JummahCardProps = {
 export const JummahCard = memo(function JummahCard({ card, onOpen, menu }: JummahCardProps) {
   const distance = distanceText(card.distance);
   return (
-    <View style={[cardStyles.frame, styles.card]}>
+    <View style={[cardStyles.frame, styles.card]} testID={`jummah-card-${String(card.id)}`}>
       <Pressable
         onPress={() => onOpen(card)}
         // Named by what it shows, from the title down to the times.
