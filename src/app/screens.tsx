@@ -66,7 +66,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   VerifyEmail: placeholder('VerifyEmail'),
   SetPassword: placeholder('SetPassword'),
   Jummas: lazyScreen(() => import('../screens/prayer/Jummas')),
-  JummahDetails: placeholder('JummahDetails'),
+  JummahDetails: lazyScreen(() => import('../screens/prayer/JummahDetails')),
   AddNewJummah: lazyScreen(() => import('../screens/prayer/AddNewJummah')),
   MyJummahs: lazyScreen(() => import('../screens/prayer/MyJummahs')),
   EditJummah: lazyScreen(() => import('../screens/prayer/EditJummah')),

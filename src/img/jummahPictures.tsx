@@ -56,3 +56,16 @@ export function MissingPicture({
     </Svg>
   );
 }
+
+/** The round share button of the details screen. */
+export function SharePicture({ size = 120 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 120 120" fill="none">
+      <Circle cx={60} cy={60} r={34} fill={colors.brand} />
+      <Circle cx={72} cy={46} r={6} fill={colors.onBrand} />
+      <Circle cx={48} cy={60} r={6} fill={colors.onBrand} />
+      <Circle cx={72} cy={74} r={6} fill={colors.onBrand} />
+      <Path d="M72 46L48 60l24 14" stroke={colors.onBrand} strokeWidth={3} />
+    </Svg>
+  );
+}
