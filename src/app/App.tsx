@@ -14,6 +14,7 @@ import {
 import { ONESIGNAL_APP_ID } from '../settings';
 import { store } from '../state/store';
 import { handleNotificationClick } from './handleNotificationClick';
+import { linking } from './linking';
 import { navigationRef } from './navigation';
 import RootStack from './RootStack';
 
@@ -52,7 +53,10 @@ export default function App() {
     <Provider store={store}>
       <ServerStateProvider>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={Platform.OS === 'web' ? linking : undefined}
+          >
             <RootStack />
           </NavigationContainer>
         </SafeAreaProvider>

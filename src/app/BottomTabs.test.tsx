@@ -143,6 +143,8 @@ test('leaving a tab discards its screen and coming back builds it afresh', async
 
 test('a stack screen opened over the tabs leaves the shown tab standing', async () => {
   fireEvent.press(screen.getByRole('button', { name: "Juma'a" }));
+  // The screen's module loads when it first opens.
+  await elapse(0);
   expect(stackRoutes()).toEqual(['Splash', 'BottomTabs', 'Jummas']);
   expect(dashboard()).toBeNull();
 
@@ -154,7 +156,7 @@ test('a stack screen opened over the tabs leaves the shown tab standing', async 
   expect(dashboardStarts()).toBe(1);
 });
 
-test('from a tab screen, a tab name switches tabs and a stack route is pushed', () => {
+test('from a tab screen, a tab name switches tabs and a stack route is pushed', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Muslim Business Directory' }));
 
   expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
@@ -164,6 +166,7 @@ test('from a tab screen, a tab name switches tabs and a stack route is pushed', 
 
   act(() => mockNavigation.BusinessDirectories.navigate('Jummas'));
 
+  await elapse(0);
   expect(stackRoutes()).toEqual(['Splash', 'BottomTabs', 'Jummas']);
-  expect(header('Jummas')).toBeOnTheScreen();
+  expect(header('Jummahs')).toBeOnTheScreen();
 });

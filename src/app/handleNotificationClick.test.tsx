@@ -31,17 +31,19 @@ function withData(additionalData: unknown) {
 
 describe('a tap that routes', () => {
   test.each([
-    ['Business', 12, 'BusinessDirectoryDetails', { businessId: 12 }],
-    ['Event', '7', 'EventDetails', { eventId: '7' }],
-    ['Janazah', 'j-40', 'JanazahDetails', { janazahId: 'j-40' }],
-    ['Jummah', 3, 'Jummas', undefined],
-  ])('type %p with id %p opens %s', (notificationType, id, route, params) => {
+    ['Business', 12, 'BusinessDirectoryDetails', { businessId: 12 }, 'BusinessDirectoryDetails'],
+    ['Event', '7', 'EventDetails', { eventId: '7' }, 'EventDetails'],
+    ['Janazah', 'j-40', 'JanazahDetails', { janazahId: 'j-40' }, 'JanazahDetails'],
+    ['Jummah', 3, 'Jummas', undefined, 'Jummahs'],
+  ])('type %p with id %p opens %s', async (notificationType, id, route, params, title) => {
     renderNavigator();
 
     tap(withData({ id, notificationType }));
+    // A screen's module loads when it first opens.
+    await elapse(0);
 
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
-    expect(screen.getByRole('header', { name: route })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
   });
