@@ -217,21 +217,23 @@ describe('the entries', () => {
   );
 
   test.each([
-    ['Manage Profile', 'ManageProfile'],
-    ['My Events', 'MyEvents'],
-    ['My Jummahs', 'MyJummahs'],
-    ['Settings', 'Settings'],
-    ['About Velor', 'AboutUs'],
-  ])('a signed-in user’s "%s" opens %s', async (label, route) => {
+    ['Manage Profile', 'ManageProfile', 'ManageProfile'],
+    ['My Events', 'MyEvents', 'MyEvents'],
+    ['My Jummahs', 'MyJummahs', 'My Jummahs'],
+    ['Settings', 'Settings', 'Settings'],
+    ['About Velor', 'AboutUs', 'AboutUs'],
+  ])('a signed-in user’s "%s" opens %s', async (label, route, title) => {
     await signIn('alnoor@velor.test');
     await startApp();
     await openMenu();
 
     fireEvent.press(screen.getByRole('menuitem', { name: label }));
+    // A built screen's module loads when it first opens.
+    await settle();
 
     expect(currentRoute()?.name).toBe(route);
     // Settings also names itself in its header row.
-    expect(screen.getAllByRole('header', { name: route })[0]).toBeOnTheScreen();
+    expect(screen.getAllByRole('header', { name: title })[0]).toBeOnTheScreen();
   });
 
   test('before the user record has arrived, a signed-in user is sent to Login', async () => {

@@ -161,6 +161,8 @@ describe('the stack header', () => {
       renderAppAtOnce();
       await settle();
       act(() => (navigationRef.navigate as (name: RouteName) => void)(route));
+      // A built screen's module loads when it first opens.
+      await settle();
 
       expect(screen.getByTestId('screen-header-title')).toHaveTextContent(title, { exact: true });
       fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
