@@ -14,8 +14,6 @@ import {
   type StandInClient,
 } from './harness';
 
-const NAMES = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
-
 type Row = Record<string, string>;
 
 /** What the stand-in's backend answers this session, read the way the app reads it. */
@@ -26,37 +24,31 @@ async function seeded(standIn: StandInClient, query: string): Promise<Row[]> {
   return (await res.json()) as Row[];
 }
 
-/** The day's times that the stand-in gave the app, from its own log of the app's request. */
-async function timingsSentToApp(standIn: StandInClient): Promise<Record<string, string>> {
-  const entry = await eventually(async () => {
-    const found = (await standIn.log()).find((e) => e.service === 'prayer-times');
-    expect(found).toBeDefined();
-    return found!;
+/** The day's times the page is given, in place of the stand-in's computed ones. */
+const DAY: Record<string, string> = {
+  Fajr: '05:30',
+  Sunrise: '06:50',
+  Dhuhr: '13:20',
+  Asr: '17:00',
+  Maghrib: '20:15',
+  Isha: '21:40',
+};
+
+/** Answers the prayer-times requests with `DAY`; returns the addresses asked for. */
+async function answerTimings(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route('**/v1/timings?**', async (route) => {
+    asked.push(route.request().url());
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 200, status: 'OK', data: { timings: DAY } }),
+    });
   });
-  const query = new URLSearchParams(entry.query as [string, string][]);
-  const res = await fetch(`${origin()}/v1/timings?${query}`, {
-    headers: { [SESSION_HEADER]: standIn.session },
-  });
-  return ((await res.json()) as { data: { timings: Record<string, string> } }).data.timings;
+  return asked;
 }
 
-/** The current and next period by the page's own clock (the area's time zone). */
-function periodInPage(page: Page, timings: Record<string, string>) {
-  return page.evaluate((day) => {
-    const now = Date.now();
-    const instant = (name: string, days = 0) => {
-      const [h, m] = day[name].split(':').map(Number);
-      const d = new Date(now);
-      return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, h, m).getTime();
-    };
-    const order = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
-    if (now > instant('Isha') && now < instant('Fajr', 1)) return ['Isha', 'Fajr'];
-    for (let i = 0; i < 5; i++) {
-      if (now > instant(order[i]) && now < instant(order[i + 1])) return [order[i], order[i + 1]];
-    }
-    return now < instant('Fajr') ? ['Isha', 'Fajr'] : ['', ''];
-  }, timings);
-}
+/** A wall-clock moment in the area (Chicago, summer time). */
+const chicago = (time: string) => new Date(`2025-06-15T${time}-05:00`).getTime();
 
 /** A card's name: what it shows, its title first. */
 const cardName = (title: string) =>
@@ -64,58 +56,100 @@ const cardName = (title: string) =>
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
 
-/** "HH:mm" as the dashboard writes it ("hh:mm A") and as the Athan tab does ("h:mm A"). */
-function twelveHour(time: string, leadingZero: boolean): string {
-  const [h, m] = time.split(':').map(Number);
-  const hour = h % 12 === 0 ? 12 : h % 12;
-  const mark = h >= 12 ? 'PM' : 'AM';
-  return `${leadingZero ? String(hour).padStart(2, '0') : hour}:${String(m).padStart(2, '0')} ${mark}`;
-}
-
-appTest(
-  'the prayer card for the browser’s position, with a countdown that moves',
-  async ({ page, standIn, open, consoleLines }) => {
+// The page's clock starts a minute before the moment and runs through the splash and the first
+// load, then pauses a second before the moment; the next second brings the moment.
+appTest.each([
+  ['before Fajr', '03:00:00', 'Isha', '09:40 PM', 'Fajr', '02:30:00', '01:29:59'],
+  ['in Dhuhr', '14:00:00', 'Dhuhr', '01:20 PM', 'Asr', '03:00:00', '01:59:59'],
+  ['after Isha', '23:00:00', 'Isha', '09:40 PM', 'Fajr', '06:30:00', '05:29:59'],
+])(
+  'at %s (%s) the card reads literally, and an hour asleep keeps the countdown true',
+  async ({ page, open, consoleLines }, _, at, current, time, next, remaining, afterHour) => {
+    const asked = await answerTimings(page);
+    await page.clock.install({ time: chicago(at) - 60_000 });
     await open();
     await waitForSelectedTab(page, 'Home');
-    const timings = await timingsSentToApp(standIn);
-    const prayerRequest = (await standIn.log()).find((e) => e.service === 'prayer-times');
-    expect(prayerRequest?.query).toEqual([
-      ['latitude', String(FIXTURE_POSITION.latitude)],
-      ['longitude', String(FIXTURE_POSITION.longitude)],
-      ['method', '2'],
-    ]);
-
-    const [current, next] = await periodInPage(page, timings);
     await eventually(async () => expect(await text(page, 'current-prayer')).toBe(current));
+    await page.clock.pauseAt(chicago(at) - 1000);
+    expect(new URL(asked[0]).search).toBe(
+      `?latitude=${FIXTURE_POSITION.latitude}&longitude=${FIXTURE_POSITION.longitude}&method=2`,
+    );
+    expect(await text(page, 'current-prayer-time')).toBe(time);
     expect(await text(page, 'next-prayer')).toBe(next);
-    expect(await text(page, 'current-prayer-time')).toBe(twelveHour(timings[current], true));
-    await page.getByText('Dallas', { exact: true }).waitFor();
 
-    const first = await eventually(async () => {
-      const shown = await text(page, 'remaining-time');
-      expect(shown).toMatch(/^\d{2,}:\d{2}:\d{2}$/);
-      return shown;
-    });
-    await eventually(async () => expect(await text(page, 'remaining-time')).not.toBe(first), 3000);
-    await page.waitForLoadState('networkidle');
-    await auditPage(page, 'Home');
-    // The audit looks at what is on screen: the cards further down are audited in their turn.
-    await page.getByTestId('home-page').evaluate((page) => page.scrollTo(0, page.scrollHeight));
-    await page.getByRole('button', { name: 'Get in touch' }).waitFor();
-    await auditPage(page, 'Home, scrolled to its end');
+    await page.clock.runFor(1000);
+    await eventually(async () => expect(await text(page, 'remaining-time')).toBe(remaining));
 
-    // The Athan tab lists the six times: the current one on its card, the others below it.
-    await tab(page, 'Athan').click();
-    await waitForSelectedTab(page, 'Athan');
-    await eventually(async () => expect(await text(page, 'current-prayer')).toBe(current));
-    for (const name of NAMES.filter((n) => n !== current)) {
-      await page.getByLabel(`${name} ${twelveHour(timings[name], false)}`).waitFor();
-    }
-    expect(await text(page, 'current-prayer-time')).toBe(twelveHour(timings[current], false));
-    await auditPage(page, 'Athan');
-    await page.getByTestId('athan-page').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await auditPage(page, 'Athan, scrolled to its end');
+    // The phone sleeps for an hour: timers wait, then fire once.
+    await page.clock.fastForward('01:00:00');
+    await page.clock.runFor(1000);
+    await eventually(async () => expect(await text(page, 'remaining-time')).toBe(afterHour));
+    expect(await text(page, 'current-prayer')).toBe(current);
     expect(consoleLines.filter((l) => l.type === 'error' || l.type === 'pageerror')).toEqual([]);
+  },
+);
+
+appTest('the Athan tab lists the other five times in its own form', async ({ page, open }) => {
+  await answerTimings(page);
+  await page.clock.install({ time: chicago('13:59:56.500') });
+  await open();
+  await waitForSelectedTab(page, 'Home');
+  await eventually(async () => expect(await text(page, 'current-prayer')).toBe('Dhuhr'));
+  await page.waitForLoadState('networkidle');
+  await auditPage(page, 'Home');
+  // The audit looks at what is on screen: the cards further down are audited in their turn.
+  await page.getByTestId('home-page').evaluate((page) => page.scrollTo(0, page.scrollHeight));
+  await page.getByRole('button', { name: 'Get in touch' }).waitFor();
+  await auditPage(page, 'Home, scrolled to its end');
+
+  await tab(page, 'Athan').click();
+  await waitForSelectedTab(page, 'Athan');
+  await eventually(async () => expect(await text(page, 'current-prayer')).toBe('Dhuhr'));
+  expect(await text(page, 'current-prayer-time')).toBe('1:20 PM');
+  for (const label of [
+    'Fajr 5:30 AM',
+    'Sunrise 6:50 AM',
+    'Asr 5:00 PM',
+    'Maghrib 8:15 PM',
+    'Isha 9:40 PM',
+  ]) {
+    await page.getByLabel(label).waitFor();
+  }
+  await auditPage(page, 'Athan');
+  await page.getByTestId('athan-page').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await auditPage(page, 'Athan, scrolled to its end');
+});
+
+appTest('at 360 px every tab label reads whole', async ({ page, open }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await open();
+  await waitForSelectedTab(page, 'Home');
+  for (const label of ['Directory', 'Events', 'Home', 'Janazah', 'Athan']) {
+    const clipped = await tab(page, label)
+      .getByText(label, { exact: true })
+      .evaluate((node) => node.scrollWidth > node.clientWidth);
+    expect({ label, clipped }).toEqual({ label, clipped: false });
+  }
+});
+
+appTest(
+  'a read that stays unanswered past 30 s says so, and nothing stays covered',
+  async ({ page, standIn, open }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    // Held well past the page's limit (the page's clock is driven; the stand-in waits in real time).
+    await standIn.failNext({ option: 'event_list', kind: 'delay', delayMs: 15_000 });
+    await page.clock.install();
+    await open();
+    await waitForSelectedTab(page, 'Home');
+    await page.clock.runFor(29_000);
+    expect(dialogs).toEqual([]);
+    await page.clock.runFor(2_000);
+    await eventually(async () => expect(dialogs).toEqual(['Error\n\nThe request timed out.']));
+    expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
   },
 );
 

@@ -125,3 +125,34 @@ test('an outside page is never plain http, not even on this machine', () => {
   expect(settings.TERMS_URL).toBe('https://example.org/terms/');
   expect(warn).toHaveBeenCalledTimes(2);
 });
+
+describe('settings without a default', () => {
+  test('each unset one is named, with what goes missing, in one warning', () => {
+    const settings = settingsWith({
+      EXPO_PUBLIC_ONESIGNAL_APP_ID: 'a1b2c3d4-0000-4000-8000-000000000001',
+    });
+    expect(settings.missingSettings().map(({ name }) => name)).toEqual([
+      'EXPO_PUBLIC_GOOGLE_MAPS_KEY',
+      'EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID / EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+      'EXPO_PUBLIC_APP_STORE_URL',
+    ]);
+    warn.mockClear();
+    settings.warnMissingSettings();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain('EXPO_PUBLIC_GOOGLE_MAPS_KEY (place names, time zones');
+  });
+
+  test('a build with all of them set warns of nothing', () => {
+    const settings = settingsWith({
+      EXPO_PUBLIC_GOOGLE_MAPS_KEY: 'AIzaSyTestKey',
+      EXPO_PUBLIC_ONESIGNAL_APP_ID: 'a1b2c3d4-0000-4000-8000-000000000001',
+      EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID: 'android.apps.googleusercontent.com',
+      EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'ios.apps.googleusercontent.com',
+      EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/app/velor/id1234567890',
+    });
+    warn.mockClear();
+    settings.warnMissingSettings();
+    expect(settings.missingSettings()).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});

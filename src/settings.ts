@@ -100,16 +100,51 @@ export const PLAY_STORE_URL = address(
   process.env.EXPO_PUBLIC_PLAY_STORE_URL,
   'https://play.google.com/store/apps/details?id=com.velor.app',
 );
+const APP_STORE_PLACEHOLDER = 'https://apps.apple.com/app/velor/id0000000000';
 export const APP_STORE_URL = address(
   'EXPO_PUBLIC_APP_STORE_URL',
   process.env.EXPO_PUBLIC_APP_STORE_URL,
-  'https://apps.apple.com/app/velor/id0000000000',
+  APP_STORE_PLACEHOLDER,
 );
 export const MAPS_SEARCH_URL = address(
   'EXPO_PUBLIC_MAPS_SEARCH_URL',
   process.env.EXPO_PUBLIC_MAPS_SEARCH_URL,
   'https://www.google.com/maps',
 );
+
+/** The settings that have no real default, and what is missing while they are not set. */
+export function missingSettings(): { name: string; without: string }[] {
+  const missing: [boolean, string, string][] = [
+    [
+      googleAPI === '',
+      'EXPO_PUBLIC_GOOGLE_MAPS_KEY',
+      'place names, time zones and distances (Google Maps web services)',
+    ],
+    [ONESIGNAL_APP_ID === '', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', 'push notifications'],
+    [
+      GOOGLE_ANDROID_CLIENT_ID === '' || GOOGLE_IOS_CLIENT_ID === '',
+      'EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID / EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+      'Google sign-in',
+    ],
+    [
+      APP_STORE_URL === APP_STORE_PLACEHOLDER,
+      'EXPO_PUBLIC_APP_STORE_URL',
+      'a working App Store link in shared texts',
+    ],
+  ];
+  return missing.filter(([absent]) => absent).map(([, name, without]) => ({ name, without }));
+}
+
+/** One warning at start-up (development builds) naming each unset setting. */
+export function warnMissingSettings(): void {
+  const missing = missingSettings();
+  if (missing.length === 0) return;
+  console.warn(
+    `Settings not set, so these do not work: ${missing
+      .map(({ name, without }) => `${name} (${without})`)
+      .join('; ')}`,
+  );
+}
 
 /** Shown in the side menu's "Your App is up to date" line. */
 export const APP_VERSION = '1.0.0';

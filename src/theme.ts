@@ -84,6 +84,8 @@ export const radii = {
 
 /** Font sizes. */
 export const fontSizes = {
+  /** The five tab labels, which share a narrow bar. */
+  tabLabel: 11,
   caption: 12,
   small: 13,
   body: 14,

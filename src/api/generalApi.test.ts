@@ -122,9 +122,16 @@ describe('what goes over the wire', () => {
   test('a GET sends no body and no content type', async () => {
     const { sent } = answer(() => ({ body: '[]' }));
     await generalApi('/?option=janazah_list', [['ignored', 'x']], 'GET');
-    expect(sent).toEqual([
-      { url: `${API_URL}/?option=janazah_list`, method: 'GET', headers: {}, body: null },
-    ]);
+    expect(sent).toHaveLength(1);
+    // Every read carries the signal of its time limit.
+    const { signal, ...request } = sent[0];
+    expect(request).toEqual({
+      url: `${API_URL}/?option=janazah_list`,
+      method: 'GET',
+      headers: {},
+      body: null,
+    });
+    expect(signal).toBeInstanceOf(AbortSignal);
   });
 
   test('a POST is the default and sends its fields form-encoded in order', async () => {
@@ -169,6 +176,51 @@ describe('what goes over the wire', () => {
     const { sent } = answer(() => ({ body: '[]' }));
     await expect(generalApi('/?option=janazah_list', [], 'GET')).resolves.toEqual([]);
     expect(sent[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('the read limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const held = () => new Promise<FakeReply>(() => {});
+
+  test('a GET that gets no reply within 30 s fails as no reply, and its request is aborted', async () => {
+    const { sent } = answer(held);
+    const failure = failureOf(generalApi('/?option=janazah_list', [], 'GET'));
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(sent[0].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await failure).toMatchObject({ kind: 'network', message: 'The request timed out.' });
+    expect(sent[0].signal?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test("a GET whose caller's signal aborts is aborted at once, before the limit", async () => {
+    const { sent } = answer(held);
+    const caller = new AbortController();
+    const failure = failureOf(generalApi('/?option=janazah_list', [], 'GET', caller.signal));
+    await jest.advanceTimersByTimeAsync(1000);
+    caller.abort();
+    await failure;
+    expect(sent[0].signal?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a GET answered in time leaves no timer behind', async () => {
+    answer(() => ({ body: '[]' }));
+    await expect(generalApi('/?option=janazah_list', [], 'GET')).resolves.toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a POST is never aborted by the app, however long it takes', async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    const { sent } = answer(() => new Promise<FakeReply>((resolve) => (release = resolve)));
+    const reply = generalApi('/', [['option', 'add_event']]);
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(sent[0].signal).toBeUndefined();
+    release({ body: '{"success":true}' });
+    await expect(reply).resolves.toEqual({ success: true });
   });
 });
 

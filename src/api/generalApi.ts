@@ -1,6 +1,7 @@
 import { secureStore } from '../platform/secureStore';
 import { API_URL } from './addresses';
 import { encodeFields, type WireFields } from './formEncoding';
+import { fetchTextWithinLimit } from './readLimit';
 
 export { encodeFields, formEncode, toWireText } from './formEncoding';
 export type { WireFields, WireValue } from './formEncoding';
@@ -72,7 +73,8 @@ export function withAbortSignal<T>(signal: AbortSignal, send: () => T): T {
  * Sends one request to the backend endpoint and completes with the parsed JSON reply.
  * Fails with an `ApiError`: the parser's message for a body that is not JSON (whatever the
  * status), the reply's `message` or "Request failed" for a status outside 200-299, and the
- * HTTP client's message when no reply came. No retry, no cache.
+ * HTTP client's message when no reply came ("The request timed out." when a GET passes the
+ * read limit). No retry, no cache.
  */
 export async function generalApi(
   path: string,
@@ -93,9 +95,13 @@ export async function generalApi(
   let status: number;
   let body: string;
   try {
-    const response = await fetch(API_URL + path, init);
-    status = response.status;
-    body = await response.text();
+    if (method === 'GET') {
+      ({ status, body } = await fetchTextWithinLimit(API_URL + path, init));
+    } else {
+      const response = await fetch(API_URL + path, init);
+      status = response.status;
+      body = await response.text();
+    }
   } catch (error) {
     throw new ApiError('network', messageOf(error));
   }

@@ -17,7 +17,7 @@ jest.mock('../settings', () => ({
   googleAPI: 'AIzaSyTestKey_0123456789abcdefghijklmn',
 }));
 
-const fetchMock = jest.fn<Promise<Response>, [string]>();
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
 
 function replyWith(body: string) {
   fetchMock.mockResolvedValueOnce({ text: async () => body } as Response);
@@ -125,7 +125,7 @@ describe('reverseGeocode', () => {
       results: [{ address_components: plano }, { address_components: [] }],
     });
     const components = await reverseGeocode(33.0198, -96.6989);
-    expect(fetchMock).toHaveBeenCalledWith(geocodeUrl(33.0198, -96.6989));
+    expect(fetchMock).toHaveBeenCalledWith(geocodeUrl(33.0198, -96.6989), expect.anything());
     expect(components).toEqual(plano);
     expect(findComponent(components, 'administrative_area_level_1')?.short_name).toBe('TX');
     expect(findComponent(components, 'postal_code')).toBeUndefined();
@@ -191,7 +191,7 @@ describe('timeZone', () => {
   test('returns the timeZoneId of the Time Zone reply', async () => {
     replyJson({ status: 'OK', timeZoneId: 'America/Chicago', timeZoneName: 'Central' });
     await expect(timeZone(33, -96, 1700000000999)).resolves.toBe('America/Chicago');
-    expect(fetchMock).toHaveBeenCalledWith(timeZoneUrl(33, -96, 1700000000000));
+    expect(fetchMock).toHaveBeenCalledWith(timeZoneUrl(33, -96, 1700000000000), expect.anything());
   });
 
   test.each<[string, string, 'no-results' | 'failed']>([
@@ -221,6 +221,7 @@ describe('distanceMatrix', () => {
     ).resolves.toEqual({ text: '12.3 mi', value: 19795 });
     expect(fetchMock).toHaveBeenCalledWith(
       distanceMatrixUrl({ latitude: 1, longitude: 2 }, 'Main St & 5th #2'),
+      expect.anything(),
     );
   });
 
@@ -245,4 +246,17 @@ describe('distanceMatrix', () => {
       kind,
     });
   });
+});
+
+test('a Maps request without a reply gives up after 30 s', async () => {
+  jest.useFakeTimers();
+  try {
+    fetchMock.mockImplementationOnce(() => new Promise<Response>(() => {}));
+    const failure = timeZone(33, -96).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(await failure).toMatchObject({ kind: 'failed', message: 'The request timed out.' });
+    expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });

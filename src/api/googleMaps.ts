@@ -1,5 +1,6 @@
 import { GOOGLE_MAPS_API_ORIGIN, googleAPI } from '../settings';
 import { encodeFields } from './formEncoding';
+import { fetchTextWithinLimit } from './readLimit';
 
 export type LatLng = { latitude: number; longitude: number };
 
@@ -73,8 +74,7 @@ function messageOf(error: unknown): string {
 async function getJson(url: string): Promise<JsonObject> {
   let body: string;
   try {
-    const response = await fetch(url);
-    body = await response.text();
+    ({ body } = await fetchTextWithinLimit(url));
   } catch (error) {
     throw new GoogleMapsError('failed', messageOf(error));
   }

@@ -95,14 +95,15 @@ export default function BottomTabs() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  label: { fontSize: fontSizes.caption, fontWeight: '600', textAlign: 'center' },
+  label: { fontSize: fontSizes.tabLabel, fontWeight: '600', textAlign: 'center' },
   // Five labels share the bar: no side padding, so "Directory" fits on a narrow phone.
   item: { paddingHorizontal: 0 },
   bar: {
     height: isIOS ? 100 : 70,
     paddingBottom: isIOS ? 30 : 10,
     width: '100%',
-    paddingHorizontal: spacing.xl,
+    // Narrow enough that five whole labels fit a 360 px wide phone.
+    paddingHorizontal: spacing.xs,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     shadowColor: colors.shadow,

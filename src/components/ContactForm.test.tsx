@@ -121,6 +121,26 @@ test.each(['contact', 'feedback'] as const)(
   },
 );
 
+test.each(['contact', 'feedback'] as const)(
+  'a burst of three presses in one task on the %s sheet sends one message',
+  async (kind) => {
+    render(<MountingHost type={kind} />);
+    fill(complete);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(sentForms()).toHaveLength(1);
+    expect(standIn.backend.messages()).toHaveLength(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Success!', expect.any(String));
+  },
+);
+
 test.each<[string, [Field, string][], string, string]>([
   [
     'a field left empty',

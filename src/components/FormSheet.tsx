@@ -14,6 +14,7 @@ import { readSuccessFirst } from '../api/records';
 import { showAlert } from '../platform/alert';
 import { Icon } from './Icon';
 import Loader from './Loader';
+import { useSendGuard } from './useSendGuard';
 import { VALIDATION_ALERTS, validateEmail, validateName, type FieldAlert } from './validation';
 import { colors, fontSizes, radii, spacing } from '../theme';
 
@@ -75,30 +76,28 @@ function SheetPanel<F extends SheetFieldName>({
   busy = false,
 }: Omit<FormSheetProps<F>, 'visible'>) {
   const [record, setRecord] = useState<SheetRecord<F>>({});
-  const [isSending, setIsSending] = useState(false);
+  const { guard, sending: isSending } = useSendGuard();
 
-  const submit = async () => {
-    const failure = failedCheck(fields, record);
-    if (failure) {
-      showAlert(failure.title, failure.message);
-      return;
-    }
-    setIsSending(true);
-    try {
-      const reply = readSuccessFirst(await send(record));
-      if (reply.outcome === 'success') {
-        showAlert('Success!', reply.message);
-        setRecord({});
-        onClose();
-      } else if (reply.outcome === 'failure') {
-        showAlert('Error!', reply.message);
+  const submit = () =>
+    guard(async () => {
+      const failure = failedCheck(fields, record);
+      if (failure) {
+        showAlert(failure.title, failure.message);
+        return;
       }
-    } catch (error) {
-      showAlert('Error!', error instanceof Error ? error.message : String(error));
-    } finally {
-      setIsSending(false);
-    }
-  };
+      try {
+        const reply = readSuccessFirst(await send(record));
+        if (reply.outcome === 'success') {
+          showAlert('Success!', reply.message);
+          setRecord({});
+          onClose();
+        } else if (reply.outcome === 'failure') {
+          showAlert('Error!', reply.message);
+        }
+      } catch (error) {
+        showAlert('Error!', error instanceof Error ? error.message : String(error));
+      }
+    });
 
   const behavior = keyboardBehavior ?? (Platform.OS === 'ios' ? 'padding' : 'height');
 

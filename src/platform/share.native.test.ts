@@ -1,18 +1,18 @@
-import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
+import RNShare from 'react-native-share';
 
 import { shareFile, shareText } from './share';
 
 // The jest set-up swaps in a double for every other test; this one tests the phone's.
 jest.unmock('./share');
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 const sheet = jest.spyOn(Share, 'share');
-const fileSheet = jest.mocked(Sharing.shareAsync);
+const fileSheet = jest.mocked(RNShare.open);
 
 beforeEach(() => {
   sheet.mockReset();
-  fileSheet.mockReset().mockResolvedValue(undefined);
+  fileSheet.mockReset().mockResolvedValue({ success: true, message: 'com.whatsapp' });
 });
 
 test.each([
@@ -39,15 +39,27 @@ test('iOS shares the picture and the text in one sheet', async () => {
   expect(fileSheet).not.toHaveBeenCalled();
 });
 
-test('Android hands the picture to the file share', async () => {
-  const os = jest.replaceProperty(Platform, 'OS', 'android');
-  await expect(shareFile('file:///tmp/card.png', 'Share Event Details', 'Event…')).resolves.toBe(
-    'shared',
-  );
-  expect(fileSheet).toHaveBeenCalledWith('file:///tmp/card.png', {
-    mimeType: 'image/png',
-    dialogTitle: 'Share Event Details',
-  });
-  expect(sheet).not.toHaveBeenCalled();
-  os.restore();
-});
+test.each([
+  [{ success: true, message: 'com.whatsapp' }, 'shared'],
+  [{ success: false, message: 'CANCELED', dismissedAction: true }, 'dismissed'],
+] as const)(
+  'Android shares the picture and the text together (%o gives %s)',
+  async (result, outcome) => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    fileSheet.mockResolvedValue(result);
+    await expect(shareFile('file:///tmp/card.png', 'Share Event Details', 'Event…')).resolves.toBe(
+      outcome,
+    );
+    expect(fileSheet).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Share Event Details',
+        message: 'Event…',
+        url: 'file:///tmp/card.png',
+        type: 'image/png',
+        failOnCancel: false,
+      }),
+    );
+    expect(sheet).not.toHaveBeenCalled();
+    os.restore();
+  },
+);

@@ -1,5 +1,5 @@
-import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
+import RNShare from 'react-native-share';
 
 /** How the share sheet closed: shared, dismissed by the user, or (web only) copied instead. */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
@@ -21,7 +21,14 @@ export async function shareFile(
     const result = await Share.share({ title, url: fileUri, message }, { subject: title });
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   }
-  // Android's text share cannot carry a file; expo-sharing hands over the picture alone.
-  await Sharing.shareAsync(fileUri, { mimeType: 'image/png', dialogTitle: title });
-  return 'shared';
+  // Android's own text share cannot carry a file: react-native-share sends both together.
+  const result = await RNShare.open({
+    title,
+    subject: title,
+    message,
+    url: fileUri,
+    type: 'image/png',
+    failOnCancel: false,
+  });
+  return result.dismissedAction || !result.success ? 'dismissed' : 'shared';
 }

@@ -65,7 +65,7 @@ test('stores the fix and resolves before the place names arrive', async () => {
   });
   expect(store.getState().main_Reducer).toMatchObject({ latitude: 33.0198, longitude: -96.6989 });
   expect(names()).toEqual(['United States', 'United States', 'United States']);
-  expect(fetchMock).toHaveBeenCalledWith(geocodeUrl(33.0198, -96.6989));
+  expect(fetchMock).toHaveBeenCalledWith(geocodeUrl(33.0198, -96.6989), expect.anything());
 
   reply.resolve(
     ok(
@@ -179,6 +179,14 @@ test('a network failure of the geocoding is logged and keeps the names', async (
 test.each([
   ['an Error', new Error('Location permission not granted'), 'Location permission not granted'],
   ['a bare text', 'Position unavailable', 'Position unavailable'],
+  [
+    "the browser's position error, which is no Error",
+    Object.assign(Object.create({ toString: () => '[object GeolocationPositionError]' }), {
+      code: 1,
+      message: 'User denied Geolocation',
+    }),
+    'User denied Geolocation',
+  ],
 ])(
   'no fix (%s): rejects with the message, logs nothing, keeps the store',
   async (_n, thrown, message) => {
@@ -216,7 +224,9 @@ test('overlapping calls: each stores its fix, and the last geocoding answer wins
 
 test('uses the app store by default', async () => {
   positionMock.mockResolvedValueOnce({ latitude: 7, longitude: 8 });
-  holdReply();
+  const reply = holdReply();
   await getCurrentLocation();
   expect(appStore.getState().main_Reducer).toMatchObject({ latitude: 7, longitude: 8 });
+  reply.reject(new TypeError('Network request failed'));
+  await flush();
 });

@@ -5,8 +5,13 @@ import { store as appStore, type AppStore } from './store';
 
 type Dispatcher = Pick<AppStore, 'dispatch'>;
 
+/** The failure's own message; the browser's position error is no `Error` but has one. */
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error as { message: unknown };
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return String(error);
 }
 
 /**

@@ -1,5 +1,5 @@
 // Bundled sound files resolve to the bundler's asset reference.
-declare module '*.wav' {
+declare module '*.mp3' {
   const asset: number;
   export default asset;
 }

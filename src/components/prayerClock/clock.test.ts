@@ -27,13 +27,15 @@ const at = (hour: number, minute: number, second = 0, ms = 0, day = 15) =>
 
 const HOSTS: ClockHost[] = ['home', 'athan'];
 
+const jsonReply = (body: unknown) => ({ status: 200, text: async () => JSON.stringify(body) });
+
 let fetchMock: jest.Mock;
 let logSpy: jest.SpyInstance;
 let clock: PrayerClock | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fetchMock = jest.fn(async () => ({ json: async () => goodReply() }));
+  fetchMock = jest.fn(async () => jsonReply(goodReply()));
   global.fetch = fetchMock as unknown as typeof fetch;
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   startRecordingMock.mockReset();
@@ -57,11 +59,11 @@ function makeClock(
 }
 
 function respond(body: unknown) {
-  fetchMock.mockImplementationOnce(async () => ({ json: async () => body }));
+  fetchMock.mockImplementationOnce(async () => jsonReply(body));
 }
 
 function respondText(text: string) {
-  fetchMock.mockImplementationOnce(async () => ({ json: async () => JSON.parse(text) }));
+  fetchMock.mockImplementationOnce(async () => ({ status: 200, text: async () => text }));
 }
 
 /** Lets pending replies be handled without moving the clock. */
@@ -214,12 +216,12 @@ describe('at a prayer time', () => {
   }
 
   test.each(HOSTS)(
-    '%s without the permission: silence, then the countdown at the next tick',
+    '%s without the permission: silence, and the countdown to the next time in the same tick',
     async (host) => {
       const target = await untilMatch(host, false);
       expect(startRecordingMock).not.toHaveBeenCalled();
       expect(target.getCounter().isPlaying).toBe(false);
-      expect(text()).toBe('00:00:00');
+      expect(text()).toBe('03:54:59');
       await advanceTo(at(13, 5, 2));
       expect(text()).toBe('03:54:58');
       expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -227,14 +229,15 @@ describe('at a prayer time', () => {
   );
 
   test.each([
-    // host, recording length, first and last athan text, athan end, countdown a second later
-    ['home', 4.65, '00:04', '00:00', at(13, 5, 6), '03:54:53'],
-    ['athan', 4.65, '00:00:04', '00:00:00', at(13, 5, 6), '03:54:53'],
-    ['home', 180.4, '03:00', '00:00', at(13, 8, 2), '03:51:57'],
-    ['athan', 180.4, '00:03:00', '00:00:00', at(13, 8, 2), '03:51:57'],
+    // host, recording length, first and last athan text, athan end, countdown then, starts a
+    // second later: a recording that ends within the prayer time's minute plays again
+    ['home', 4.65, '00:04', '00:00', at(13, 5, 6), '03:54:54', 2],
+    ['athan', 4.65, '00:00:04', '00:00:00', at(13, 5, 6), '03:54:54', 2],
+    ['home', 180.4, '03:00', '00:00', at(13, 8, 2), '03:51:58', 1],
+    ['athan', 180.4, '00:03:00', '00:00:00', at(13, 8, 2), '03:51:58', 1],
   ] as const)(
     '%s with the permission and a %d s recording',
-    async (host, length, first, last, end, countdown) => {
+    async (host, length, first, last, end, countdown, starts) => {
       startRecordingMock.mockResolvedValue(length);
       const target = await untilMatch(host, true);
       expect(startRecordingMock).toHaveBeenCalledWith('azan');
@@ -252,11 +255,11 @@ describe('at a prayer time', () => {
       expect(target.getCounter().isPlaying).toBe(false);
       expect(fetchMock).toHaveBeenCalledTimes(2); // the load without flags
       expect(target.getPeriod().prayerLabel).toBe('Dhuhr');
+      expect(text()).toBe(countdown); // the countdown is back at once
 
       await advanceTo(end + 1000);
-      expect(text()).toBe(countdown);
-      expect(startRecordingMock).toHaveBeenCalledTimes(1);
-      expect(jest.getTimerCount()).toBe(2); // checker and countdown
+      expect(startRecordingMock).toHaveBeenCalledTimes(starts);
+      expect(target.getCounter().isPlaying).toBe(starts === 2);
     },
   );
 
@@ -293,22 +296,23 @@ describe('at a prayer time', () => {
   );
 
   test.each([
-    // host, period and remaining time a second after Asr
-    ['home', 'Asr', '00:00:00'],
-    ['athan', 'Dhuhr', '07:22:59'],
+    // host, remaining time at Asr's very millisecond, period a second later
+    ['home', '00:00:00', 'Asr'],
+    ['athan', '07:23:00', 'Asr'],
   ] as const)(
     '%s: a countdown that ends after a match during it (Home clears azanPlayed, the tab does not)',
-    async (host, label, remaining) => {
+    async (host, atAsr, label) => {
       const target = makeClock(host);
       await loadAt(target, at(13, 5, 10), goodReply({ ...DAY, Asr: '13:07' }));
       await advanceTo(at(13, 5, 12)); // the countdown to Asr, then Dhuhr's match
       await advanceTo(at(13, 7, 0));
-      expect(text()).toBe('00:00:00');
+      // The tab, its Dhuhr dealt with, counts on to Maghrib at once; Home waits for Asr's match.
+      expect(text()).toBe(atAsr);
       logSpy.mockClear();
 
       await advanceTo(at(13, 7, 1));
       expect(target.getPeriod().prayerLabel).toBe(label);
-      expect(text()).toBe(remaining);
+      expect(text()).toBe('07:22:59');
       await advanceTo(at(13, 7, 2));
       expect(target.getPeriod().prayerLabel).toBe('Asr');
       expect(text()).toBe('07:22:58');
@@ -539,7 +543,7 @@ describe('stop', () => {
     fetchMock.mockImplementationOnce(
       () =>
         new Promise((resolve) => {
-          replyArrives = () => resolve({ json: async () => goodReply({ ...DAY, Asr: '16:00' }) });
+          replyArrives = () => resolve(jsonReply(goodReply({ ...DAY, Asr: '16:00' })));
         }),
     );
     target.getTimings();
@@ -550,4 +554,16 @@ describe('stop', () => {
     expect(target.getPeriod()).toBe(shown);
     expect(jest.getTimerCount()).toBe(0);
   });
+});
+
+test.each(HOSTS)('%s: a prayer-times request without a reply gives up after 30 s', async (host) => {
+  const target = makeClock(host);
+  jest.setSystemTime(at(13, 0));
+  fetchMock.mockImplementationOnce(() => new Promise(() => {}));
+  target.getTimings();
+  await jest.advanceTimersByTimeAsync(30000);
+  expect(loggedLines()).toContain(
+    'Error fetching timings - HomeThe request timed out.An unexpected error occurred.',
+  );
+  expect(target.getPeriod().loaded).toBe(false);
 });

@@ -1,5 +1,6 @@
 // The prayer clock: loads the day's times, finds the current period, counts down to the next
 // prayer time and plays the athan. One instance per host screen; `stop` when the screen goes.
+import { fetchTextWithinLimit } from '../../api/readLimit';
 import { startRecording } from '../../platform/sound';
 import { EMPTY_INSTANTS, findPeriod, workOutInstants, type Instants } from './periods';
 import {
@@ -36,6 +37,8 @@ export type PrayerClockOptions = {
   /** True when the user's record has `adhan_notification` "1"; see `setAzanPermission`. */
   azanPermission?: boolean;
   scheduler?: Scheduler;
+  /** Starts the athan recording and resolves with its length; the app's sound by default. */
+  startRecording?: (name: 'azan') => Promise<number>;
 };
 
 /** What the host screen draws apart from the remaining time. Changes only with a period. */
@@ -104,6 +107,16 @@ const EMPTY_PERIOD: PeriodState = {
 
 const ONE_MINUTE_MS = 60000;
 
+/** Whole seconds from `now` to `target`, rounded toward zero, never below 0. */
+const secondsUntil = (target: number, now: number): number =>
+  Math.max(0, Math.trunc((target - now) / 1000));
+
+/** The device's calendar date of an instant. */
+function dayOf(instant: number): string {
+  const date = new Date(instant);
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
 const failureText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
@@ -128,6 +141,13 @@ export class PrayerClock {
   private athanTimer: TimerHandle | null = null;
   private running = false;
   private azanPermission: boolean;
+  /** The instant the running (or last) countdown counts to. */
+  private countdownTarget: number | null = null;
+  /** The device's date when the shown times were loaded, and when a new day's load went out. */
+  private loadedDay: string | null = null;
+  private newDayLoadSentFor: string | null = null;
+  /** When the shown period was last worked out. */
+  private periodFoundAt = -Infinity;
 
   private readonly periodListeners = new Set<Listener>();
   private readonly counterListeners = new Set<Listener>();
@@ -195,8 +215,10 @@ export class PrayerClock {
     const location = this.options.getLocation();
     const place = location.place ?? '';
     try {
-      const response = await fetch(prayerTimesUrl(location.latitude, location.longitude));
-      const reply: unknown = await response.json();
+      const { body } = await fetchTextWithinLimit(
+        prayerTimesUrl(location.latitude, location.longitude),
+      );
+      const reply: unknown = JSON.parse(body);
       if (!this.running) return;
       const timings = readTimings(reply);
       if (!timings) {
@@ -204,7 +226,10 @@ export class PrayerClock {
         return;
       }
       const rows = buildRows(timings, this.host);
-      this.writeDay(rows, place, this.scheduler.now());
+      const now = this.scheduler.now();
+      this.writeDay(rows, place, now);
+      this.loadedDay = dayOf(now);
+      this.retargetCountdown(now);
       if (full) {
         this.azanPlayed = true;
         this.setPlaying(false);
@@ -228,6 +253,7 @@ export class PrayerClock {
     const { kept, today } = workOutInstants(rows, now, onEach);
     this.instants = { ...kept };
     const period = findPeriod(today, now);
+    this.periodFoundAt = now;
     const currentRow = period ? rows.find((row) => row.label === period.current) : undefined;
     this.setPeriod({
       loaded: true,
@@ -254,8 +280,12 @@ export class PrayerClock {
 
   private tick(): void {
     const now = this.scheduler.now();
-    const { azanPlayed, isPlaying, _countDown } = this;
+    this.loadOnNewDay(now);
+    // After a sleep the countdown may have passed its target before its own timer fires.
+    if (this.countdownTimer !== null) this.countdownTick();
     const instants = this.sortedInstants();
+    if (instants.some((t) => t > this.periodFoundAt && t < now)) this.refindPeriod(now);
+    const { azanPlayed, isPlaying } = this;
 
     if (!azanPlayed && !isPlaying) {
       const match = instants.find((t) => now > t && now < t + ONE_MINUTE_MS);
@@ -264,16 +294,56 @@ export class PrayerClock {
         this.refindPeriod(now);
         void this.playAzan();
         this.azanPlayed = true;
+      } else if (this.missedTarget(now)) {
+        // The phone slept through the prayer time's minute: it is past, unheard.
+        this.azanPlayed = true;
       }
     }
 
-    if (azanPlayed && _countDown && !isPlaying) {
-      const target = instants.find((t) => t > now);
-      if (target !== undefined) this.countDown(target);
-    }
+    // Flags as they stand now: without an athan to wait for, the next countdown starts in the
+    // tick of the match, so the card does not stand at zero for two seconds.
+    this.startNextCountdown(now);
   }
 
-  /** At a prayer time the period changes: work it out anew from the last good load's rows. */
+  private startNextCountdown(now: number): void {
+    if (!this.azanPlayed || !this._countDown || this.isPlaying) return;
+    const target = this.sortedInstants().find((t) => t > now);
+    if (target !== undefined) this.countDown(target);
+  }
+
+  /** A finished countdown whose prayer time's minute has passed without a tick in it. */
+  private missedTarget(now: number): boolean {
+    return (
+      this._countDown &&
+      this.countdownTarget !== null &&
+      now >= this.countdownTarget + ONE_MINUTE_MS
+    );
+  }
+
+  /** Once per device date: the new day's times, loaded as the host's load without flags. */
+  private loadOnNewDay(now: number): void {
+    const today = dayOf(now);
+    if (this.loadedDay === null || this.loadedDay === today) return;
+    if (this.newDayLoadSentFor === today) return;
+    this.newDayLoadSentFor = today;
+    void this.load(false);
+  }
+
+  /** A running countdown moves to the first instant after now of newly written times. */
+  private retargetCountdown(now: number): void {
+    if (this.countdownTimer === null) return;
+    const target = this.sortedInstants().find((t) => t > now);
+    if (target !== undefined && target !== this.countdownTarget) this.countDown(target);
+  }
+
+  /** The app is back in the foreground: the countdown is set from the clock at once. */
+  resume = (): void => {
+    if (!this.running) return;
+    if (this.countdownTimer !== null) this.countdownTick();
+    if (this.checker !== null) this.tick();
+  };
+
+  /** Once a prayer time has passed the period changes: found anew from the last load's rows. */
   private refindPeriod(now: number): void {
     const { rows, place } = this.periodState;
     try {
@@ -283,12 +353,13 @@ export class PrayerClock {
     }
   }
 
-  /** Counts down to `target` in whole seconds. */
+  /** Counts down to `target`: at every tick the whole seconds left, taken from the clock. */
   countDown = (target: number): void => {
     try {
-      const seconds = Math.max(0, Math.trunc((target - this.scheduler.now()) / 1000));
+      const seconds = secondsUntil(target, this.scheduler.now());
       this.azanPlayed = false;
       this._countDown = false;
+      this.countdownTarget = target;
       this.setCounter({ remainingSeconds: seconds });
       if (this.countdownTimer !== null) this.scheduler.clearInterval(this.countdownTimer);
       this.countdownTimer = null;
@@ -296,16 +367,19 @@ export class PrayerClock {
         this.endCountdown();
         return;
       }
-      this.countdownTimer = this.scheduler.setInterval(() => {
-        const remaining = Math.max(0, this.counter.remainingSeconds - 1);
-        this.setCounter({ remainingSeconds: remaining });
-        if (remaining === 0) this.endCountdown();
-      }, 1000);
+      this.countdownTimer = this.scheduler.setInterval(() => this.countdownTick(), 1000);
     } catch (error) {
       console.log('Count down caught an error', error);
       this._countDown = true;
     }
   };
+
+  private countdownTick(): void {
+    if (this.countdownTarget === null) return;
+    const remaining = secondsUntil(this.countdownTarget, this.scheduler.now());
+    this.setCounter({ remainingSeconds: remaining });
+    if (remaining === 0) this.endCountdown();
+  }
 
   private endCountdown(): void {
     if (this.countdownTimer !== null) this.scheduler.clearInterval(this.countdownTimer);
@@ -325,7 +399,7 @@ export class PrayerClock {
     this.setPlaying(true);
     let duration: number;
     try {
-      duration = await startRecording('azan');
+      duration = await (this.options.startRecording ?? startRecording)('azan');
       if (!Number.isFinite(duration) || duration < 0) {
         throw new Error(`The recording reported a length of ${duration}`);
       }
@@ -349,6 +423,8 @@ export class PrayerClock {
       this.setCounter({ remainingSecondsPlay: 0 });
       this.setPlaying(false);
       this.azanPlayed = true;
+      // The card goes back to the countdown, so it starts now rather than at the next tick.
+      this.startNextCountdown(this.scheduler.now());
     }, 1000);
   };
 

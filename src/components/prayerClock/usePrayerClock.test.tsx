@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { onForeground } from '../../platform/appState';
 import { startRecording } from '../../platform/sound';
 import { setLocation } from '../../state/actions';
 import { makeStore } from '../../state/store';
@@ -11,6 +12,7 @@ import type { ClockHost } from './texts';
 import { usePrayerClock } from './usePrayerClock';
 
 jest.mock('../../platform/sound', () => ({ startRecording: jest.fn() }));
+jest.mock('../../platform/appState', () => ({ onForeground: jest.fn(() => () => {}) }));
 
 const DAY = {
   Fajr: '04:10',
@@ -30,7 +32,10 @@ let countdownRenders = 0;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(at(13, 4, 30));
-  fetchMock = jest.fn(async () => ({ json: async () => ({ data: { timings: DAY } }) }));
+  fetchMock = jest.fn(async () => ({
+    status: 200,
+    text: async () => JSON.stringify({ data: { timings: DAY } }),
+  }));
   global.fetch = fetchMock as unknown as typeof fetch;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(startRecording).mockResolvedValue(180.4);
@@ -93,8 +98,7 @@ test.each<ClockHost>(['home', 'athan'])(
     expect(shown('current')).toBe('Dhuhr');
     expect(shown('remaining')).toBe('03:54:30');
     expect(onScreenRender.mock.calls.length - screenBefore).toBe(1); // the period change at the match
-    // Each second but 13:05:01 (the text stays 00:00:00), plus the profiler's commit of the
-    // screen's one redraw.
+    // One commit a second: the screen's redraw at the match shares the countdown's commit.
     expect(countdownRenders - countdownBefore).toBe(60);
   },
 );
@@ -126,6 +130,26 @@ test.each<ClockHost>(['home', 'athan'])(
     const view = renderHost(host, false, true);
     await seconds(2);
     expect(shown('remaining')).toBe('00:00:28');
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  },
+);
+
+test.each<ClockHost>(['home', 'athan'])(
+  '%s: back in the foreground after an hour asleep, the countdown is true at once',
+  async (host) => {
+    jest.setSystemTime(at(11, 0, 0));
+    const view = renderHost(host);
+    await seconds(2);
+    expect(shown('remaining')).toBe('02:04:58');
+    const [[comeBack]] = jest.mocked(onForeground).mock.calls.slice(-1);
+
+    jest.setSystemTime(at(12, 0, 2)); // asleep: no timer ran in that hour
+    act(() => comeBack());
+    expect(shown('remaining')).toBe('01:04:58');
+    await seconds(1);
+    expect(shown('remaining')).toBe('01:04:57');
+
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   },

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
+import { onForeground } from '../../platform/appState';
 import type { AppStore } from '../../state/store';
 import { PrayerClock, type ClockLocation, type PeriodState, type Scheduler } from './clock';
 import type { ClockHost } from './texts';
@@ -48,7 +49,11 @@ export function usePrayerClock({
 
   useEffect(() => {
     clock.start();
-    return () => clock.stop();
+    const stopListening = onForeground(clock.resume);
+    return () => {
+      stopListening();
+      clock.stop();
+    };
   }, [clock]);
 
   const period = useSyncExternalStore(clock.subscribePeriod, clock.getPeriod, clock.getPeriod);

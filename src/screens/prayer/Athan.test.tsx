@@ -21,7 +21,7 @@ import {
   timingsReply,
   type DashboardNetwork,
 } from './testing/dashboardNetwork';
-import { endDashboardTest, startDashboardTest } from './testing/dashboardTests';
+import { endDashboardTest, startDashboardTest, tabAthanText } from './testing/dashboardTests';
 
 // The scenes are decoration, hidden from screen readers.
 const HIDDEN_TOO = { includeHiddenElements: true };
@@ -219,9 +219,9 @@ describe('the user', () => {
     await elapse(11000); // 13:20:01
 
     expect(startRecording).toHaveBeenCalledTimes(1);
-    expect(shown('remaining-time')).toBe('00:03:00');
+    expect(shown('remaining-time')).toBe(tabAthanText(0));
     await elapse(2000);
-    expect(shown('remaining-time')).toBe('00:02:58');
+    expect(shown('remaining-time')).toBe(tabAthanText(2));
   });
 
   test('each focus reads the user again and pulses', async () => {

@@ -26,7 +26,7 @@ import {
   timingsReply,
   type DashboardNetwork,
 } from './testing/dashboardNetwork';
-import { endDashboardTest, startDashboardTest } from './testing/dashboardTests';
+import { endDashboardTest, homeAthanText, startDashboardTest } from './testing/dashboardTests';
 
 // The scenes are decoration, hidden from screen readers.
 const HIDDEN_TOO = { includeHiddenElements: true };
@@ -302,6 +302,76 @@ describe('failures of the backend', () => {
   });
 });
 
+describe('a strip read whose reply is not a list', () => {
+  const strips = [
+    ['home_announcement', 'Eid & Family Picnic'],
+    ['janazah_list', 'Br. Ahmed Khan'],
+    ['event_list', 'Halaqa night 1'],
+  ] as const;
+  const replies: [string, unknown, string][] = [
+    ['a refusal', { success: false, error: true, message: 'Server busy' }, 'Server busy'],
+    ['an empty object', {}, 'The server sent an unexpected reply.'],
+    ['null', null, 'The server sent an unexpected reply.'],
+  ];
+
+  test.each(
+    strips.flatMap(([option, card]) => replies.map((reply) => [option, card, ...reply] as const)),
+  )('%s, %s card kept, on %s: "Error" with the message', async (option, card, _, body, message) => {
+    await renderApp();
+    await elapse(0);
+    expect(screen.getByText(card)).toBeOnTheScreen();
+    network.backend.set(option, json(body));
+
+    pull();
+    await elapse(0);
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Error', message);
+    expect(screen.getByText(card)).toBeOnTheScreen();
+  });
+
+  test('a read that fails after its dashboard has gone shows no alert', async () => {
+    await renderApp();
+    await elapse(0);
+    let answer: (reply: FakeReply) => void = () => {};
+    network.backend.set(
+      'janazah_list',
+      () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+    );
+    pull();
+    await elapse(0);
+    fireEvent.press(tabButton('Athan'));
+    await elapse(0);
+
+    answer(json({ success: false, error: true, message: 'Server busy' }));
+    await elapse(0);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+test('a read held past 30 s fails as timed out, the overlay goes, and the next pull works', async () => {
+  await signIn();
+  const reply = network.backend.get('event_list') as FakeReply;
+  // The user read is a POST: the app sets it no limit of its own.
+  network.backend.set('get_user', () => new Promise<FakeReply>(() => {}));
+  network.backend.set('event_list', () => new Promise<FakeReply>(() => {}));
+  await renderApp();
+  await elapse(0);
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+  await elapse(29999);
+  expect(alert).not.toHaveBeenCalled();
+  await elapse(1);
+  expect(alert).toHaveBeenCalledWith('Error', 'The request timed out.');
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+
+  network.backend.set('event_list', reply);
+  pull();
+  await elapse(0);
+  expect(screen.getByText('Halaqa night 1')).toBeOnTheScreen();
+  expect(alert).toHaveBeenCalledTimes(1);
+});
+
 describe('the clock on the dashboard', () => {
   test('a pull while the athan plays shows the countdown again; the recording is not restarted', async () => {
     await signIn();
@@ -314,10 +384,10 @@ describe('the clock on the dashboard', () => {
     await elapse(29000); // the countdown ends at 13:20:00; the athan starts at 13:20:01
     expect(startRecording).toHaveBeenCalledTimes(1);
     expect(shown('current-prayer')).toBe('Dhuhr');
-    expect(shown('remaining-time')).toBe('03:00');
+    expect(shown('remaining-time')).toBe(homeAthanText(0));
 
     await elapse(69000); // 13:21:10
-    expect(shown('remaining-time')).toBe('01:51');
+    expect(shown('remaining-time')).toBe(homeAthanText(69));
 
     pull();
     await elapse(0);
@@ -345,7 +415,7 @@ describe('the clock on the dashboard', () => {
     jest.setSystemTime(at(13, 19, 30));
     await renderApp();
     await elapse(31000);
-    expect(shown('remaining-time')).toBe('02:58');
+    expect(shown('remaining-time')).toBe(homeAthanText(2));
     expect(jest.getTimerCount()).toBeGreaterThan(0);
 
     fireEvent.press(tabButton('Directory'));
@@ -583,6 +653,23 @@ describe('the account-deletion sheet', () => {
       app.store.dispatch(setDelForm(true));
     });
     expect(screen.getByPlaceholderText(field.name).props.value).toBe('');
+  });
+
+  test('a burst of three presses in one task sends one request and shows one alert', async () => {
+    network.backend.set('feedback', json({ success: true, message: 'Request received.' }));
+    await openSheet();
+    type({ email: 'amina@example.org', name: 'Amina', message: 'Moving away' });
+    const button = screen.getByRole('button', { name: 'Submit' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await elapse(0);
+
+    expect(network.backendOptions().filter((option) => option === 'feedback')).toHaveLength(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Success!', 'Request received.');
   });
 
   test.each<[string, FakeReply, string]>([

@@ -28,6 +28,7 @@ import {
   readJanazahList,
   type RecordId,
 } from '../../api/records';
+import { readStrictList } from '../../api/strictList';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
 import ContactForm from '../../components/ContactForm';
@@ -249,7 +250,7 @@ export default function Home() {
   const announcements = useScreenQuery({
     key: ['home_announcement'],
     read: async (api) =>
-      readHomeAnnouncements(await api.home_announcements()).map(toAnnouncementCard),
+      readStrictList(await api.home_announcements(), readHomeAnnouncements).map(toAnnouncementCard),
     onFailure: alertFailure,
   });
   const businessDirectories = useScreenQuery<CategoryItem[]>({
@@ -265,13 +266,14 @@ export default function Home() {
   });
   const janazahs = useScreenQuery({
     key: ['janazah_list'],
-    read: async (api) => readJanazahList(await api.list_janazah()).map(toJanazahCard),
+    read: async (api) =>
+      readStrictList(await api.list_janazah(), readJanazahList).map(toJanazahCard),
     onFailure: alertFailure,
   });
   const upcomingEvents = useScreenQuery({
     key: ['event_list', 'upcoming', '', ''],
     read: async (api) =>
-      readEventList(await api.list_events('upcoming', '', ''))
+      readStrictList(await api.list_events('upcoming', '', ''), readEventList)
         .slice(0, UPCOMING_EVENTS_SHOWN)
         .map(toEventCard),
     onFailure: alertFailure,

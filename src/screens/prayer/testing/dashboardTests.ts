@@ -1,17 +1,36 @@
 // The set-up that the tests of the dashboard and of the Athan tab share: it fills in the
 // doubles of the position and sound modules (test/platform/).
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { join } from 'node:path';
 
 import { showAlert } from '../../../platform/alert';
 import { openURL } from '../../../platform/links';
 import { getCurrentPosition } from '../../../platform/position';
 import { startRecording } from '../../../platform/sound';
 import { unmountAndCountTimers } from '../../../../test/renderApp';
+import { mp3Seconds } from '../../../platform/testing/mp3Length';
 import { at, IRVING, installDashboardNetwork, type DashboardNetwork } from './dashboardNetwork';
+
+/** The length of the recording the app ships. */
+export const AZAN_SECONDS = mp3Seconds(join(__dirname, '../../../assets/azan.mp3'));
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The athan's remaining time `elapsed` whole seconds after it started, as `Home` shows it. */
+export const homeAthanText = (elapsed: number) => {
+  const left = Math.trunc(AZAN_SECONDS) - elapsed;
+  return `${two(Math.floor(left / 60) % 60)}:${two(left % 60)}`;
+};
+
+/** The same on the `Athan` tab, with hours. */
+export const tabAthanText = (elapsed: number) => {
+  const left = Math.trunc(AZAN_SECONDS) - elapsed;
+  return `${two(Math.floor(left / 3600))}:${homeAthanText(elapsed)}`;
+};
 
 /**
  * Before a test: fake time, empty storage, the fixture network, a fix at Irving, a recording
- * that lasts 180.4 s, no calls recorded, and a quiet console whose `log` the test can read.
+ * of the bundled recording's real length, no calls recorded, and a quiet console whose `log` the test can read.
  */
 export async function startDashboardTest(): Promise<{
   network: DashboardNetwork;
@@ -21,7 +40,7 @@ export async function startDashboardTest(): Promise<{
   await AsyncStorage.clear();
   const network = installDashboardNetwork();
   jest.mocked(getCurrentPosition).mockResolvedValue(IRVING);
-  jest.mocked(startRecording).mockReset().mockResolvedValue(180.4);
+  jest.mocked(startRecording).mockReset().mockResolvedValue(AZAN_SECONDS);
   jest.mocked(showAlert).mockClear();
   jest.mocked(openURL).mockClear();
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
