@@ -1,7 +1,5 @@
 import {
-  UNEXPECTED_REPLY_MESSAGE,
   fields,
-  isJsonObject,
   readId,
   readList,
   readRecord,
@@ -65,16 +63,3 @@ export type JummahForm = {
   user_id: string;
   jummah_id?: RecordId;
 };
-
-/**
- * `jummah_list` where the reply must be an array: anything else fails with its `message`, or
- * with a clear one, so the screen keeps the cards it shows.
- */
-export function readJummahListStrict(reply: unknown): ReadResult<JummahListItem[]> {
-  if (Array.isArray(reply)) return { ok: true, value: readJummahList(reply) };
-  const message =
-    isJsonObject(reply) && typeof reply.message === 'string' && reply.message !== ''
-      ? reply.message
-      : UNEXPECTED_REPLY_MESSAGE;
-  return { ok: false, message };
-}

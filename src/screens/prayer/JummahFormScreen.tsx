@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -33,6 +33,7 @@ import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import { selectImage } from '../../components/selectImage';
 import { getUserId } from '../../components/session';
+import { useSendGuard } from '../../components/useSendGuard';
 import { validateName } from '../../components/validation';
 import { UploadPicture } from '../../img/jummahPictures';
 import { showAlert } from '../../platform/alert';
@@ -165,8 +166,7 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
   }
 
   const save = useScreenMutation((body: JummahForm) => backendClient.add_jummah(body));
-  // Set at the tap, before anything is awaited, so a burst of taps sends one save.
-  const sending = useRef(false);
+  const { guard } = useSendGuard();
 
   const setField = (key: keyof JummahFields, value: string) =>
     setFields((last) => ({ ...last, [key]: value }));
@@ -184,35 +184,32 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
     if (edit) setField(key, formatTime(time));
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const userId = await getUserId();
-      if (!userId) {
-        showAlert('User ID not found.');
-        return;
+  const submit = () =>
+    guard(async () => {
+      try {
+        const userId = await getUserId();
+        if (!userId) {
+          showAlert('User ID not found.');
+          return;
+        }
+        const withTimes = edit ? fields : { ...fields, ...addTimes(chosen) };
+        const failed = checkJummah(withTimes, mode);
+        if (failed) {
+          showAlert(failed.title, failed.message);
+          return;
+        }
+        const body = jummahBody(fields, chosen, userId, edit ? jummahId : undefined);
+        const reply = readSuccessFirst(await save.mutateAsync(body));
+        if (reply.outcome === 'success') {
+          showAlert('Success!', reply.message);
+          openHomeTab(navigation);
+        } else if (reply.outcome === 'failure') {
+          showAlert('Error!', reply.message);
+        }
+      } catch (error) {
+        showAlert('Error!', messageOf(error));
       }
-      const withTimes = edit ? fields : { ...fields, ...addTimes(chosen) };
-      const failed = checkJummah(withTimes, mode);
-      if (failed) {
-        showAlert(failed.title, failed.message);
-        return;
-      }
-      const body = jummahBody(fields, chosen, userId, edit ? jummahId : undefined);
-      const reply = readSuccessFirst(await save.mutateAsync(body));
-      if (reply.outcome === 'success') {
-        showAlert('Success!', reply.message);
-        openHomeTab(navigation);
-      } else if (reply.outcome === 'failure') {
-        showAlert('Error!', reply.message);
-      }
-    } catch (error) {
-      showAlert('Error!', messageOf(error));
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const showsPicture = edit || fields.jummah_image !== '';
   const busy = details.isFetching || save.isPending;

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readJummahListStrict } from '../../api/records';
+import { readStrictList } from '../../api/strictList';
+import { readJummahList } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { Icon } from '../../components/Icon';
 import { JummahCard, toJummahCard, type JummahCardData } from '../../components/JummahCard';
@@ -43,11 +44,10 @@ export default function Jummas() {
     key: ['jummah_list', request.search, request.count],
     read: async (api) => {
       const { latitude, longitude } = await getLocation();
-      const reply = readJummahListStrict(
+      return readStrictList(
         await api.search_list_jummah(latitude, longitude, request.search, 0),
-      );
-      if (!reply.ok) throw new Error(reply.message);
-      return reply.value.map(toJummahCard);
+        readJummahList,
+      ).map(toJummahCard);
     },
     onFailure: (error) => showAlert('Error!', messageOf(error)),
   });

@@ -4,7 +4,8 @@ import { StyleSheet, Pressable, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readJummahListStrict, readNumber, type RecordId } from '../../api/records';
+import { readStrictList } from '../../api/strictList';
+import { readJummahList, readNumber, type RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
 import { JummahCard, toJummahCard, type JummahCardData } from '../../components/JummahCard';
@@ -58,11 +59,10 @@ export default function MyJummahs() {
       // Without a signed-in user there is nothing of one's own to ask for.
       if (!userId) return [];
       const { latitude, longitude } = await getLocation();
-      const reply = readJummahListStrict(
+      return readStrictList(
         await api.search_list_jummah(latitude, longitude, '', userId),
-      );
-      if (!reply.ok) throw new Error(reply.message);
-      return reply.value.map(toJummahCard);
+        readJummahList,
+      ).map(toJummahCard);
     },
     onFailure: (error) => showAlert('Error!', messageOf(error)),
   });
