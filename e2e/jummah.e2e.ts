@@ -285,11 +285,17 @@ appTest(
     await eventually(async () => expect(dialogs).toEqual(['Error!\n\nList is down']));
     await card(page, 'Masjid Al-Noor').waitFor();
 
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await waitForSelectedTab(page, 'Home');
+
+    // With the position refused, a load sends nothing.
     await context.clearPermissions();
+    await page.reload();
+    await waitForSelectedTab(page, 'Home');
     const before = (await standIn.backendLog()).filter((e) => e.option === 'jummah_list').length;
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await eventually(async () => expect(dialogs).toHaveLength(2));
-    expect(dialogs[1]).toMatch(/^Error!\n\n.+/);
+    await page.getByRole('button', { name: "Juma'a" }).click();
+    await page.getByText('No Jummah available').waitFor();
+    await eventually(async () => expect(dialogs.at(-1)).toMatch(/^Error!\n\n.+/));
     expect((await standIn.backendLog()).filter((e) => e.option === 'jummah_list')).toHaveLength(
       before,
     );
@@ -329,7 +335,7 @@ appTest(
       .click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await eventually(async () => expect(dialogs.at(-1)).toMatch(/^Error!\n\n/));
-    await page.keyboard.press('Escape');
+    // The card and its menu stay.
     await card(page, 'Masjid Al-Noor').waitFor();
 
     await standIn.failNext({
