@@ -24,3 +24,4 @@ jest.mock('./src/platform/secureStore', () => jest.requireActual('./test/platfor
 jest.mock('./src/platform/share', () => jest.requireActual('./test/platform/share'));
 jest.mock('./src/platform/sound', () => jest.requireActual('./test/platform/sound'));
 jest.mock('./src/platform/viewCapture', () => jest.requireActual('./test/platform/viewCapture'));
+jest.mock('./src/platform/googleSignIn', () => jest.requireActual('./test/platform/googleSignIn'));

@@ -7,7 +7,13 @@ import type { Pair } from './wire';
 
 export const SESSION_HEADER = 'x-stand-in-session';
 
-export const SERVICES = ['prayer-times', 'geocode', 'timezone', 'distancematrix'] as const;
+export const SERVICES = [
+  'prayer-times',
+  'geocode',
+  'timezone',
+  'distancematrix',
+  'google-signin',
+] as const;
 export type ServiceName = 'backend' | (typeof SERVICES)[number];
 
 export type LogEntry = {

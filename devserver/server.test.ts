@@ -625,6 +625,58 @@ describe('test controls', () => {
   });
 });
 
+describe('Google sign-in for the browser build', () => {
+  const planFailure = (plan: object) =>
+    inject({
+      method: 'POST',
+      url: '/__test/fail-next',
+      body: JSON.stringify(plan),
+      headers: { 'content-type': 'application/json' },
+    });
+
+  test.each([true, false])('the page is served with test mode %p', async (testMode) => {
+    await server.close();
+    server = createServer({ backend, testMode });
+    const res = await inject({ url: '/__google/signin' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    for (const text of ['hamza@velor.test', 'Email', 'Name', 'Continue', 'Cancel']) {
+      expect(res.body).toContain(text);
+    }
+    // The answer goes only to a window on the page's own loopback origin.
+    expect(res.body).toContain('postMessage(message, origin)');
+    expect(res.body).not.toMatch(/postMessage\([^)]*'\*'/);
+  });
+
+  test('"Continue" gets a test ID token for the account, and the request is logged', async () => {
+    const res = await inject({ url: '/__google/token?email=omar%40example.com&name=Omar+K' });
+    expect(res.json()).toEqual({
+      email: 'omar@example.com',
+      name: 'Omar K',
+      idToken: 'test-google:omar@example.com:Omar K',
+    });
+    const log = (await inject({ url: '/__test/log' })).json();
+    expect(log).toEqual([expect.objectContaining({ service: 'google-signin', method: 'GET' })]);
+  });
+
+  test('an account without an e-mail is refused with a reason', async () => {
+    const res = await inject({ url: '/__google/token?email=&name=Omar' });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: 'Enter an e-mail address.' });
+  });
+
+  test('fail-next can aim at the sign-in service', async () => {
+    await planFailure({
+      service: 'google-signin',
+      kind: '500-message',
+      message: 'Google is down.',
+    });
+    const res = await inject({ url: '/__google/token?email=omar%40example.com' });
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toMatchObject({ message: 'Google is down.' });
+  });
+});
+
 describe('outside services through the server', () => {
   test('prayer times for a position in the area', async () => {
     const res = await inject({ url: '/v1/timings?latitude=32.7767&longitude=-96.797&method=2' });

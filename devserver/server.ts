@@ -14,6 +14,12 @@ import {
   type Target,
   readFailurePlan,
 } from './controls';
+import {
+  GOOGLE_SIGNIN_PAGE_PATH,
+  GOOGLE_TOKEN_PATH,
+  googleSignInPage,
+  googleTokenReply,
+} from './googleSignIn';
 import { DEFAULT_MAPS_KEY, distanceMatrixReply, geocodeReply, timezoneReply } from './maps';
 import { generatedPicture, isPicturePath } from './pictures';
 import { staticFile } from './staticFiles';
@@ -240,11 +246,31 @@ export function createServer(options: ServerOptions = {}): StandIn {
     distanceMatrixReply(q, mapsKey),
   );
 
+  // Google sign-in for the browser build: the page the app opens, and its token service.
+  app.get(GOOGLE_SIGNIN_PAGE_PATH, async (_request, reply) =>
+    reply.code(200).type('text/html; charset=utf-8').send(googleSignInPage()),
+  );
+  app.get(GOOGLE_TOKEN_PATH, async (request, reply) => {
+    const query = queryPairs(request.url);
+    const session = sessionOf(request);
+    const entry = {
+      service: 'google-signin' as const,
+      method: 'GET',
+      option: null,
+      query,
+      fields: [],
+      hasToken: request.headers.authorization !== undefined,
+    };
+    return answer(request, reply, session, entry, { service: 'google-signin' }, () =>
+      googleTokenReply(query, session.backend.googleTestToken),
+    );
+  });
+
   if (testMode) registerControls(app, sessionOf);
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
-    const isApi = /^\/(panel|v1|maps|__test)(\/|$)/.test(path);
+    const isApi = /^\/(panel|v1|maps|__test|__google)(\/|$)/.test(path);
     if (isApi || (request.method !== 'GET' && request.method !== 'HEAD')) {
       return sendJson(reply, 404, actionError('Not found.'));
     }

@@ -94,6 +94,7 @@ export function exportEnv(
     EXPO_PUBLIC_PRAYER_TIMES_URL: origin,
     EXPO_PUBLIC_GOOGLE_MAPS_API_ORIGIN: origin,
     EXPO_PUBLIC_GOOGLE_MAPS_KEY: mapsKey,
+    EXPO_PUBLIC_GOOGLE_WEB_SIGNIN_URL: `${origin}/__google/signin`,
   };
 }
 

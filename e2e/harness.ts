@@ -34,7 +34,8 @@ export function origin(): string {
 }
 
 export type FailurePlan = (
-  { option: string } | { service: 'prayer-times' | 'geocode' | 'timezone' | 'distancematrix' }
+  | { option: string }
+  | { service: 'prayer-times' | 'geocode' | 'timezone' | 'distancematrix' | 'google-signin' }
 ) & {
   kind: '500-message' | '500' | 'html' | 'empty' | 'delay' | 'drop' | 'refuse';
   count?: number;

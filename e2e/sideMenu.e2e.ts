@@ -90,7 +90,7 @@ appTest(
     await auditPage(page, 'a masjid account’s side menu');
 
     await page.getByRole('button', { name: 'Log Out' }).click();
-    await page.getByRole('heading', { name: 'Login', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Login to Your Account' }).waitFor();
     await auditPage(page, 'Login');
     expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
 
@@ -122,7 +122,7 @@ appTest(
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Login / Sign Up' }).click();
-    await page.getByRole('heading', { name: 'Login', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Login to Your Account' }).waitFor();
 
     // Login is on top and takes the taps; the menu waits on its tab.
     await page.getByText('Guest', { exact: true }).waitFor({ state: 'hidden', timeout: 3000 });

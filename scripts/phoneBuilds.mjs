@@ -15,11 +15,11 @@ export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.u
 
 const EXPO_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-function runExpo(args, cwd) {
+function runExpo(args, cwd, env = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', ...args], {
       cwd,
-      env: { ...process.env, ...EXPO_ENV },
+      env: { ...process.env, ...EXPO_ENV, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -72,7 +72,13 @@ const PLUGIN_MARKS = [
   ['ios/Velor/Info.plist', 'com.velor.app'],
   ['ios/Velor/Velor.entitlements', 'aps-environment'],
   ['ios/Podfile', 'OneSignalNotificationServiceExtension'],
+  ['ios/Velor/Info.plist', 'com.googleusercontent.apps.123456789012-prebuildcheck'],
 ];
+
+// A client id of Google's form, so the Google sign-in plugin runs and writes its URL scheme.
+const PREBUILD_ENV = {
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '123456789012-prebuildcheck.apps.googleusercontent.com',
+};
 
 /** Runs `expo prebuild --no-install` on a copy of the project in `workDir`. */
 export async function prebuildCopy(workDir) {
@@ -94,7 +100,7 @@ export async function prebuildCopy(workDir) {
     },
   });
   await symlink(path.join(projectRoot, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-  await runExpo(['prebuild', '--no-install'], copy);
+  await runExpo(['prebuild', '--no-install'], copy, PREBUILD_ENV);
   const missing = [];
   for (const [file, mark] of PLUGIN_MARKS) {
     const text = await readFile(path.join(copy, file), 'utf8').catch(() => '');

@@ -126,6 +126,20 @@ test('an outside page is never plain http, not even on this machine', () => {
   expect(warn).toHaveBeenCalledTimes(2);
 });
 
+test.each([
+  [undefined, ''],
+  ['', ''],
+  ['http://127.0.0.1:18765/__google/signin', 'http://127.0.0.1:18765/__google/signin'],
+  ['https://signin.example.org/google', 'https://signin.example.org/google'],
+  ['http://signin.example.org/google', ''],
+  ['javascript:alert(1)', ''],
+])('the web Google sign-in page %p is taken as %p', (value, taken) => {
+  const settings = settingsWith(
+    value === undefined ? {} : { EXPO_PUBLIC_GOOGLE_WEB_SIGNIN_URL: value },
+  );
+  expect(settings.GOOGLE_WEB_SIGNIN_URL).toBe(taken);
+});
+
 describe('settings without a default', () => {
   test('each unset one is named, with what goes missing, in one warning', () => {
     const settings = settingsWith({
@@ -133,7 +147,7 @@ describe('settings without a default', () => {
     });
     expect(settings.missingSettings().map(({ name }) => name)).toEqual([
       'EXPO_PUBLIC_GOOGLE_MAPS_KEY',
-      'EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID / EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+      'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID / EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
       'EXPO_PUBLIC_APP_STORE_URL',
     ]);
     warn.mockClear();
@@ -146,7 +160,7 @@ describe('settings without a default', () => {
     const settings = settingsWith({
       EXPO_PUBLIC_GOOGLE_MAPS_KEY: 'AIzaSyTestKey',
       EXPO_PUBLIC_ONESIGNAL_APP_ID: 'a1b2c3d4-0000-4000-8000-000000000001',
-      EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID: 'android.apps.googleusercontent.com',
+      EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web.apps.googleusercontent.com',
       EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'ios.apps.googleusercontent.com',
       EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/app/velor/id1234567890',
     });

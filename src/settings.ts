@@ -67,6 +67,25 @@ export const GOOGLE_ANDROID_CLIENT_ID = setting(
   '',
 );
 export const GOOGLE_IOS_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, '');
+/** The web client id: on Android the SDK gives an ID token only for this audience. */
+export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');
+
+/**
+ * The page that signs in with Google in the browser build and posts the account back to the
+ * app's window; '' (the default) leaves Google sign-in out of the browser build.
+ */
+export const GOOGLE_WEB_SIGNIN_URL =
+  process.env.EXPO_PUBLIC_GOOGLE_WEB_SIGNIN_URL === undefined ||
+  process.env.EXPO_PUBLIC_GOOGLE_WEB_SIGNIN_URL === ''
+    ? ''
+    : address(
+        'EXPO_PUBLIC_GOOGLE_WEB_SIGNIN_URL',
+        process.env.EXPO_PUBLIC_GOOGLE_WEB_SIGNIN_URL,
+        '',
+        {
+          loopback: true,
+        },
+      );
 
 const SITE = `https://${BACKEND_HOST}`;
 
@@ -122,8 +141,8 @@ export function missingSettings(): { name: string; without: string }[] {
     ],
     [ONESIGNAL_APP_ID === '', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', 'push notifications'],
     [
-      GOOGLE_ANDROID_CLIENT_ID === '' || GOOGLE_IOS_CLIENT_ID === '',
-      'EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID / EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+      GOOGLE_WEB_CLIENT_ID === '' || GOOGLE_IOS_CLIENT_ID === '',
+      'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID / EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
       'Google sign-in',
     ],
     [

@@ -195,6 +195,16 @@ describe('password reset', () => {
     expect(other).toEqual(failure);
   });
 
+  test('a changed password uses up the reset: the code serves no second change', () => {
+    forgot();
+    const code = backend.resetCode(email)!;
+    verify(code);
+    expect(update(code)).toMatchObject({ success: true });
+    expect(update(code, 'again123')).toEqual(failure);
+    expect(verify(code)).toEqual(failure);
+    expect(Array.isArray(login(email, 'fresh123').body)).toBe(true);
+  });
+
   test('a new password must have six characters', () => {
     forgot();
     const code = backend.resetCode(email)!;

@@ -97,21 +97,21 @@ export const backendClient = {
     return post('forgot_password', [['user_email', user_email]]);
   },
 
-  resend_email(user_email: string, type: string): Reply {
+  resend_email(user_email: string | null, type: string): Reply {
     return post('forgot_password', [
       ['user_email', user_email],
       ['type', type],
     ]);
   },
 
-  verify_email(user_email: string, code: string): Reply {
+  verify_email(user_email: string | null, code: string): Reply {
     return post('verify_email', [
       ['user_email', user_email],
       ['code', code],
     ]);
   },
 
-  update_password(user_email: string, password: string, code: string): Reply {
+  update_password(user_email: string | null, password: string, code: string): Reply {
     return post('update_password', [
       ['user_email', user_email],
       ['password', password],

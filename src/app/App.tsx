@@ -53,10 +53,7 @@ export default function App() {
     <Provider store={store}>
       <ServerStateProvider>
         <SafeAreaProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={Platform.OS === 'web' ? linking : undefined}
-          >
+          <NavigationContainer ref={navigationRef} linking={linking}>
             <RootStack />
           </NavigationContainer>
         </SafeAreaProvider>

@@ -1,10 +1,53 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
-// Web addresses. Only the two screens that nothing in the app opens have one (`/Quibla`,
-// `/JummahDetails`); every other screen shows "/", so that no route parameter (an id, a reset
-// code) ever reaches the address bar or the browser's history.
+/** Route parameters that must never reach the browser's address bar or history. */
+const PRIVATE_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
+  SetPassword: ['verificationCode'],
+};
+
+type State = Parameters<typeof getPathFromState>[0];
+
+function withoutPrivate(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const hidden = PRIVATE_PARAMS[route.name as RouteName];
+      const nested = route.state ? { state: withoutPrivate(route.state as State) } : {};
+      if (!hidden || !route.params) return { ...route, ...nested };
+      const params = Object.fromEntries(
+        Object.entries(route.params).filter(([key]) => !hidden.includes(key)),
+      );
+      return { ...route, ...nested, params };
+    }),
+  } as State;
+}
+
+/**
+ * The web build's linking options with the private parameters kept out of every address,
+ * whatever the screens' paths: React Navigation would otherwise write the parameters of any
+ * screen into the query.
+ */
+export function withPrivateParams(
+  options: LinkingOptions<RootStackParamList>,
+): LinkingOptions<RootStackParamList> {
+  const toPath = options.getPathFromState ?? getPathFromState;
+  return {
+    ...options,
+    getPathFromState: (state, config) => toPath(withoutPrivate(state as State), config),
+  };
+}
+
+// The web build's addresses. Only the two screens that nothing in the app opens have one
+// (`/Quibla`, `/JummahDetails`); every other screen shows "/", so that no route parameter (an
+// id, a reset code) reaches the address bar or the browser's history.
 
 export const ADDRESSED_ROUTES = ['Quibla', 'JummahDetails'] as const;
 type AddressedRoute = (typeof ADDRESSED_ROUTES)[number];
@@ -37,8 +80,12 @@ export function pathFromState(state: AnyState): string {
   return route ? `/${route}` : '/';
 }
 
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  getStateFromPath: (path) => stateFromPath(path),
-  getPathFromState: (state) => pathFromState(state as AnyState),
-};
+/** The linking of the web build; phones open no addresses. */
+export const linking: LinkingOptions<RootStackParamList> | undefined =
+  Platform.OS === 'web'
+    ? withPrivateParams({
+        prefixes: [],
+        getStateFromPath: (path) => stateFromPath(path),
+        getPathFromState: (state) => pathFromState(state as AnyState),
+      })
+    : undefined;

@@ -32,8 +32,8 @@ type FrameRoute = 'Splash' | 'BottomTabs';
  * shown) is loaded lazily: `lazyScreen(() => import('../screens/…/Name'))`.
  */
 export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any> } = {
-  Login: placeholder('Login'),
-  SignUp: placeholder('SignUp'),
+  Login: lazyScreen(() => import('../screens/account/Login')),
+  SignUp: lazyScreen(() => import('../screens/account/SignUp')),
   AddNewBusiness: placeholder('AddNewBusiness'),
   AddNewEvent: placeholder('AddNewEvent'),
   AddNewJanazah: placeholder('AddNewJanazah'),
@@ -62,9 +62,9 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   EditBusiness: placeholder('EditBusiness'),
   Settings: placeholder('Settings'),
   AboutUs: placeholder('AboutUs'),
-  EmailConfirmation: placeholder('EmailConfirmation'),
-  VerifyEmail: placeholder('VerifyEmail'),
-  SetPassword: placeholder('SetPassword'),
+  EmailConfirmation: lazyScreen(() => import('../screens/account/EmailConfirmation')),
+  VerifyEmail: lazyScreen(() => import('../screens/account/VerifyEmail')),
+  SetPassword: lazyScreen(() => import('../screens/account/SetPassword')),
   Jummas: lazyScreen(() => import('../screens/prayer/Jummas')),
   JummahDetails: lazyScreen(() => import('../screens/prayer/JummahDetails')),
   AddNewJummah: lazyScreen(() => import('../screens/prayer/AddNewJummah')),

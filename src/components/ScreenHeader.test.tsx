@@ -215,6 +215,8 @@ describe('the account screens', () => {
         }
         go(route, route === 'SetPassword' ? { verificationCode: '1234' } : undefined);
       });
+      // The account screens load lazily.
+      await settle();
 
       expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
@@ -228,6 +230,7 @@ describe('the account screens', () => {
     renderAppAtOnce();
     await settle();
     act(() => navigationRef.navigate('VerifyEmail'));
+    await settle();
 
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
 

@@ -13,6 +13,7 @@ import {
   getUserId,
   handleAuthenticatedNavigation,
   recordSignIn,
+  recordSignInOrRestore,
   setVerificationEmail,
 } from './session';
 
@@ -135,6 +136,46 @@ describe('recording a sign-in', () => {
     ).rejects.toThrow('disk full');
     expect(await getUserId()).toBe('5');
     expect(await getAccessToken()).toBeNull();
+  });
+});
+
+describe('recording a sign-in all or nothing', () => {
+  test.each([['userId'], ['profileImage'], ['accessToken']])(
+    'a failed write of %s puts back the earlier sign-in and passes the failure on',
+    async (failingKey) => {
+      await recordSignIn({ id: 2, profile_image: 'old.png', access_token: 'old' });
+      const write = storage.setItem;
+      jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+        if (key === failingKey) throw new Error('disk full');
+        await write(key, value);
+      });
+      if (failingKey === 'accessToken') {
+        mockSecure.set = () => {
+          throw new Error('disk full');
+        };
+      }
+      try {
+        await expect(
+          recordSignInOrRestore({ id: 5, profile_image: 'p.png', access_token: 'new' }),
+        ).rejects.toThrow('disk full');
+      } finally {
+        mockSecure.set = Map.prototype.set;
+      }
+      expect(await getUserId()).toBe('2');
+      expect(await storage.getItem('profileImage')).toBe('old.png');
+      expect(mockSecure.get('accessToken')).toBe('old');
+    },
+  );
+
+  test('a failed first sign-in leaves a guest', async () => {
+    jest.spyOn(storage, 'setItem').mockImplementation(async (key) => {
+      if (key === 'profileImage') throw new Error('disk full');
+    });
+    await expect(
+      recordSignInOrRestore({ id: 5, profile_image: 'p.png', access_token: 'new' }),
+    ).rejects.toThrow('disk full');
+    expect(await getUserId()).toBeNull();
+    expect(mockSecure.size).toBe(0);
   });
 });
 

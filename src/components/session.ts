@@ -73,6 +73,36 @@ export async function recordSignIn(user: SignedInUser): Promise<void> {
   }
 }
 
+type KeyStore = Pick<typeof storage, 'setItem' | 'removeItem'>;
+
+async function putBack(key: string, value: string | null, store: KeyStore): Promise<void> {
+  if (value === null) await store.removeItem(key);
+  else await store.setItem(key, value);
+}
+
+/**
+ * Records a sign-in as `recordSignIn` does, but all or nothing: when a write fails, the keys
+ * are put back as they were before the attempt (so a `userId` never stays without its token),
+ * and the failure is thrown.
+ */
+export async function recordSignInOrRestore(user: SignedInUser): Promise<void> {
+  const [userId, picture, token] = await Promise.all([
+    storage.getItem(USER_ID_KEY),
+    storage.getItem(PROFILE_IMAGE_KEY),
+    secureStore.getItem(ACCESS_TOKEN_KEY),
+  ]);
+  try {
+    await recordSignIn(user);
+  } catch (error) {
+    await Promise.allSettled([
+      putBack(USER_ID_KEY, userId, storage),
+      putBack(PROFILE_IMAGE_KEY, picture, storage),
+      putBack(ACCESS_TOKEN_KEY, token, secureStore),
+    ]);
+    throw error;
+  }
+}
+
 /**
  * Signs out: clears the whole key-value storage and the access token. On phones the token
  * sits in the secure store, apart from the storage, so it is removed on its own.
