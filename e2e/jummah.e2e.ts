@@ -85,6 +85,14 @@ appTest(
   },
 );
 
+appTest('a geocoding reply that is not JSON shows its failure', async ({ page, standIn, open }) => {
+  // Home beneath the compass asks too.
+  await standIn.failNext({ service: 'geocode', kind: 'html', count: 2 });
+  await open('/Quibla');
+  await page.getByText(/^Error: .+/).waitFor();
+  expect(await page.getByText('Fetching location...').count()).toBe(0);
+});
+
 appTest(
   'a guest lists jummahs with distances, searches, opens a card on the maps and the details',
   async ({ page, context, standIn, open }) => {
