@@ -56,14 +56,18 @@ const field = (page: Page, placeholder: string) =>
 
 /** Nothing sensitive reached the console, and no address carried a password or a code. */
 async function expectNothingLeaked(t: AppTest, secrets: string[]) {
+  // A code of digits counts only as a whole number: four digits may well stand inside a timestamp.
+  const holds = (text: string, secret: string) =>
+    /^\d+$/.test(secret) ? new RegExp(`(^|\\D)${secret}(\\D|$)`).test(text) : text.includes(secret);
   const lines = t.consoleLines.map((l) => l.text);
   for (const secret of secrets) {
-    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+    expect(lines.filter((line) => holds(line, secret))).toEqual([]);
   }
   const log = await t.standIn.log();
   for (const entry of log) {
-    const query = entry.query.map(([name, value]) => `${name}=${value}`).join('&');
-    for (const secret of secrets) expect(query).not.toContain(secret);
+    for (const [name, value] of entry.query) {
+      for (const secret of secrets) expect(holds(value, secret) ? `${name}=${value}` : '').toBe('');
+    }
   }
 }
 

@@ -15,7 +15,7 @@
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { LogEntry } from '../devserver/controls';
 import { SESSION_HEADER } from '../devserver/controls';
@@ -186,9 +186,13 @@ function deadline(ms: number): { expired: Promise<never>; clear: () => void } {
   return { expired, clear: () => clearTimeout(timer) };
 }
 
+/** What a test may change of the page's context: a browser in another time zone, say. */
+export type ContextChanges = Pick<BrowserContextOptions, 'timezoneId'>;
+
 async function runInBrowser(
   body: (t: AppTest) => Promise<void>,
   timeout = TEST_TIMEOUT_MS,
+  changes: ContextChanges = {},
 ): Promise<void> {
   sessions += 1;
   const session = `w${process.env.JEST_WORKER_ID ?? '0'}-${process.pid}-${sessions}`;
@@ -196,6 +200,7 @@ async function runInBrowser(
     await theBrowser()
   ).newContext({
     ...APP_CONTEXT,
+    ...changes,
     // Names this test's own data at the stand-in; a new session starts from the seed.
     extraHTTPHeaders: { [SESSION_HEADER]: session },
   });
@@ -238,9 +243,14 @@ async function runInBrowser(
 }
 
 /** A browser test: a fresh context and fresh stand-in data; output kept when it fails. */
-export function appTest(name: string, body: (t: AppTest) => Promise<void>, timeout?: number) {
+export function appTest(
+  name: string,
+  body: (t: AppTest) => Promise<void>,
+  timeout?: number,
+  changes?: ContextChanges,
+) {
   const limit = timeout ?? TEST_TIMEOUT_MS;
-  test(name, () => runInBrowser(body, limit), limit);
+  test(name, () => runInBrowser(body, limit, changes), limit);
 }
 
 /** A table of browser tests, one per row, like `test.each`. */

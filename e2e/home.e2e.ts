@@ -104,8 +104,9 @@ appTest('the Athan tab lists the other five times in its own form', async ({ pag
 
   await tab(page, 'Athan').click();
   await waitForSelectedTab(page, 'Athan');
+  // The card may name Dhuhr before the day's times have loaded: wait for its time too.
   await eventually(async () => expect(await text(page, 'current-prayer')).toBe('Dhuhr'));
-  expect(await text(page, 'current-prayer-time')).toBe('1:20 PM');
+  await eventually(async () => expect(await text(page, 'current-prayer-time')).toBe('1:20 PM'));
   for (const label of [
     'Fajr 5:30 AM',
     'Sunrise 6:50 AM',

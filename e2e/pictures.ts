@@ -52,3 +52,19 @@ export function makePng(
 export function garbledPng(): Buffer {
   return Buffer.concat([makePng(1, 1).subarray(0, 8), Buffer.alloc(400, 0x5a)]);
 }
+
+/**
+ * A `width` by `height` PNG padded to exactly `totalBytes` with a private ancillary chunk,
+ * which decoders skip: a file of a chosen size that still shows as that picture.
+ */
+export function paddedPng(width: number, height: number, totalBytes: number): Buffer {
+  const png = makePng(width, height, (x, y) => [x % 256, y % 256, 128]);
+  const iend = png.subarray(png.length - 12);
+  const padding = totalBytes - png.length - 12;
+  if (padding < 0) throw new Error(`A ${width}x${height} PNG is larger than ${totalBytes} bytes.`);
+  return Buffer.concat([
+    png.subarray(0, png.length - 12),
+    chunk('prVt', Buffer.alloc(padding)),
+    iend,
+  ]);
+}

@@ -8,7 +8,7 @@ type Shows = { heading: string } | { testId: string };
 /** The tabs left to right, with what each tab's screen shows. */
 const TABS: [label: string, shows: Shows][] = [
   ['Directory', { heading: 'BusinessDirectories' }],
-  ['Events', { heading: 'AllEvents' }],
+  ['Events', { testId: 'events-page' }],
   ['Home', { testId: 'home-page' }],
   ['Janazah', { heading: 'AllJanazah' }],
   ['Athan', { testId: 'athan-page' }],
@@ -64,7 +64,7 @@ appTest(
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('menuitem', { name: 'About Velor' }).click();
-    const aboutUs = page.getByRole('heading', { name: 'AboutUs', exact: true });
+    const aboutUs = page.getByRole('heading', { name: 'Our Story', exact: true });
     await aboutUs.waitFor();
     await page.getByText('About', { exact: true }).waitFor();
     await auditPage(page, 'a stack screen over the tabs');

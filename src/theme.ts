@@ -19,6 +19,10 @@ const palette = {
   white: '#fff',
   black: '#000',
   red: 'red',
+  redDeep: '#C62828',
+  skyLight: '#E3ECFF',
+  skyLine: '#A9C1F5',
+  green: '#1E8E3E',
 } as const;
 
 export const colors = {
@@ -37,6 +41,14 @@ export const colors = {
   /** Small quiet text on white that must still be read: credits, empty lines. */
   quiet: palette.greyDark,
   danger: palette.red,
+  /** Red that must be read: white text on it, red text on white (the required-field star, a menu's "Delete"). */
+  dangerStrong: palette.redDeep,
+  /** Good news: the "Online" tag of an event. */
+  positive: palette.green,
+  /** A light brand ground: date boxes, pills. */
+  tint: palette.skyLight,
+  /** The frame of a box on a tint: time boxes, the distance line, the flyer box. */
+  tintBorder: palette.skyLine,
   /** Cards, sheets, menus. */
   surface: palette.white,
   /** The ground behind the cards of a screen. */

@@ -211,10 +211,10 @@ describe('events', () => {
     ]);
 
   test.each([
-    ['upcoming', '', '', ['1', '2', '6', '7', '3', '8', '4', '5']],
-    ['past', '', '', ['9', '11', '10']],
-    ['all', '', '', ['1', '2', '6', '7', '3', '8', '4', '5', '9', '11', '10']],
-    ['upcoming', 'Workshop', '', ['2', '6']],
+    ['upcoming', '', '', ['1', '14', '2', '6', '7', '3', '12', '8', '4', '5']],
+    ['past', '', '', ['13', '9', '11', '10']],
+    ['all', '', '', ['1', '14', '2', '6', '7', '3', '12', '8', '4', '5', '13', '9', '11', '10']],
+    ['upcoming', 'Workshop', '', ['14', '2', '6']],
     ['all', '', 'al-noor', ['1', '6', '11']],
   ])('%s events of category "%s" matching "%s"', (date, category, search, ids) => {
     expect(events(date, category, search).map((e) => e.event_id)).toEqual(ids);

@@ -107,6 +107,8 @@ test('a tap delivered to the subscribed handler opens its details screen with th
     tapHandler({ notification: { additionalData: { id: '31', notificationType: 'Event' } } }),
   );
 
-  expect(screen.getByRole('header', { name: 'EventDetails' })).toBeOnTheScreen();
-  expect(screen.getByText(/"eventId": "31"/)).toBeOnTheScreen();
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'EventDetails',
+    params: { eventId: '31' },
+  });
 });

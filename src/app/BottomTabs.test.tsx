@@ -30,6 +30,15 @@ jest.mock('./Placeholder', () => {
   };
 });
 
+// The Events tab's screen stands in as a counted placeholder too, so these tests see the
+// navigator alone.
+jest.mock('../screens/events/AllEvents', () => ({
+  __esModule: true,
+  default: jest
+    .requireMock<typeof import('./Placeholder')>('./Placeholder')
+    .placeholder('AllEvents'),
+}));
+
 const network = registerAppLevelSetUp();
 
 beforeEach(async () => {
@@ -101,6 +110,8 @@ test.each([
 
 test('BottomTabs with screen "Athan" shows the Athan tab, whichever tab was shown', async () => {
   fireEvent.press(tabButton('Events'));
+  // The tab's screen loads lazily.
+  await elapse(0);
 
   act(() => mockNavigation.AllEvents.navigate('BottomTabs', { screen: 'Athan' }));
   await elapse(0);
@@ -113,21 +124,22 @@ test('BottomTabs with screen "Athan" shows the Athan tab, whichever tab was show
 });
 
 test('a stack screen opens the Athan tab through BottomTabs with screen "Athan"', async () => {
-  act(() => navigationRef.navigate('AboutUs'));
-  expect(header('AboutUs')).toBeOnTheScreen();
+  act(() => navigationRef.navigate('Quibla'));
+  expect(header('Quibla')).toBeOnTheScreen();
 
-  act(() => mockNavigation.AboutUs.navigate('BottomTabs', { screen: 'Athan' }));
+  act(() => mockNavigation.Quibla.navigate('BottomTabs', { screen: 'Athan' }));
   await elapse(0);
 
   expect(navigationRef.getCurrentRoute()?.name).toBe('Athan');
   expect(headerTitle()).toHaveTextContent('Athan', { exact: true });
-  expect(header('AboutUs')).toBeNull();
+  expect(header('Quibla')).toBeNull();
 });
 
 test('leaving a tab discards its screen and coming back builds it afresh', async () => {
   expect(dashboardStarts()).toBe(1);
 
   fireEvent.press(tabButton('Events'));
+  await elapse(0);
   expect(mockMounts.AllEvents).toBe(1);
   expect(dashboard()).toBeNull();
   fireEvent.press(tabButton('Home'));
@@ -138,6 +150,7 @@ test('leaving a tab discards its screen and coming back builds it afresh', async
   expect(dashboardStarts()).toBe(2);
 
   fireEvent.press(tabButton('Events'));
+  await elapse(0);
   expect(mockMounts.AllEvents).toBe(2);
 });
 

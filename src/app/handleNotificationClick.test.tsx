@@ -32,18 +32,18 @@ function withData(additionalData: unknown) {
 describe('a tap that routes', () => {
   test.each([
     ['Business', 12, 'BusinessDirectoryDetails', { businessId: 12 }, 'BusinessDirectoryDetails'],
-    ['Event', '7', 'EventDetails', { eventId: '7' }, 'EventDetails'],
+    ['Event', '7', 'EventDetails', { eventId: '7' }, 'Event Details'],
     ['Janazah', 'j-40', 'JanazahDetails', { janazahId: 'j-40' }, 'JanazahDetails'],
     ['Jummah', 3, 'Jummas', undefined, 'Jummahs'],
   ])('type %p with id %p opens %s', async (notificationType, id, route, params, title) => {
     renderNavigator();
 
     tap(withData({ id, notificationType }));
-    // A screen's module loads when it first opens.
-    await elapse(0);
+    // A screen that loads lazily shows once its module has come.
+    await act(async () => {});
 
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
-    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText(title, { exact: true })).toBeOnTheScreen();
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
   });

@@ -32,6 +32,8 @@ test.each(addButtons)(
   async (tab, label) => {
     renderAppAtOnce();
     openTab(tab);
+    // A tab's screen may load lazily.
+    await settle();
 
     fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();

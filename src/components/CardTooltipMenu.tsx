@@ -102,7 +102,11 @@ export type CardTooltipMenuProps = {
 
 type Anchor = { top: number; right: number };
 
-const ENTRY_COLOURS = { view: colors.muted, edit: colors.brand, delete: colors.danger } as const;
+const ENTRY_COLOURS = {
+  view: colors.muted,
+  edit: colors.brand,
+  delete: colors.dangerStrong,
+} as const;
 
 function Entry({
   label,

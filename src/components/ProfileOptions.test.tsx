@@ -217,11 +217,11 @@ describe('the entries', () => {
   );
 
   test.each([
-    ['Manage Profile', 'ManageProfile', 'ManageProfile'],
-    ['My Events', 'MyEvents', 'MyEvents'],
+    ['Manage Profile', 'ManageProfile', 'Manage Profile'],
+    ['My Events', 'MyEvents', 'My Events'],
     ['My Jummahs', 'MyJummahs', 'My Jummahs'],
     ['Settings', 'Settings', 'Settings'],
-    ['About Velor', 'AboutUs', 'AboutUs'],
+    ['About Velor', 'AboutUs', 'About'],
   ])('a signed-in user’s "%s" opens %s', async (label, route, title) => {
     await signIn('alnoor@velor.test');
     await startApp();
@@ -232,8 +232,7 @@ describe('the entries', () => {
     await settle();
 
     expect(currentRoute()?.name).toBe(route);
-    // Settings also names itself in its header row.
-    expect(screen.getAllByRole('header', { name: title })[0]).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-header-title')).toHaveTextContent(title, { exact: true });
   });
 
   test('before the user record has arrived, a signed-in user is sent to Login', async () => {

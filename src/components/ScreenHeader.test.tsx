@@ -161,7 +161,7 @@ describe('the stack header', () => {
       renderAppAtOnce();
       await settle();
       act(() => (navigationRef.navigate as (name: RouteName) => void)(route));
-      // A built screen's module loads when it first opens.
+      // A screen that loads lazily shows once its module has come.
       await settle();
 
       expect(screen.getByTestId('screen-header-title')).toHaveTextContent(title, { exact: true });
@@ -179,6 +179,8 @@ describe('the stack header', () => {
     renderAppAtOnce();
     await settle();
     act(() => navigationRef.navigate('Settings'));
+    // The screen's module loads when it first opens.
+    await settle();
 
     expect(screen.getByTestId('screen-header-title')).toHaveTextContent('Settings', {
       exact: true,

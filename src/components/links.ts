@@ -32,9 +32,11 @@ export function mapsSearchUrl(place: MapsPlace): string {
   return `${MAPS_SEARCH_URL}?q=${formEncode(query)}`;
 }
 
-// The system may refuse "tel:", "mailto:" and the donation page (no dialler, no mail app);
-// that is only logged.
-function openQuietly(url: string): Promise<void> {
+/**
+ * Opens an address and only logs a refusal: the system may refuse "tel:", "mailto:" and the
+ * outside pages (no dialler, no mail app, no browser).
+ */
+export function openQuietly(url: string): Promise<void> {
   return openURL(url).then(
     () => undefined,
     (error: unknown) => console.warn(`Could not open ${url}:`, errorMessage(error)),

@@ -13,11 +13,12 @@ function messageOf(error: unknown): string {
 /**
  * The signed-in user's `get_user` record, read for the calling screen alone; null for a guest,
  * for whom nothing is sent. A failure shows `failureTitle` with its message; a failed reload
- * keeps the record shown.
+ * keeps the record shown. A change of any value in `readAgainOn` reads it again.
  */
-export function useSignedInUser(failureTitle: string) {
+export function useSignedInUser(failureTitle: string, readAgainOn: readonly unknown[] = []) {
   return useScreenQuery<User | null>({
-    key: ['get_user'],
+    key: ['get_user', ...readAgainOn],
+    keepData: true,
     read: async (api) => {
       const userId = await getUserId();
       if (!userId) return null;

@@ -3,6 +3,7 @@ import { PermissionsAndroid } from 'react-native';
 export {
   POSITION_TIMEOUT_MESSAGE,
   getCurrentPosition,
+  getPositionWithDefaults,
   requestLocationPermission,
   type Coordinates,
   type PositionOptions,

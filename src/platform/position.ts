@@ -3,6 +3,7 @@ import * as Location from 'expo-location';
 export {
   POSITION_TIMEOUT_MESSAGE,
   getCurrentPosition,
+  getPositionWithDefaults,
   requestLocationPermission,
   type Coordinates,
   type PositionOptions,

@@ -49,3 +49,9 @@ export async function getCurrentPosition({
     clearTimeout(timer);
   }
 }
+
+/** One current position with the platform's own accuracy, timeout and cache age. */
+export async function getPositionWithDefaults(): Promise<Coordinates> {
+  const fix = await Location.getCurrentPositionAsync();
+  return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+}

@@ -6,6 +6,8 @@ export const requestLocationPermission = jest.fn((): Promise<boolean> => Promise
 
 export const getCurrentPosition = jest.fn((): Promise<Coordinates> => new Promise(() => {}));
 
+export const getPositionWithDefaults = jest.fn((): Promise<Coordinates> => new Promise(() => {}));
+
 export const POSITION_TIMEOUT_MESSAGE = 'Location request timed out';
 
 /** As on iOS and the web: one request, answered "granted". */

@@ -16,8 +16,8 @@ const toEventListItem = fields({
   event_organization: readText,
   /** Display text: weekday, month, day, year and label joined by ", ". */
   event_date: readText,
-  /** "hh:mm AM". */
-  event_time: readText,
+  /** "hh:mm AM"; a value that is not a text reads as none. */
+  event_time: readExactText,
   event_image: readText,
 });
 
@@ -43,7 +43,7 @@ const toEventRecord = fields({
   event_date: readText,
   /** "YYYY-MM-DD"; "", "null", blanks or absence mean none (see `hasEndDate`). */
   event_end_date: readText,
-  event_time: readText,
+  event_time: readExactText,
   event_type: readExactText,
   /** The category; written as `event_aa`. */
   event_type_aa: readExactText,

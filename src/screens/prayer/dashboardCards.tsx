@@ -6,6 +6,7 @@ import { eventFlyerUrl } from '../../api/pictures';
 import type { EventListItem, HomeAnnouncement, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { CardRow, cardStyles } from '../../components/cardParts';
+import { splitEventDate, splitEventTime } from '../../components/EventCard';
 import { decodeEntities } from '../../components/format';
 import { openURL } from '../../platform/links';
 import { colors, spacing } from '../../theme';
@@ -52,9 +53,8 @@ export type EventCardData = {
 
 /** The dashboard's card of an event; missing time or date parts are left empty. */
 export function toEventCard(item: EventListItem): EventCardData {
-  const [time = '', period = ''] = item.event_time.replace(/\s+/g, ' ').trim().split(' ');
-  // weekday, month, day, year, label
-  const [, month = '', date = '', years = ''] = item.event_date.split(', ');
+  const { time, period } = splitEventTime(item.event_time, '');
+  const { month, date, year: years } = splitEventDate(item.event_date, '');
   return {
     id: item.event_id,
     name: decodeEntities(item.event_title),

@@ -1,0 +1,110 @@
+// Renders per keystroke on the profile: 20 characters typed into the name, counting the screen
+// and the three widgets a keystroke must leave alone. Run by bench/sections/profileRenders.mjs.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import type { ComponentProps } from 'react';
+
+import { signIn } from '../devserver/backend/testing';
+import { navigationRef } from '../src/app/navigation';
+import { recordSignIn } from '../src/components/session';
+import { renderApp, settle } from '../test/renderApp';
+import { installStandIn } from '../test/standIn';
+
+const mockCounts = { screen: 0, photoBox: 0, dropdown: 0, dateField: 0 };
+
+// The screen reads the user through this hook once per render of its own.
+jest.mock('../src/components/useUserData', () => {
+  const actual = jest.requireActual<typeof import('../src/components/useUserData')>(
+    '../src/components/useUserData',
+  );
+  return {
+    ...actual,
+    useSignedInUser: (title: string) => {
+      if (title === 'Error fetching user data') mockCounts.screen += 1;
+      return actual.useSignedInUser(title);
+    },
+  };
+});
+jest.mock('../src/components/Dropdown', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../src/components/Dropdown')>(
+    '../src/components/Dropdown',
+  );
+  return {
+    ...actual,
+    Dropdown: (props: ComponentProps<typeof actual.Dropdown>) => {
+      mockCounts.dropdown += 1;
+      return React.createElement(actual.Dropdown, props);
+    },
+  };
+});
+jest.mock('../src/components/PickerField', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../src/components/PickerField')>(
+    '../src/components/PickerField',
+  );
+  return {
+    ...actual,
+    PickerField: (props: ComponentProps<typeof actual.PickerField>) => {
+      mockCounts.dateField += 1;
+      return React.createElement(actual.PickerField, props);
+    },
+  };
+});
+// The upload box of a user without a photo draws this picture.
+jest.mock('../src/img/profilePictures', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../src/img/profilePictures')>(
+    '../src/img/profilePictures',
+  );
+  return {
+    ...actual,
+    UploadPicture: (props: ComponentProps<typeof actual.UploadPicture>) => {
+      mockCounts.photoBox += 1;
+      return React.createElement(actual.UploadPicture, props);
+    },
+  };
+});
+
+const KEYSTROKES = 20;
+
+test('renders per keystroke on the profile', async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const standIn = installStandIn();
+  const session = signIn(standIn.backend, 'amina@velor.test');
+  await recordSignIn({ id: session.id, access_token: session.token, profile_image: '' });
+
+  await renderApp();
+  act(() => navigationRef.navigate('ManageProfile'));
+  await settle();
+  const name = screen.getByPlaceholderText('Name');
+  if (name.props.value !== 'Amina Siddiqui') throw new Error('The profile did not load.');
+
+  const before = { ...mockCounts };
+  // Each counter has seen its widget drawn once at least, so a 0 below is a real 0.
+  for (const [key, count] of Object.entries(before)) {
+    if (count === 0) throw new Error(`Nothing counted for ${key}.`);
+  }
+  let typed = '';
+  for (let i = 0; i < KEYSTROKES; i++) {
+    typed += String.fromCharCode(97 + i);
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), typed);
+  }
+  await settle();
+  if (screen.getByPlaceholderText('Name').props.value !== typed) throw new Error('Not typed.');
+
+  const row = Object.fromEntries(
+    Object.entries(mockCounts).map(([key, count]) => [
+      key,
+      count - before[key as keyof typeof mockCounts],
+    ]),
+  );
+  standIn.restore();
+  const out = process.env.PROFILE_RENDERS_OUT;
+  if (out) writeFileSync(out, JSON.stringify({ ...row, keystrokes: KEYSTROKES }));
+  expect(row.screen).toBeGreaterThan(0);
+});

@@ -1,0 +1,218 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+
+import { backendClient } from '../../api/backendClient';
+import { useScreenMutation } from '../../api/query';
+import { readSuccessFirst, type EventForm } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import {
+  ADD_FORM_START,
+  addEventForm,
+  eventFormAlert,
+  setEventField,
+  type EventFields,
+} from '../../components/eventForm';
+import {
+  EventFormFields,
+  type LastPicks,
+  type PickedField,
+} from '../../components/EventFormFields';
+import { formatDate, formatTime } from '../../components/format';
+import { Icon } from '../../components/Icon';
+import Loader from '../../components/Loader';
+import ProfileOptions from '../../components/ProfileOptions';
+import ScreenHeader from '../../components/ScreenHeader';
+import { selectImage2 } from '../../components/selectImage';
+import { getUserId } from '../../components/session';
+import { useSendGuard } from '../../components/useSendGuard';
+import { UploadPicture } from '../../img/eventPictures';
+import { Scene } from '../../img/prayerScenes';
+import { showAlert } from '../../platform/alert';
+import { openHomeTab } from '../../app/navigation';
+import { colors } from '../../theme';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export default function AddNewEvent() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [eventData, setEventData] = useState<EventFields>(ADD_FORM_START);
+  const [picks, setPicks] = useState<LastPicks>({});
+  const [selectedOccurrence, setSelectedOccurrence] = useState('');
+  const [flyerPath, setFlyerPath] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const { guard } = useSendGuard();
+  const save = useScreenMutation((form: EventForm) => backendClient.add_event(form));
+
+  const handleInputChange = useCallback((name: string, value: string) => {
+    setEventData((fields) => setEventField(fields, name, value));
+    if (name === 'event_occurance') setSelectedOccurrence(value);
+  }, []);
+
+  const pick = useCallback((name: PickedField, date: Date) => {
+    setPicks((last) => ({ ...last, [name]: date }));
+    const text = name === 'event_time' ? formatTime(date) : formatDate(date);
+    setEventData((fields) => setEventField(fields, name, text));
+  }, []);
+
+  const pickFlyer = async () => {
+    const picture = await selectImage2();
+    if (!picture) return;
+    setEventData((fields) => setEventField(fields, 'event_image', picture.dataUri));
+    setFlyerPath(picture.localUri);
+  };
+
+  const addEvent = () =>
+    guard(async () => {
+      const userId = await getUserId();
+      if (!userId) {
+        showAlert('User ID not found.');
+        return;
+      }
+      const failed = eventFormAlert(eventData, { requireImage: true });
+      if (failed) {
+        showAlert(failed.title, failed.message);
+        return;
+      }
+      const form = addEventForm(
+        eventData,
+        {
+          eventDate: picks.event_date ?? null,
+          eventEndDate: picks.event_end_date ?? null,
+          eventTime: picks.event_time ?? null,
+        },
+        userId,
+      );
+      setIsLoading(true);
+      try {
+        const reply = await save.mutateAsync(form);
+        console.log(reply);
+        const result = readSuccessFirst(reply);
+        if (result.outcome === 'success') {
+          openHomeTab(navigation);
+          showAlert('Success!', result.message);
+        } else if (result.outcome === 'failure') {
+          showAlert('Error!', result.message);
+        }
+      } catch (error) {
+        showAlert('Error!', messageOf(error));
+      } finally {
+        setIsLoading(false);
+      }
+    });
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <Scene name="top_bg" />
+      <ScreenHeader
+        variant="stack"
+        title="Add New Event"
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Pressable
+            onPress={() => void pickFlyer()}
+            accessibilityRole="button"
+            // Before a pick the box is named by its own texts.
+            accessibilityLabel={flyerPath ? 'Change flyer' : undefined}
+            style={[styles.flyerBox, !flyerPath && styles.dashed]}
+          >
+            {flyerPath ? (
+              <>
+                <Image
+                  source={{ uri: eventData.event_image }}
+                  style={styles.flyer}
+                  testID="flyer-preview"
+                />
+                <View style={styles.editMark}>
+                  <Icon name="create-outline" size={22} color={colors.brand} />
+                </View>
+              </>
+            ) : (
+              <>
+                <UploadPicture />
+                <Text style={styles.upload}>
+                  Upload Flyer <Text style={styles.star}>*</Text>
+                </Text>
+                <Text style={styles.formats}>Recommended formats (.jpg, .png)</Text>
+              </>
+            )}
+          </Pressable>
+          <EventFormFields
+            variant="add"
+            fields={eventData}
+            occurrence={selectedOccurrence}
+            lastPicks={picks}
+            endMinimum={picks.event_date}
+            onChange={handleInputChange}
+            onPick={pick}
+          />
+          <Pressable onPress={() => void addEvent()} accessibilityRole="button" style={styles.send}>
+            <Text style={styles.sendText}>Add Event</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {isLoading ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  form: { paddingHorizontal: 16, paddingBottom: 40 },
+  flyerBox: {
+    width: 340,
+    maxWidth: '100%',
+    height: 200,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 12,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  dashed: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: colors.tintBorder },
+  flyer: { width: '100%', height: '100%' },
+  editMark: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    padding: 4,
+    borderRadius: 14,
+    backgroundColor: colors.surface,
+  },
+  upload: { marginTop: 6, fontSize: 16, fontWeight: '600', color: colors.text },
+  star: { color: 'red' },
+  formats: { marginTop: 2, fontSize: 13, color: colors.muted },
+  send: {
+    marginTop: 8,
+    paddingVertical: 14,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: colors.brand,
+  },
+  sendText: { color: colors.surface, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,156 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AVATAR_INITIAL_URL, avatarUrl } from '../../api/pictures';
+import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
+import { readEventList, type RecordId } from '../../api/records';
+import { readStrictList } from '../../api/strictList';
+import type { RootStackParamList, TabParamList } from '../../app/routes';
+import ActionFooter from '../../components/ActionFooter';
+import { Dropdown, type Choice } from '../../components/Dropdown';
+import { EventCard, toEventCard, type EventCardData } from '../../components/EventCard';
+import Loader from '../../components/Loader';
+import ProfileOptions from '../../components/ProfileOptions';
+import { RecordList } from '../../components/RecordList';
+import ScreenHeader from '../../components/ScreenHeader';
+import { useSignedInUser } from '../../components/useUserData';
+import { Scene } from '../../img/prayerScenes';
+import { showAlert } from '../../platform/alert';
+import { colors } from '../../theme';
+
+type Navigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, 'Events'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+export const dateOptions: readonly Choice<string>[] = [
+  { label: 'All Dates', value: 'all' },
+  { label: 'Upcoming', value: 'upcoming' },
+  { label: 'Past', value: 'past' },
+];
+
+export const categoryOptions: readonly Choice<string>[] = [
+  'Activity',
+  'Announcement',
+  'Workshop',
+  'Other',
+].map((text) => ({ label: text, value: text }));
+
+const idOf = (card: EventCardData) => card.id;
+
+export default function AllEvents() {
+  const navigation = useNavigation<Navigation>();
+  const [searchText, setSearchText] = useState('');
+  const [dateFilter, setDateFilter] = useState('upcoming');
+  // The date dropdown shows its placeholder until the first pick, though "upcoming" is held.
+  const [datePicked, setDatePicked] = useState(false);
+  const [categoryFilter, setCategoryFilter] = useState('');
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const filters = [dateFilter, categoryFilter, searchText] as const;
+
+  const events = useScreenQuery({
+    key: ['event_list', ...filters],
+    read: async (api) =>
+      readStrictList(await api.list_events(...filters), readEventList).map(toEventCard),
+    onFailure: (error) => showAlert('Error!', error.message),
+    keepData: true,
+  });
+  // The header picture is read again with every load of the list.
+  const user = useSignedInUser('Error', filters);
+  // A failed load keeps the cards of the last good one.
+  const [eventCards, setEventCards] = useState<EventCardData[]>([]);
+  if (events.data !== undefined && events.data !== eventCards) setEventCards(events.data);
+  useRefetchOnFocus(events.refetch);
+  useRefetchOnFocus(user.refetch);
+
+  const viewEvent = useCallback(
+    (eventId: RecordId) => navigation.navigate('EventDetails', { eventId }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: EventCardData }) => (
+      <EventCard variant="list" card={item} onOpen={viewEvent} />
+    ),
+    [viewEvent],
+  );
+
+  return (
+    <View style={styles.screen} testID="events-page">
+      <View style={styles.top}>
+        <Scene name="top_bg" />
+        <ScreenHeader
+          variant="tab"
+          title="Events"
+          toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+          headerPicture={user.data ? avatarUrl(user.data.profile_image) : AVATAR_INITIAL_URL}
+        />
+        <View style={styles.filters}>
+          <TextInput
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="Search for..."
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Search for..."
+            style={[styles.filter, styles.search]}
+          />
+          <Dropdown
+            data={dateOptions}
+            value={datePicked ? dateFilter : null}
+            placeholder="All Dates"
+            searchPlaceholder="Search..."
+            onChange={(choice) => {
+              setDatePicked(true);
+              setDateFilter(choice.value);
+            }}
+            style={styles.filter}
+            testID="date-filter"
+          />
+          <Dropdown
+            data={categoryOptions}
+            value={categoryFilter === '' ? null : categoryFilter}
+            placeholder="All Types"
+            searchPlaceholder="Search..."
+            onChange={(choice) => setCategoryFilter(choice.value)}
+            style={styles.filter}
+            testID="category-filter"
+          />
+        </View>
+      </View>
+      <RecordList
+        data={eventCards}
+        idOf={idOf}
+        rowsPerScreen={3}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<Text style={styles.empty}>No Event available</Text>}
+        testID="events-list"
+      />
+      <ActionFooter action={{ kind: 'add', route: 'AddNewEvent' }} />
+      {events.isFetching || user.isFetching ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  top: { paddingBottom: 10, overflow: 'hidden' },
+  filters: { flexDirection: 'row', paddingHorizontal: 12, gap: 6 },
+  filter: { flex: 1, backgroundColor: colors.surface, borderRadius: 8 },
+  search: {
+    flex: 1.3,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.text,
+  },
+  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 110 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.muted },
+});

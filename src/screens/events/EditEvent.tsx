@@ -1,0 +1,247 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+
+import { backendClient } from '../../api/backendClient';
+import { readWireDate } from '../../api/dates';
+import { useScreenMutation, useScreenQuery } from '../../api/query';
+import { eventFormFromRecord } from '../../api/forms';
+import {
+  readEventDetails,
+  readSuccessFirst,
+  UNEXPECTED_REPLY_MESSAGE,
+  type EventForm,
+  type RecordId,
+} from '../../api/records';
+import { openHomeTab } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import {
+  EDIT_FORM_START,
+  editEventForm,
+  eventFormAlert,
+  setEventField,
+  type EventFields,
+} from '../../components/eventForm';
+import {
+  EventFormFields,
+  type LastPicks,
+  type PickedField,
+} from '../../components/EventFormFields';
+import { formatDate, formatTime } from '../../components/format';
+import { Icon } from '../../components/Icon';
+import Loader from '../../components/Loader';
+import ProfileOptions from '../../components/ProfileOptions';
+import ScreenHeader from '../../components/ScreenHeader';
+import { selectImage2 } from '../../components/selectImage';
+import { getUserId } from '../../components/session';
+import { useSendGuard } from '../../components/useSendGuard';
+import { Scene } from '../../img/prayerScenes';
+import { showAlert } from '../../platform/alert';
+import { colors } from '../../theme';
+
+export const NOT_LOADED_MESSAGE =
+  'The event could not be loaded, so it cannot be updated. Go back and open it again.';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The form from a loaded record: seventeen fields in the update's order. */
+async function loadForm(
+  api: typeof backendClient,
+  eventId: RecordId | undefined,
+): Promise<EventFields> {
+  const userId = await getUserId();
+  if (!userId || eventId === undefined || eventId === '') {
+    throw new Error('User ID or Event ID not found.');
+  }
+  const record = readEventDetails(await api.event_details(eventId));
+  if (!record.ok) throw new Error(record.message);
+  // Without its date the record cannot be sent back whole.
+  if (record.value.event_date.trim() === '') throw new Error(UNEXPECTED_REPLY_MESSAGE);
+  const { user_id, event_id, ...fields } = eventFormFromRecord(record.value, eventId, userId);
+  return fields as unknown as EventFields;
+}
+
+export default function EditEvent() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'EditEvent'>>();
+  const [eventId] = useState(() => route.params?.eventId);
+  const loaded = useScreenQuery({
+    key: ['event_details', eventId],
+    read: (api) => loadForm(api, eventId),
+    onFailure: (error) => showAlert('Error!', error.message),
+  });
+  // What the user changed, and of which form: a late record replaces edits of the start form.
+  const [edited, setEdited] = useState<{ ofLoaded: boolean; fields: EventFields } | null>(null);
+  const [picks, setPicks] = useState<LastPicks>({});
+  const [isLoading, setIsLoading] = useState(false);
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const { guard } = useSendGuard();
+  const save = useScreenMutation((form: EventForm) => backendClient.add_event(form));
+
+  const isLoaded = loaded.data !== undefined;
+  const base = loaded.data ?? EDIT_FORM_START;
+  const fields = edited !== null && edited.ofLoaded === isLoaded ? edited.fields : base;
+
+  const handleChange = useCallback(
+    (name: string, value: string) =>
+      setEdited((last) => {
+        const current = last !== null && last.ofLoaded === isLoaded ? last.fields : base;
+        return { ofLoaded: isLoaded, fields: setEventField(current, name, value) };
+      }),
+    [base, isLoaded],
+  );
+
+  const pick = useCallback(
+    (name: PickedField, date: Date) => {
+      setPicks((last) => ({ ...last, [name]: date }));
+      handleChange(name, name === 'event_time' ? formatTime(date) : formatDate(date));
+    },
+    [handleChange],
+  );
+
+  const pickFlyer = async () => {
+    const picture = await selectImage2();
+    if (picture) handleChange('event_image', picture.dataUri);
+  };
+
+  const updateEvent = () =>
+    guard(async () => {
+      const userId = await getUserId();
+      if (!userId) {
+        showAlert('User ID not found.');
+        return;
+      }
+      const failed = eventFormAlert(fields, { requireImage: false });
+      if (failed) {
+        showAlert(failed.title, failed.message);
+        return;
+      }
+      // Sending the start form would put the placeholder in place of the flyer.
+      if (!isLoaded || eventId === undefined) {
+        showAlert('Error!', NOT_LOADED_MESSAGE);
+        return;
+      }
+      setIsLoading(true);
+      try {
+        const reply = await save.mutateAsync(editEventForm(fields, userId, eventId));
+        console.log(reply);
+        const result = readSuccessFirst(reply);
+        if (result.outcome === 'success') {
+          openHomeTab(navigation);
+          showAlert('Success!', result.message);
+        } else if (result.outcome === 'failure') {
+          showAlert('Error!', result.message);
+        }
+      } catch (error) {
+        showAlert('Error!', messageOf(error));
+      } finally {
+        setIsLoading(false);
+      }
+    });
+
+  const endMinimum = picks.event_date ?? readWireDate(fields.event_date) ?? undefined;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <Scene name="top_bg" />
+      <ScreenHeader
+        variant="stack"
+        title="Edit Event"
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Pressable
+            onPress={() => void pickFlyer()}
+            accessibilityRole="button"
+            accessibilityLabel="Change flyer"
+            style={styles.flyerBox}
+          >
+            <Image
+              source={{ uri: fields.event_image }}
+              style={styles.flyer}
+              testID="flyer-preview"
+            />
+            <View style={styles.editMark}>
+              <Icon name="create-outline" size={22} color={colors.brand} />
+            </View>
+          </Pressable>
+          <EventFormFields
+            variant="edit"
+            fields={fields}
+            occurrence={fields.event_occurance ?? ''}
+            lastPicks={picks}
+            endMinimum={endMinimum}
+            onChange={handleChange}
+            onPick={pick}
+          />
+          <Pressable
+            onPress={() => void updateEvent()}
+            accessibilityRole="button"
+            style={styles.send}
+          >
+            <Text style={styles.sendText}>Update Event</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {isLoading || loaded.isFetching ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  form: { paddingHorizontal: 16, paddingBottom: 40 },
+  flyerBox: {
+    width: 340,
+    maxWidth: '100%',
+    height: 200,
+    alignSelf: 'center',
+    marginVertical: 12,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  flyer: { width: '100%', height: '100%' },
+  editMark: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    padding: 4,
+    borderRadius: 14,
+    backgroundColor: colors.surface,
+  },
+  send: {
+    marginTop: 8,
+    paddingVertical: 14,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: colors.brand,
+  },
+  sendText: { color: colors.surface, fontSize: 16, fontWeight: 'bold' },
+});

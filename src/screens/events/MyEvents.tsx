@@ -1,0 +1,172 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { backendClient } from '../../api/backendClient';
+import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
+import { readStrictList } from '../../api/strictList';
+import { readEventList, type RecordId } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import CardTooltipMenu, {
+  deleteCardRecord,
+  useCardMenus,
+  type CardMenuOpen,
+} from '../../components/CardTooltipMenu';
+import { EventCard, toEventCard, type EventCardData } from '../../components/EventCard';
+import Loader from '../../components/Loader';
+import ProfileOptions from '../../components/ProfileOptions';
+import ScreenHeader from '../../components/ScreenHeader';
+import { getUserId } from '../../components/session';
+import { AddEventsPicture } from '../../img/framePictures';
+import { Scene } from '../../img/prayerScenes';
+import { showAlert } from '../../platform/alert';
+import { colors } from '../../theme';
+
+type Navigation = NavigationProp<RootStackParamList>;
+
+const keyOf = (card: EventCardData) => String(card.id);
+
+export default function MyEvents() {
+  const navigation = useNavigation<Navigation>();
+  const [busyCount, setBusyCount] = useState(0);
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
+  const list = useRef<FlatList<EventCardData>>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const myEvents = useScreenQuery({
+    key: ['my_event_list'],
+    read: async (api) => {
+      const userId = await getUserId();
+      if (!userId) throw new Error('User ID not found.');
+      return readStrictList(await api.list_my_events(userId), readEventList).map(toEventCard);
+    },
+    onFailure: (error) => showAlert('Error!', error.message),
+  });
+  useRefetchOnFocus(myEvents.refetch);
+  useFocusEffect(
+    useCallback(() => {
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+    }, []),
+  );
+
+  // The cards of the last good load, less those deleted since; a failed load keeps them.
+  const [loaded, setLoaded] = useState<EventCardData[] | undefined>(undefined);
+  const [eventCards, setEventCards] = useState<EventCardData[]>([]);
+  if (myEvents.data !== undefined && myEvents.data !== loaded) {
+    setLoaded(myEvents.data);
+    setEventCards(myEvents.data);
+  }
+
+  const setBusy = useCallback((busy: boolean) => {
+    if (mounted.current) setBusyCount((count) => Math.max(0, count + (busy ? 1 : -1)));
+  }, []);
+
+  const deleteEvent = useCallback(
+    (id: RecordId) =>
+      deleteCardRecord(id, {
+        remove: backendClient.delete_event,
+        setBusy,
+        onDeleted: () => {
+          closeCardMenus();
+          setEventCards((cards) => cards.filter((card) => card.id !== id));
+        },
+      }),
+    [closeCardMenus, setBusy],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: EventCardData }) => (
+      <MineCard
+        card={item}
+        cardMenuOpen={cardMenuOpen}
+        toggleTooltip={toggleTooltip}
+        onView={() => handleNavigation(navigation, 'EventDetails', { eventId: item.id })}
+        onEdit={() => handleNavigation(navigation, 'EditEvent', { eventId: item.id })}
+        onDelete={() => void deleteEvent(item.id)}
+      />
+    ),
+    [cardMenuOpen, deleteEvent, handleNavigation, navigation, toggleTooltip],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Scene name="top_bg" />
+      <ScreenHeader
+        variant="stack"
+        title="My Events"
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <FlatList
+        ref={list}
+        data={eventCards}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<Text style={styles.empty}>No events available</Text>}
+        testID="my-events-list"
+      />
+      <Pressable
+        onPress={() => navigation.navigate('AddNewEvent')}
+        accessibilityRole="button"
+        accessibilityLabel="Add event"
+        style={styles.add}
+      >
+        <AddEventsPicture />
+      </Pressable>
+      {busyCount > 0 || myEvents.isFetching ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+function MineCard({
+  card,
+  cardMenuOpen,
+  toggleTooltip,
+  onView,
+  onEdit,
+  onDelete,
+}: {
+  card: EventCardData;
+  cardMenuOpen: CardMenuOpen;
+  toggleTooltip: (id: RecordId) => void;
+  onView: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <EventCard
+      variant="mine"
+      card={card}
+      menu={
+        <CardTooltipMenu
+          id={card.id}
+          cardMenuOpen={cardMenuOpen}
+          toggleTooltip={toggleTooltip}
+          onView={onView}
+          onEdit={onEdit}
+          deleteQuestion="Are you sure you want to delete this event?"
+          onDelete={onDelete}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 110 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.muted },
+  add: { position: 'absolute', right: 30, bottom: 30 },
+});
