@@ -124,15 +124,15 @@ test('BottomTabs with screen "Athan" shows the Athan tab, whichever tab was show
 });
 
 test('a stack screen opens the Athan tab through BottomTabs with screen "Athan"', async () => {
-  act(() => navigationRef.navigate('Quibla'));
-  expect(header('Quibla')).toBeOnTheScreen();
+  act(() => navigationRef.navigate('AllJanazahList'));
+  expect(header('AllJanazahList')).toBeOnTheScreen();
 
-  act(() => mockNavigation.Quibla.navigate('BottomTabs', { screen: 'Athan' }));
+  act(() => mockNavigation.AllJanazahList.navigate('BottomTabs', { screen: 'Athan' }));
   await elapse(0);
 
   expect(navigationRef.getCurrentRoute()?.name).toBe('Athan');
   expect(headerTitle()).toHaveTextContent('Athan', { exact: true });
-  expect(header('Quibla')).toBeNull();
+  expect(header('AllJanazahList')).toBeNull();
 });
 
 test('leaving a tab discards its screen and coming back builds it afresh', async () => {

@@ -65,15 +65,15 @@ const focusedTab = () => {
 };
 
 test.each([
-  ["the form screen's navigation", () => openHomeTab(mockNavigation.MyJummahs)],
+  ["the form screen's navigation", () => openHomeTab(mockNavigation.MyJanazah)],
   ["the container's handle", () => openHomeTab()],
 ])(
   'a save two screens deep returns to the one BottomTabs on Home, through %s',
   async (_how, open) => {
     act(() => navigationRef.navigate('BottomTabs', { screen: 'Events' }));
-    act(() => navigationRef.navigate('MyJummahs'));
-    act(() => mockNavigation.MyJummahs.navigate('AddNewJummah'));
-    expect(stackRoutes()).toEqual(['Splash', 'BottomTabs', 'MyJummahs', 'AddNewJummah']);
+    act(() => navigationRef.navigate('MyJanazah'));
+    act(() => mockNavigation.MyJanazah.navigate('AddNewJanazah'));
+    expect(stackRoutes()).toEqual(['Splash', 'BottomTabs', 'MyJanazah', 'AddNewJanazah']);
 
     act(() => open());
     await elapse(0);
