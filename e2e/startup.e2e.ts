@@ -7,7 +7,7 @@ type Shows = { heading: string } | { testId: string };
 
 /** The tabs left to right, with what each tab's screen shows. */
 const TABS: [label: string, shows: Shows][] = [
-  ['Directory', { heading: 'BusinessDirectories' }],
+  ['Directory', { testId: 'business-directory-page' }],
   ['Events', { testId: 'events-page' }],
   ['Home', { testId: 'home-page' }],
   ['Janazah', { heading: 'AllJanazah' }],

@@ -23,6 +23,7 @@ const palette = {
   skyLight: '#E3ECFF',
   skyLine: '#A9C1F5',
   green: '#1E8E3E',
+  amber: '#FFC107',
 } as const;
 
 export const colors = {
@@ -49,6 +50,8 @@ export const colors = {
   tint: palette.skyLight,
   /** The frame of a box on a tint: time boxes, the distance line, the flyer box. */
   tintBorder: palette.skyLine,
+  /** Rating stars. */
+  rating: palette.amber,
   /** Cards, sheets, menus. */
   surface: palette.white,
   /** The ground behind the cards of a screen. */

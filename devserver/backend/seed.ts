@@ -445,6 +445,23 @@ function businesses(): BusinessRow[] {
       lat: '33.1976',
       lng: '-96.6153',
     }),
+    b({
+      id: '9',
+      user_id: '5',
+      cat_id: '3',
+      b_name: 'Hikmah Physical Therapy',
+      b_website: 'hikmahpt.example.com',
+      b_phone: '(972) 555-0177',
+      b_address: '4120 International Pkwy, Carrollton, TX 75007',
+      b_email: 'care@hikmahpt.example.com',
+      b_bio: 'Sports injuries, back pain and rehabilitation, with sisters-only hours on Tuesdays.',
+      b_image: 'business_9.jpg',
+      b_profile_image: '',
+      // Written by an older version of the form: plain text, not a JSON list.
+      b_services: 'Sessions from $80 - ask about packages',
+      lat: '32.9879',
+      lng: '-96.8995',
+    }),
   ];
 }
 

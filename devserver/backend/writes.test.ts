@@ -148,7 +148,7 @@ describe('businesses', () => {
     ['a town', { address_search: 'arlington' }, ['2']],
     ['an emptied location box', { cid: '1', address_search: '' }, ['1', '2']],
     ['a category with none', { cid: '8' }, []],
-    ['the user’s own', { user_id: '5' }, ['1', '3', '6', '8']],
+    ['the user’s own', { user_id: '5' }, ['1', '3', '6', '8', '9']],
   ])('search by %s', (_name, pairs, ids) => {
     expect(list(pairs).map((b) => b.id)).toEqual(ids);
   });
@@ -563,5 +563,80 @@ describe('profile and messages', () => {
     const photo = user(amina).profile_image;
     backend.reset();
     expect(backend.upload(`api_new/${photo}`)).toBeUndefined();
+  });
+});
+
+describe('business ids sent as their JSON text', () => {
+  const asJson = (id: string) => JSON.stringify(id);
+
+  test.each([
+    [
+      'bussiness_list',
+      () =>
+        get(
+          'bussiness_list',
+          [
+            ['cid', asJson('1')],
+            ['address_search', 'null'],
+            ['business_search', 'null'],
+            ['user_id', asJson(yusuf.id)],
+          ],
+          yusuf.token,
+        ).map((b) => b.id),
+      ['1'],
+    ],
+    [
+      'bussiness_details',
+      () =>
+        body<Item[]>(call(backend, 'GET', 'bussiness_details', [['bid', asJson('2')]]))[0].b_name,
+      'Olive Branch Mediterranean Kitchen',
+    ],
+    [
+      'bussiness_rating',
+      () => body(call(backend, 'GET', 'bussiness_rating', [['bid', asJson('1')]])).review_count,
+      '3',
+    ],
+  ])('%s reads them', (_, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  test('add_rating, add_bussiness and delete_bussiness read them', () => {
+    const rating = call(
+      backend,
+      'POST',
+      'add_rating',
+      [
+        ['bid', asJson('2')],
+        ['user_id', asJson(amina.id)],
+        ['rating', '5'],
+        ['message', 'Lovely'],
+      ],
+      amina.token,
+    );
+    expect(rating.body).toEqual(ok);
+    expect(body(call(backend, 'GET', 'bussiness_rating', [['bid', '2']])).review_count).toBe('3');
+
+    const edit = form(businessForm(asJson(yusuf.id)), {
+      cat_id: asJson('1'),
+      bid: asJson('1'),
+      b_name: 'Karachi Grill',
+    });
+    expect(write(backend, 'add_bussiness', edit, yusuf.token).body).toEqual(ok);
+    expect(
+      body<Item[]>(call(backend, 'GET', 'bussiness_details', [['bid', '1']]))[0],
+    ).toMatchObject({ b_name: 'Karachi Grill', cat_id: '1' });
+
+    const removed = call(
+      backend,
+      'POST',
+      'delete_bussiness',
+      [
+        ['bid', asJson('1')],
+        ['user_id', asJson(yusuf.id)],
+      ],
+      yusuf.token,
+    );
+    expect(removed.body).toEqual(ok);
+    expect(call(backend, 'GET', 'bussiness_details', [['bid', '1']]).status).toBe(404);
   });
 });

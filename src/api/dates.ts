@@ -15,7 +15,9 @@
 // `formatDate` ("MM-DD-YYYY") and `formatTime` ("02:30 PM") of components/format stay the wire
 // forms of the forms.
 
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 export const SERVER_DATE = 'YYYY-MM-DD';
 export const WIRE_DATE = 'MM-DD-YYYY';

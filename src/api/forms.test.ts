@@ -1,5 +1,6 @@
 import { SERVER_URL } from './addresses';
 import {
+  businessFormFields,
   businessFormFromRecord,
   eventFormFromRecord,
   janazahFormFromRecord,
@@ -122,7 +123,7 @@ test('a business edit keeps "//" in the logo address and renumbers the services'
       },
     ]),
   );
-  expect(businessFormFromRecord(record, '9', '12')).toMatchObject({
+  expect(businessFormFromRecord(record, '9', '12').form).toMatchObject({
     cat_id: '3',
     b_image: `${SERVER_URL}/panel/api_new//uploads/business_cover_images/business_directory_image_3.png`,
     b_profile_image: `${SERVER_URL}/panel/api_new//uploads/logo.png`,
@@ -132,6 +133,45 @@ test('a business edit keeps "//" in the logo address and renumbers the services'
     ],
     bid: '9',
   });
+});
+
+test.each([
+  ['no services text', '', { kind: 'none' }, []],
+  ['an empty list', '[]', { kind: 'rows', rows: [] }, []],
+  [
+    'a list',
+    '[{"id":"x","title":"Cut","cost":""}]',
+    { kind: 'rows', rows: [{ id: 0, title: 'Cut', cost: '' }] },
+    [{ id: 0, title: 'Cut', cost: '' }],
+  ],
+  [
+    'a text that is no JSON',
+    'Cut: $5',
+    { kind: 'unreadable', text: 'Cut: $5', message: expect.stringMatching(/JSON/) },
+    'Cut: $5',
+  ],
+  [
+    'JSON that is no list',
+    '{"title":"Cut"}',
+    { kind: 'unreadable', text: '{"title":"Cut"}', message: 'The services are not a list.' },
+    '{"title":"Cut"}',
+  ],
+])('a business edit tells %s apart', (_, b_services, services, sent) => {
+  const record = value(readBusinessDetails([{ b_name: 'Deli', b_services }]));
+  const loaded = businessFormFromRecord(record, '9', '12');
+  expect(loaded.services).toEqual(services);
+  expect(loaded.form.b_services).toEqual(sent);
+});
+
+test('services an edit could not read go back as the very text that came', () => {
+  const fields = businessFormFields({
+    ...businessFormFromRecord(
+      value(readBusinessDetails([{ b_services: 'Cut: $5 & more' }])),
+      '9',
+      '12',
+    ).form,
+  });
+  expect(fields.find(([name]) => name === 'b_services')).toEqual(['b_services', 'Cut: $5 & more']);
 });
 
 test('a jummah edit sends the record times under the form names', () => {

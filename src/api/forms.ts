@@ -53,8 +53,10 @@ export function profileFormFields(form: ProfileForm): WireFields {
   ]);
 }
 
-function servicesText(rows: readonly ServiceEntry[]): string {
-  return JSON.stringify(rows.map(({ id, title, cost }) => ({ id, title, cost })));
+/** The rows as JSON text; a text (services an edit could not read) goes as it came. */
+function servicesText(services: readonly ServiceEntry[] | string): string {
+  if (typeof services === 'string') return services;
+  return JSON.stringify(services.map(({ id, title, cost }) => ({ id, title, cost })));
 }
 
 /** An empty `bid` adds and a set one updates; each sends its own order. */
@@ -234,12 +236,45 @@ export function profileFormFromUser(user: User, userId: string): ProfileForm {
   };
 }
 
+/** What an edit makes of a record's `b_services`. */
+export type ServicesFromRecord =
+  /** No services text: the form keeps its one empty row. */
+  | { kind: 'none' }
+  /** The listed rows, numbered 0, 1, 2 (none for "[]"). */
+  | { kind: 'rows'; rows: ServiceEntry[] }
+  /** A text that is no JSON list, with the reason; it goes back as it came. */
+  | { kind: 'unreadable'; text: string; message: string };
+
+export function servicesFromRecord(b_services: string): ServicesFromRecord {
+  if (b_services === '') return { kind: 'none' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(b_services);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return { kind: 'unreadable', text: b_services, message };
+  }
+  if (!Array.isArray(parsed)) {
+    return { kind: 'unreadable', text: b_services, message: 'The services are not a list.' };
+  }
+  // Loaded rows are numbered 0, 1, 2 and go back with those numbers.
+  return {
+    kind: 'rows',
+    rows: readServiceEntries(parsed).map((row, index) => ({ ...row, id: index })),
+  };
+}
+
+/**
+ * The edit form from a loaded record, with what became of its services. The form's
+ * `b_services` holds the rows, none where the record had no text, or the unreadable text.
+ */
 export function businessFormFromRecord(
   record: BusinessRecord,
   bid: RecordId,
   userId: string,
-): BusinessForm {
-  return {
+): { form: BusinessForm; services: ServicesFromRecord } {
+  const services = servicesFromRecord(record.b_services);
+  const form: BusinessForm = {
     b_name: record.b_name,
     cat_id: record.cat_id,
     b_website: record.b_website,
@@ -251,11 +286,16 @@ export function businessFormFromRecord(
     b_private_comment: record.b_private_comment,
     b_image: businessCoverUrl(record.b_image, 'set'),
     b_profile_image: businessLogoUrl(record.b_profile_image),
-    // Loaded rows are numbered 0, 1, 2 and go back with those numbers.
-    b_services: readServiceEntries(record.b_services).map((row, index) => ({ ...row, id: index })),
+    b_services:
+      services.kind === 'rows'
+        ? services.rows
+        : services.kind === 'unreadable'
+          ? services.text
+          : [],
     user_id: userId,
     bid,
   };
+  return { form, services };
 }
 
 export function eventFormFromRecord(

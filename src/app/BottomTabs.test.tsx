@@ -171,15 +171,17 @@ test('a stack screen opened over the tabs leaves the shown tab standing', async 
 
 test('from a tab screen, a tab name switches tabs and a stack route is pushed', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Muslim Business Directory' }));
+  // The tab's screen loads when it first opens.
+  await elapse(0);
 
   expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Directory');
-  expect(header('BusinessDirectories')).toBeOnTheScreen();
+  expect(headerTitle()).toHaveTextContent('Business Directory');
   expect(tabButton('Directory')).toBeSelected();
 
-  act(() => mockNavigation.BusinessDirectories.navigate('Jummas'));
-
+  fireEvent.press(screen.getByRole('button', { name: 'Restaurants' }));
   await elapse(0);
-  expect(stackRoutes()).toEqual(['Splash', 'BottomTabs', 'Jummas']);
-  expect(header('Jummahs')).toBeOnTheScreen();
+
+  expect(stackRoutes()).toEqual(['Splash', 'BottomTabs', 'SearchBusiness']);
+  expect(screen.getByText('Search Business')).toBeOnTheScreen();
 });

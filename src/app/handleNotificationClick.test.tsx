@@ -30,8 +30,24 @@ function withData(additionalData: unknown) {
 }
 
 describe('a tap that routes', () => {
+  test('type "Business" with id 12 opens BusinessDirectoryDetails, which reads business 12', async () => {
+    renderNavigator();
+
+    tap(withData({ id: 12, notificationType: 'Business' }));
+
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'BusinessDirectoryDetails',
+      params: { businessId: 12 },
+    });
+    // The screen loads when it first opens, then reads its business.
+    await elapse(0);
+    expect(network().sent.some(({ url }) => /option=bussiness_details&bid=12$/.test(url))).toBe(
+      true,
+    );
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   test.each([
-    ['Business', 12, 'BusinessDirectoryDetails', { businessId: 12 }, 'BusinessDirectoryDetails'],
     ['Event', '7', 'EventDetails', { eventId: '7' }, 'Event Details'],
     ['Janazah', 'j-40', 'JanazahDetails', { janazahId: 'j-40' }, 'JanazahDetails'],
     ['Jummah', 3, 'Jummas', undefined, 'Jummahs'],

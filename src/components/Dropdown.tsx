@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Dropdown as ChoiceList } from 'react-native-element-dropdown';
+
+import { colors } from '../theme';
 
 // The forms' one choice list: a searchable dropdown on react-native-element-dropdown.
 //
@@ -14,8 +15,8 @@ import { Dropdown as ChoiceList } from 'react-native-element-dropdown';
 // the value as the backend gave the list's ids. The list opens with a "Search..." field that
 // narrows the entries by label, at most 300 high; each entry is a button named by its label.
 //
-// The package pulls in lodash whole: import this only from screens that load lazily, never
-// from the first screen's path.
+// The package pulls in lodash whole, so it loads on its own the first time a list is drawn;
+// until then the field stands as it will look, closed.
 
 export type Choice<V = unknown> = { label: string; value: V };
 
@@ -33,89 +34,43 @@ export type DropdownProps<V> = {
   testID?: string;
 };
 
-type Entry<V> = { label: string; value: V; choice: Choice<V> };
-
 export const LIST_MAX_HEIGHT = 300;
 
-export function Dropdown<V>({
-  data,
-  value,
-  placeholder,
-  onChange,
-  openPlaceholder,
-  searchPlaceholder = 'Search...',
-  onFocus,
-  onBlur,
-  disabled,
-  style,
-  testID,
-}: DropdownProps<V>) {
-  const [open, setOpen] = useState(false);
-  // The package writes into its items; it gets copies, with labels that are always text.
-  const entries = useMemo<Entry<V>[]>(
-    () =>
-      data.map((choice) => ({
-        label: choice.label == null ? '' : String(choice.label),
-        value: choice.value,
-        choice,
-      })),
-    [data],
-  );
+const DropdownList = lazy(() => import('./DropdownList'));
 
+export function Dropdown<V>(props: DropdownProps<V>) {
+  const shown = props.data.find(
+    (choice) => JSON.stringify(choice.value) === JSON.stringify(props.value),
+  );
+  const fallback = (
+    <View style={[dropdownStyles.field, dropdownStyles.closed, props.style]} testID={props.testID}>
+      <Text style={shown ? dropdownStyles.value : dropdownStyles.placeholder}>
+        {shown ? String(shown.label) : props.placeholder}
+      </Text>
+    </View>
+  );
   return (
-    <ChoiceList
-      data={entries}
-      value={value as never}
-      labelField="label"
-      valueField="value"
-      search
-      searchPlaceholder={searchPlaceholder}
-      placeholder={open && openPlaceholder !== undefined ? openPlaceholder : placeholder}
-      maxHeight={LIST_MAX_HEIGHT}
-      disable={disabled}
-      testID={testID}
-      style={[styles.field, style]}
-      placeholderStyle={styles.placeholder}
-      selectedTextStyle={styles.value}
-      inputSearchStyle={styles.search}
-      containerStyle={styles.list}
-      onFocus={() => {
-        setOpen(true);
-        onFocus?.();
-      }}
-      onBlur={() => {
-        setOpen(false);
-        onBlur?.();
-      }}
-      onChange={(entry) => onChange(entry.choice)}
-      renderItem={(entry, selected) => (
-        <View
-          role="button"
-          aria-label={entry.label}
-          aria-selected={selected}
-          style={[styles.item, selected && styles.selected]}
-        >
-          <Text style={styles.itemText}>{entry.label}</Text>
-        </View>
-      )}
-    />
+    <Suspense fallback={fallback}>
+      <DropdownList {...(props as DropdownProps<unknown>)} />
+    </Suspense>
   );
 }
 
-const styles = StyleSheet.create({
+export const dropdownStyles = StyleSheet.create({
+  closed: { justifyContent: 'center' },
   field: {
     minHeight: 48,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#C9CED6',
+    borderColor: colors.border,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  placeholder: { fontSize: 16, color: '#6B7480' },
-  value: { fontSize: 16, color: '#23303B' },
-  search: { fontSize: 16, height: 44, color: '#23303B' },
+  placeholder: { fontSize: 16, color: colors.muted },
+  value: { fontSize: 16, color: colors.text },
+  search: { fontSize: 16, height: 44, color: colors.text },
   list: { borderRadius: 8 },
   item: { paddingHorizontal: 14, paddingVertical: 12 },
-  selected: { backgroundColor: '#E8EEF9' },
-  itemText: { fontSize: 16, color: '#23303B' },
+  selected: { backgroundColor: colors.tint },
+  itemText: { fontSize: 16, color: colors.text },
 });

@@ -176,6 +176,14 @@ const rowGlyphs = {
       <Path {...line} stroke={color} d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7M4 4l16 16" />
     </>
   ),
+  /** A filled map pin. */
+  'location-sharp': ({ color }: GlyphProps) => (
+    <Path
+      fill={color}
+      fillRule="evenodd"
+      d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 4.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z"
+    />
+  ),
 } satisfies Record<string, (props: GlyphProps) => ReactElement>;
 
 /** A glyph in its own colours: its grid, the size it is drawn at by default, its drawing. */

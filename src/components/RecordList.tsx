@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 // The one convention for lists of backend records.
@@ -86,6 +86,8 @@ export type RecordListProps<T> = Omit<FlatListProps<T>, 'data' | 'keyExtractor'>
   idOf: (row: T) => unknown;
   /** About how many rows one screen shows; the first mount draws this many. */
   rowsPerScreen?: number;
+  /** The list itself, for a screen that scrolls it (passed on to the FlatList). */
+  ref?: Ref<FlatList<T>>;
 };
 
 export function RecordList<T>({ data, idOf, rowsPerScreen = 10, ...list }: RecordListProps<T>) {

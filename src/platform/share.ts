@@ -1,6 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { showAlert } from './alert';
+
+// The clipboard module loads with the first copy, not with the app.
+async function copyToClipboard(text: string): Promise<void> {
+  const Clipboard = await import('expo-clipboard');
+  await Clipboard.setStringAsync(text);
+}
 
 /** How the share sheet closed: shared, dismissed by the user, or (web only) copied instead. */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
@@ -55,7 +59,7 @@ function download(href: string, name: string): void {
 export async function shareText(title: string, message: string): Promise<ShareOutcome> {
   const data: ShareData = { title, text: message };
   const copy = async (): Promise<ShareOutcome> => {
-    await Clipboard.setStringAsync(message);
+    await copyToClipboard(message);
     showAlert(
       'Copied',
       'The text was copied to the clipboard. Paste it wherever you want to share it.',
@@ -75,7 +79,7 @@ export async function shareFile(
   const file = dataUriToFile(fileUri, name);
   const data: ShareData = { title, text: message, files: [file] };
   const save = async (): Promise<ShareOutcome> => {
-    await Clipboard.setStringAsync(message);
+    await copyToClipboard(message);
     download(fileUri, name);
     showAlert(
       'Copied',

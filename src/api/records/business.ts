@@ -116,9 +116,17 @@ export function reviewerName(review: Pick<ReviewItem, 'name'>): string {
   return review.name ?? GUEST_REVIEWER_NAME;
 }
 
-/** `fetch_reviews`: a bare `ReviewSummary`. */
+export const NO_REVIEW_LIST_MESSAGE = 'The server sent no list of reviews.';
+
+/** `fetch_reviews`: a bare `ReviewSummary`; one without a `review_list` array is a failure. */
 export function readReviewSummary(reply: unknown): ReadResult<ReviewSummary> {
-  return readRecord(reply, toReviewSummary);
+  const read = readRecord(reply, (raw) =>
+    Array.isArray(raw.review_list) ? toReviewSummary(raw) : null,
+  );
+  if (!read.ok) return read;
+  return read.value === null
+    ? { ok: false, message: NO_REVIEW_LIST_MESSAGE }
+    : { ok: true, value: read.value };
 }
 
 /**
@@ -139,8 +147,8 @@ export type BusinessForm = {
   b_image: string;
   /** Data URI of a new logo, or the address an edit showed. */
   b_profile_image: string;
-  /** Sent as the JSON text of the rows. */
-  b_services: ServiceEntry[];
+  /** Sent as the JSON text of the rows; a text goes as it is (an edit's unread services). */
+  b_services: ServiceEntry[] | string;
   user_id: string;
   bid: RecordId;
 };

@@ -256,11 +256,18 @@ test.each<[unknown, unknown, string, string]>([
 });
 
 describe('reviews', () => {
-  test('absent counts read as "0" and a broken review list as empty', () => {
-    const read = readReviewSummary({ review_list: { 0: 'x' } });
-    expect(read).toEqual({
+  test('absent counts read as "0"; a review list that is no array is a failure', () => {
+    expect(readReviewSummary({ review_list: [] })).toEqual({
       ok: true,
       value: { review_count: '0', avg_rating: '0', review_list: [] },
+    });
+    expect(readReviewSummary({ review_list: { 0: 'x' } })).toEqual({
+      ok: false,
+      message: 'The server sent no list of reviews.',
+    });
+    expect(readReviewSummary({ review_count: '3' })).toEqual({
+      ok: false,
+      message: 'The server sent no list of reviews.',
     });
   });
 

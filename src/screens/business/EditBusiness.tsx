@@ -1,0 +1,204 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { backendClient } from '../../api/backendClient';
+import { businessFormFromRecord } from '../../api/forms';
+import { BUSINESS_LOGO_PLACEHOLDER, COVER_PLACEHOLDER } from '../../api/pictures';
+import { useScreenMutation, useScreenQuery } from '../../api/query';
+import { readBusinessDetails, readSuccessFirst, type BusinessForm } from '../../api/records';
+import { openHomeTab } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import {
+  EMPTY_FIELDS,
+  businessFormReducer,
+  firstFailedBusinessCheck,
+  initialBusinessForm,
+  servicesToSend,
+  type BusinessFields,
+} from '../../components/businessForm';
+import BusinessFormView, { type CategoryOption } from '../../components/BusinessFormView';
+import Loader from '../../components/Loader';
+import ProfileOptions from '../../components/ProfileOptions';
+import ScreenHeader from '../../components/ScreenHeader';
+import { selectImage, type PictureKind } from '../../components/selectImage';
+import { getUserId } from '../../components/session';
+import { useSendGuard } from '../../components/useSendGuard';
+import { Scene } from '../../img/prayerScenes';
+import { showAlert } from '../../platform/alert';
+import { categoryOptionsOf } from './AddNewBusiness';
+import { colors } from '../../theme';
+
+const NO_OPTIONS: CategoryOption[] = [];
+
+const UNLOADED_FIELDS: BusinessFields = {
+  ...EMPTY_FIELDS,
+  b_image: COVER_PLACEHOLDER,
+  b_profile_image: BUSINESS_LOGO_PLACEHOLDER,
+};
+
+export const NOT_LOADED_MESSAGE =
+  'The business could not be loaded, so it cannot be updated. Go back and open it again.';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The form on which a signed-in user changes one of their businesses. */
+export default function EditBusiness() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'EditBusiness'>>();
+  const businessId = params?.businessId ?? '';
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const [state, dispatch] = useReducer(businessFormReducer, undefined, () =>
+    initialBusinessForm(UNLOADED_FIELDS, Date.now()),
+  );
+  // The stored user, once read: null until then, '' for none.
+  const [userId, setUserId] = useState<string | null>(null);
+  const { guard } = useSendGuard();
+
+  const categories = useScreenQuery({
+    key: ['bussiness_category'],
+    read: async (api) => categoryOptionsOf(await api.get_business_categories()),
+    onFailure: (error) => showAlert('Error fetching business categories', error.message),
+  });
+
+  useEffect(() => {
+    let current = true;
+    void getUserId().then((id) => {
+      if (!current) return;
+      setUserId(id ?? '');
+      if (!id || businessId === '') showAlert('Error!', 'User ID or Business ID not found.');
+    });
+    return () => {
+      current = false;
+    };
+  }, [businessId]);
+
+  const details = useScreenQuery({
+    key: ['bussiness_details', businessId, userId],
+    read: async (api) => {
+      const record = readBusinessDetails(await api.business_details(businessId));
+      if (!record.ok) throw new Error(record.message);
+      return businessFormFromRecord(record.value, businessId, userId ?? '');
+    },
+    onFailure: (error) => showAlert('Error!', error.message),
+    enabled: userId !== null && userId !== '' && businessId !== '',
+  });
+  const save = useScreenMutation((form: BusinessForm) => backendClient.add_business(form));
+
+  const loaded = details.data;
+  useEffect(() => {
+    if (!loaded) return;
+    const { form, services } = loaded;
+    dispatch({
+      type: 'loaded',
+      fields: {
+        cat_id: form.cat_id,
+        b_name: form.b_name,
+        b_website: form.b_website,
+        b_phone: form.b_phone,
+        b_email: form.b_email,
+        b_fax: form.b_fax,
+        b_address: form.b_address,
+        b_bio: form.b_bio,
+        b_private_comment: form.b_private_comment,
+        b_image: form.b_image,
+        b_profile_image: form.b_profile_image,
+      },
+      serviceRows: services.kind === 'rows' ? services.rows.map(toRow) : null,
+      unreadServices: services.kind === 'unreadable' ? services.text : null,
+    });
+    if (services.kind === 'unreadable') showAlert('Error!', services.message);
+  }, [loaded]);
+
+  const pick = useCallback(async (kind: PictureKind) => {
+    const picture = await selectImage(kind, 'businessEdit');
+    if (!picture) return;
+    dispatch({
+      type: 'field',
+      key: kind === 'cover' ? 'b_image' : 'b_profile_image',
+      value: picture.dataUri,
+    });
+  }, []);
+  const pickCover = useCallback(() => void pick('cover'), [pick]);
+  const pickLogo = useCallback(() => void pick('profile'), [pick]);
+
+  const updateBusiness = () => {
+    const failed = firstFailedBusinessCheck(state.fields, { requireLogo: false });
+    if (failed) {
+      showAlert(failed.title, failed.message);
+      return;
+    }
+    void guard(async () => {
+      const storedUserId = await getUserId();
+      if (businessId === '' || !storedUserId) {
+        showAlert('Error!', 'Business ID or User ID not found.');
+        return;
+      }
+      if (!loaded) {
+        showAlert('Error!', NOT_LOADED_MESSAGE);
+        return;
+      }
+      const form: BusinessForm = {
+        ...state.fields,
+        user_id: storedUserId,
+        bid: businessId,
+        b_services: servicesToSend(state),
+      };
+      let reply: unknown;
+      try {
+        reply = await save.mutateAsync(form);
+      } catch (error) {
+        showAlert('Error!', messageOf(error));
+        return;
+      }
+      const result = readSuccessFirst(reply);
+      if (result.outcome === 'success') {
+        showAlert('Success!', result.message);
+        openHomeTab(navigation);
+      } else if (result.outcome === 'failure') {
+        showAlert('Error!', result.message);
+      }
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Scene name="top_bg" />
+      <ScreenHeader
+        variant="stack"
+        title="Edit Business"
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <BusinessFormView
+        variant="edit"
+        state={state}
+        dispatch={dispatch}
+        categoryOptions={categories.data ?? NO_OPTIONS}
+        coverChosen
+        logoChosen
+        onPickCover={pickCover}
+        onPickLogo={pickLogo}
+        onSubmit={updateBusiness}
+      />
+      {categories.isFetching || details.isFetching || save.isPending ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+function toRow(entry: { id: unknown; title: string; cost: string }, index: number) {
+  return { id: index, title: entry.title, cost: entry.cost };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,151 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenQuery } from '../../api/query';
+import { readBusinessList, type RecordId } from '../../api/records';
+import { readStrictList } from '../../api/strictList';
+import type { RootStackParamList } from '../../app/routes';
+import { preloadScreens } from '../../app/screens';
+import BusinessCard, {
+  businessCardFromItem,
+  type BusinessCardData,
+} from '../../components/BusinessCard';
+import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
+import Loader from '../../components/Loader';
+import { RecordList } from '../../components/RecordList';
+import ProfileOptions from '../../components/ProfileOptions';
+import ScreenHeader from '../../components/ScreenHeader';
+import { getUserId } from '../../components/session';
+import { AddBusinessPicture } from '../../img/framePictures';
+import { Scene } from '../../img/prayerScenes';
+import { showAlert } from '../../platform/alert';
+import { backendClient } from '../../api/backendClient';
+import { colors, fontSizes } from '../../theme';
+
+type ListRequest = { n: number; userId: string | null };
+
+const NO_CARDS: BusinessCardData[] = [];
+
+const cardId = (card: BusinessCardData) => card.id;
+
+/** The signed-in user's own businesses, each with its card menu. */
+export default function MyBusinessList() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const [request, setRequest] = useState<ListRequest>({ n: 0, userId: null });
+  const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
+  const [deleting, setDeleting] = useState(false);
+  const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
+  const list = useRef<FlatList<BusinessCardData>>(null);
+
+  const businesses = useScreenQuery({
+    key: ['bussiness_list', 'mine', request.userId, request.n],
+    read: async (api) =>
+      readStrictList(
+        await api.search_list_business('0', request.userId ?? ''),
+        readBusinessList,
+      ).map((item) => businessCardFromItem(item, 'set')),
+    onFailure: (error) => showAlert('Error!', error.message),
+    keepData: true,
+    enabled: request.userId !== null,
+  });
+
+  const [loaded, setLoaded] = useState(NO_CARDS);
+  if (businesses.data && !businesses.isPlaceholderData && businesses.data !== loaded) {
+    setLoaded(businesses.data);
+  }
+  const cards =
+    deleted.size === 0 ? loaded : loaded.filter((card) => !deleted.has(String(card.id)));
+
+  useFocusEffect(
+    useCallback(() => {
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+      let current = true;
+      void getUserId().then((userId) => {
+        if (!current) return;
+        if (!userId) {
+          showAlert('Error!', 'User ID not found.');
+          return;
+        }
+        setDeleted(new Set());
+        setRequest((r) => ({ n: r.n + 1, userId }));
+      });
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
+
+  // What opens from here loads ahead, so it opens at once.
+  useEffect(() => preloadScreens('BusinessDirectoryDetails', 'EditBusiness'), []);
+  const deleteBusiness = useCallback(
+    (id: RecordId) =>
+      deleteCardRecord(id, {
+        remove: (bid, userId) => backendClient.delete_business(bid, userId),
+        setBusy: setDeleting,
+        onDeleted: () => {
+          closeCardMenus();
+          setDeleted((ids) => new Set(ids).add(String(id)));
+        },
+      }),
+    [closeCardMenus],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Scene name="top_bg" />
+      <ScreenHeader
+        variant="stack"
+        title="My Business"
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <RecordList
+        ref={list}
+        data={cards}
+        idOf={cardId}
+        rowsPerScreen={6}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <BusinessCard
+            card={item}
+            menu={
+              <CardTooltipMenu
+                id={item.id}
+                cardMenuOpen={cardMenuOpen}
+                toggleTooltip={toggleTooltip}
+                onView={() =>
+                  handleNavigation(navigation, 'BusinessDirectoryDetails', { businessId: item.id })
+                }
+                onEdit={() => handleNavigation(navigation, 'EditBusiness', { businessId: item.id })}
+                deleteQuestion="Are you sure you want to delete this business?"
+                onDelete={() => void deleteBusiness(item.id)}
+              />
+            }
+          />
+        )}
+        ListEmptyComponent={<Text style={styles.empty}>No businesses available</Text>}
+      />
+      <Pressable
+        style={styles.add}
+        onPress={() => navigation.navigate('AddNewBusiness')}
+        accessibilityRole="button"
+        accessibilityLabel="Add business"
+      >
+        <AddBusinessPicture />
+      </Pressable>
+      {businesses.isFetching || deleting ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { paddingTop: 4, paddingBottom: 110 },
+  empty: { textAlign: 'center', marginTop: 30, fontSize: fontSizes.bodyLarge, color: colors.muted },
+  add: { position: 'absolute', right: 30, bottom: 30 },
+});

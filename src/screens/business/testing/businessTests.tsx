@@ -1,0 +1,119 @@
+// What the business screens' tests share: fake time, the in-process stand-in seeded with the
+// demo data, a sign-in, the app's own navigator, and readers of what went over the wire. The
+// platform modules are the shared doubles of test/platform/.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { createBackend } from '../../../../devserver/backend';
+import { parseFormEncoded, queryPairs } from '../../../../devserver/wire';
+import { elapse, renderApp, currentRoute } from '../../../../test/renderApp';
+import { installStandIn, type StandIn } from '../../../../test/standIn';
+import { API_URL } from '../../../api/addresses';
+import { navigationRef } from '../../../app/navigation';
+import type { RootStackParamList, RouteName } from '../../../app/routes';
+import { recordSignIn } from '../../../components/session';
+import { showAlert } from '../../../platform/alert';
+
+/** The test's clock: Sunday 15 June 2025, 10:00 on the device. */
+export const NOW = new Date(2025, 5, 15, 10, 0, 0).getTime();
+
+export const alert = () => jest.mocked(showAlert);
+
+let quiet: jest.SpyInstance[] = [];
+
+export async function startBusinessTest(): Promise<StandIn> {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  await AsyncStorage.clear();
+  quiet = [
+    jest.spyOn(console, 'log').mockImplementation(() => {}),
+    jest.spyOn(console, 'warn').mockImplementation(() => {}),
+    jest.spyOn(console, 'error').mockImplementation(() => {}),
+  ];
+  return installStandIn(createBackend({ now: () => new Date() }));
+}
+
+export function endBusinessTest(standIn: StandIn): void {
+  standIn.restore();
+  for (const spy of quiet) spy.mockRestore();
+  jest.useRealTimers();
+}
+
+/** Signs in through the stand-in and stores the session as a log-in does. */
+export async function signIn(standIn: StandIn, email = 'yusuf@velor.test', password = 'yusuf1234') {
+  const reply = standIn.backend.handle({
+    method: 'POST',
+    query: [['option', 'login']],
+    fields: [
+      ['user_email', email],
+      ['user_password', password],
+      ['device_id', ''],
+    ],
+    token: null,
+  });
+  const [user] = reply.body as { id: string; access_token: string }[];
+  await recordSignIn(user);
+  return user.id;
+}
+
+/** Opens a route as a screen of the app would, and lets its first reads settle. */
+export async function open<R extends RouteName>(route: R, params?: RootStackParamList[R]) {
+  act(() => {
+    (navigationRef.navigate as (name: RouteName, params?: object) => void)(route, params);
+  });
+  // A stack screen gains focus once its opening animation has ended.
+  await elapse(500);
+  await elapse(500);
+}
+
+/** The route on top of the stack (of a hub, the hub itself rather than its tab). */
+export function stackRoute() {
+  return navigationRef.getRootState()?.routes.at(-1);
+}
+
+export type WireRequest = {
+  method: string;
+  option: string;
+  query: Record<string, string>;
+  fields: [string, string][];
+  /** The raw query text after the option, as it went over the wire. */
+  url: string;
+};
+
+/** The backend requests so far, oldest first, decoded. */
+export function backendRequests(standIn: StandIn, option?: string): WireRequest[] {
+  return standIn.sent
+    .filter((r) => r.url.startsWith(API_URL))
+    .map((r) => {
+      const query = queryPairs(r.url);
+      const fields = parseFormEncoded(r.body ?? '');
+      const named = query.find(([n]) => n === 'option') ?? fields.find(([n]) => n === 'option');
+      return {
+        method: r.method,
+        option: named?.[1] ?? '',
+        query: Object.fromEntries(query),
+        fields: fields.filter(([n]) => n !== 'option'),
+        url: r.url,
+      };
+    })
+    .filter((r) => option === undefined || r.option === option);
+}
+
+/** The title and message of every alert so far. */
+export function alerts(): [string, string | undefined][] {
+  return jest.mocked(showAlert).mock.calls.map(([title, message]) => [title, message]);
+}
+
+/** Presses the button of the last alert that has one with this text. */
+export async function pressAlertButton(text: string) {
+  const call = [...jest.mocked(showAlert).mock.calls]
+    .reverse()
+    .find(([, , buttons]) => buttons?.some((b) => b.text === text));
+  const button = call?.[2]?.find((b) => b.text === text);
+  if (!button) throw new Error(`No alert has the button "${text}"`);
+  act(() => button.onPress?.());
+  await elapse(0);
+}
+
+export { currentRoute, elapse, renderApp, screen };
+export type { StandIn };
