@@ -3,6 +3,8 @@
 import { type State, newId } from './state';
 import type { BusinessRow, EventRow, GenreRow, JanazahRow, JummahRow, ReviewRow } from './types';
 
+const JUMMAH_TIMES = ['01:15 PM', '02:00 PM', '02:45 PM', '03:30 PM'];
+
 export const SEED_KINDS = [
   'jummahs',
   'janazahs',
@@ -66,7 +68,8 @@ export function seedGenerated(state: State, plan: SeedPlan): string | null {
         address: street(i),
         website: '',
         image: `jummah_${(i % 3) + 1}.jpg`,
-        times: ['01:30 PM', '02:30 PM', '', ''],
+        // One to four prayers, in turn.
+        times: JUMMAH_TIMES.map((time, t) => (t <= i % 4 ? time : '')) as JummahRow['times'],
         lat: lat(i),
         lng: lng(i),
       }));

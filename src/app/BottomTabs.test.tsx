@@ -38,6 +38,12 @@ jest.mock('../screens/events/AllEvents', () => ({
     .requireMock<typeof import('./Placeholder')>('./Placeholder')
     .placeholder('AllEvents'),
 }));
+jest.mock('../screens/janazah/AllJanazahList', () => ({
+  __esModule: true,
+  default: jest
+    .requireMock<typeof import('./Placeholder')>('./Placeholder')
+    .placeholder('AllJanazahList'),
+}));
 
 const network = registerAppLevelSetUp();
 
@@ -124,15 +130,17 @@ test('BottomTabs with screen "Athan" shows the Athan tab, whichever tab was show
 });
 
 test('a stack screen opens the Athan tab through BottomTabs with screen "Athan"', async () => {
-  act(() => navigationRef.navigate('Quibla'));
-  expect(header('Quibla')).toBeOnTheScreen();
+  act(() => navigationRef.navigate('AllJanazahList'));
+  // The screen's script loads before it shows.
+  await elapse(0);
+  expect(header('AllJanazahList')).toBeOnTheScreen();
 
-  act(() => mockNavigation.Quibla.navigate('BottomTabs', { screen: 'Athan' }));
+  act(() => mockNavigation.AllJanazahList.navigate('BottomTabs', { screen: 'Athan' }));
   await elapse(0);
 
   expect(navigationRef.getCurrentRoute()?.name).toBe('Athan');
   expect(headerTitle()).toHaveTextContent('Athan', { exact: true });
-  expect(header('Quibla')).toBeNull();
+  expect(header('AllJanazahList')).toBeNull();
 });
 
 test('leaving a tab discards its screen and coming back builds it afresh', async () => {
@@ -156,6 +164,8 @@ test('leaving a tab discards its screen and coming back builds it afresh', async
 
 test('a stack screen opened over the tabs leaves the shown tab standing', async () => {
   fireEvent.press(screen.getByRole('button', { name: "Juma'a" }));
+  // The screen's module loads when it first opens.
+  await elapse(0);
   expect(stackRoutes()).toEqual(['Splash', 'BottomTabs', 'Jummas']);
   expect(dashboard()).toBeNull();
 

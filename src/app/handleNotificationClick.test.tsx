@@ -50,7 +50,7 @@ describe('a tap that routes', () => {
   test.each([
     ['Event', '7', 'EventDetails', { eventId: '7' }, 'Event Details'],
     ['Janazah', 'j-40', 'JanazahDetails', { janazahId: 'j-40' }, 'Janazah Details'],
-    ['Jummah', 3, 'Jummas', undefined, 'Jummas'],
+    ['Jummah', 3, 'Jummas', undefined, 'Jummahs'],
   ])('type %p with id %p opens %s', async (notificationType, id, route, params, title) => {
     renderNavigator();
 

@@ -1,4 +1,10 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -39,11 +45,47 @@ export function withPrivateParams(
   };
 }
 
-/**
- * The addresses of the web build. None yet, so the address never changes; whoever adds a
- * config adds it here, and it goes through `withPrivateParams`.
- */
-const config: LinkingOptions<RootStackParamList>['config'] | undefined = undefined;
+// The web build's addresses. Only the two screens that nothing in the app opens have one
+// (`/Quibla`, `/JummahDetails`); every other screen shows "/", so that no route parameter (an
+// id, a reset code) reaches the address bar or the browser's history.
 
+export const ADDRESSED_ROUTES = ['Quibla', 'JummahDetails'] as const;
+type AddressedRoute = (typeof ADDRESSED_ROUTES)[number];
+
+function addressedRoute(path: string): AddressedRoute | undefined {
+  const name = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  return ADDRESSED_ROUTES.find((route) => route === name);
+}
+
+/** The stack for an address: the screen over the tabs on Home, over the splash; else none. */
+export function stateFromPath(path: string): PartialState<NavigationState> | undefined {
+  const route = addressedRoute(path);
+  if (!route) return undefined;
+  return {
+    index: 2,
+    routes: [
+      { name: 'Splash' },
+      { name: 'BottomTabs', state: { index: 0, routes: [{ name: 'Home' }] } },
+      { name: route },
+    ],
+  };
+}
+
+type AnyState = { index?: number; routes: readonly { name: string }[] };
+
+/** The address of a navigation state: its top screen's, when it has one, else "/". */
+export function pathFromState(state: AnyState): string {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  const route = top ? addressedRoute(top.name) : undefined;
+  return route ? `/${route}` : '/';
+}
+
+/** The linking of the web build; phones open no addresses. */
 export const linking: LinkingOptions<RootStackParamList> | undefined =
-  config === undefined ? undefined : withPrivateParams({ prefixes: [], config });
+  Platform.OS === 'web'
+    ? withPrivateParams({
+        prefixes: [],
+        getStateFromPath: (path) => stateFromPath(path),
+        getPathFromState: (state) => pathFromState(state as AnyState),
+      })
+    : undefined;

@@ -32,6 +32,21 @@ jest.mock('./Placeholder', () => {
   };
 });
 
+// The two janazah screens the tests walk through stand in as placeholders, so only the
+// navigator is under test.
+jest.mock('../screens/janazah/MyJanazah', () => ({
+  __esModule: true,
+  default: jest
+    .requireMock<typeof import('./Placeholder')>('./Placeholder')
+    .placeholder('MyJanazah'),
+}));
+jest.mock('../screens/janazah/AddNewJanazah', () => ({
+  __esModule: true,
+  default: jest
+    .requireMock<typeof import('./Placeholder')>('./Placeholder')
+    .placeholder('AddNewJanazah'),
+}));
+
 jest.mock('../platform/position', () => ({
   requestLocationPermission: jest.fn(() => Promise.resolve(true)),
   getCurrentPosition: jest.fn(),
@@ -65,15 +80,17 @@ const focusedTab = () => {
 };
 
 test.each([
-  ["the form screen's navigation", () => openHomeTab(mockNavigation.MyJummahs)],
+  ["the form screen's navigation", () => openHomeTab(mockNavigation.MyJanazah)],
   ["the container's handle", () => openHomeTab()],
 ])(
   'a save two screens deep returns to the one BottomTabs on Home, through %s',
   async (_how, open) => {
     act(() => navigationRef.navigate('BottomTabs', { screen: 'Events' }));
-    act(() => navigationRef.navigate('MyJummahs'));
-    act(() => mockNavigation.MyJummahs.navigate('AddNewJummah'));
-    expect(stackRoutes()).toEqual(['Splash', 'BottomTabs', 'MyJummahs', 'AddNewJummah']);
+    act(() => navigationRef.navigate('MyJanazah'));
+    // The screen's script loads before it shows.
+    await elapse(0);
+    act(() => mockNavigation.MyJanazah.navigate('AddNewJanazah'));
+    expect(stackRoutes()).toEqual(['Splash', 'BottomTabs', 'MyJanazah', 'AddNewJanazah']);
 
     act(() => open());
     await elapse(0);

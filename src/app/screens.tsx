@@ -2,7 +2,6 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import Loader from '../components/Loader';
 import Home from '../screens/prayer/Home';
-import { placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 
 /** A screen from `lazyScreen`; `preload` loads its script ahead of its first opening. */
@@ -108,7 +107,7 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   Cemetery: fromScript(janazahScreens, 'Cemetery'),
   JanazahDetails: fromScript(janazahScreens, 'JanazahDetails'),
   Athan: lazyScreen(() => import('../screens/prayer/Athan')),
-  Quibla: placeholder('Quibla'),
+  Quibla: lazyScreen(() => import('../screens/prayer/Quibla')),
   MyBusinessList: lazyScreen(() =>
     import('../screens/business/BusinessDirectories').then((m) => ({ default: m.MyBusinessList })),
   ),
@@ -126,11 +125,11 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   EmailConfirmation: fromScript(signInScreens, 'EmailConfirmation'),
   VerifyEmail: fromScript(signInScreens, 'VerifyEmail'),
   SetPassword: fromScript(signInScreens, 'SetPassword'),
-  Jummas: placeholder('Jummas'),
-  JummahDetails: placeholder('JummahDetails'),
-  AddNewJummah: placeholder('AddNewJummah'),
-  MyJummahs: placeholder('MyJummahs'),
-  EditJummah: placeholder('EditJummah'),
+  Jummas: lazyScreen(() => import('../screens/prayer/Jummas')),
+  JummahDetails: lazyScreen(() => import('../screens/prayer/JummahDetails')),
+  AddNewJummah: lazyScreen(() => import('../screens/prayer/AddNewJummah')),
+  MyJummahs: lazyScreen(() => import('../screens/prayer/MyJummahs')),
+  EditJummah: lazyScreen(() => import('../screens/prayer/EditJummah')),
   Loader,
 };
 

@@ -92,6 +92,8 @@ describe('getDistance', () => {
   ])('%s leaves the caller its text', async (_case, arrange) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     arrange();
-    await expect(getDistance(device, 'x', 34, -100)).resolves.toBeNull();
+    const onError = jest.fn();
+    await expect(getDistance(device, 'x', 34, -100, onError)).resolves.toBeNull();
+    expect(onError).toHaveBeenCalledWith(expect.stringMatching(/.+/));
   });
 });

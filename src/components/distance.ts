@@ -51,6 +51,8 @@ export async function getDistance(
   destination: LatLng | string,
   destinationLatitude?: Coordinate,
   destinationLongitude?: Coordinate,
+  /** Hears why a request or its reply failed (the result is then null). */
+  onError?: (message: string) => void,
 ): Promise<string | null> {
   try {
     return matrixDistanceText(await distanceMatrix(origin, destination));
@@ -64,7 +66,9 @@ export async function getDistance(
           })
         : NO_DISTANCE;
     }
-    console.warn('Error fetching distance:', error instanceof Error ? error.message : error);
+    const message = error instanceof Error ? error.message : String(error);
+    console.warn('Error fetching distance:', message);
+    onError?.(message);
     return null;
   }
 }

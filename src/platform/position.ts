@@ -1,21 +1,25 @@
 import * as Location from 'expo-location';
 
-export type Coordinates = { latitude: number; longitude: number };
+export {
+  POSITION_TIMEOUT_MESSAGE,
+  getCurrentPosition,
+  getPositionWithDefaults,
+  requestLocationPermission,
+  type Coordinates,
+  type PositionOptions,
+} from './positionFix';
 
-/** Asks for foreground location permission; resolves true when granted. */
-export async function requestLocationPermission(): Promise<boolean> {
+/** What the system asks with: Android explains why first, the others ask for "when in use". */
+export const PERMISSION_DIALOG: 'rationale' | 'whenInUse' = 'whenInUse';
+
+export type PermissionRationale = { title: string; message: string };
+
+export type PermissionAnswer = 'granted' | 'denied';
+
+/** Asks for the location; the rationale shows only where the system shows one (Android). */
+export async function requestLocationWithRationale(
+  _rationale: PermissionRationale,
+): Promise<PermissionAnswer> {
   const { status } = await Location.requestForegroundPermissionsAsync();
-  return status === 'granted';
-}
-
-/** One current position with high accuracy. Rejects with the service's error. */
-export async function getCurrentPosition(): Promise<Coordinates> {
-  const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
-  return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-}
-
-/** One current position with the platform's own accuracy, timeout and cache age. */
-export async function getPositionWithDefaults(): Promise<Coordinates> {
-  const fix = await Location.getCurrentPositionAsync();
-  return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+  return status === 'granted' ? 'granted' : 'denied';
 }

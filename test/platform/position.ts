@@ -7,3 +7,13 @@ export const requestLocationPermission = jest.fn((): Promise<boolean> => Promise
 export const getCurrentPosition = jest.fn((): Promise<Coordinates> => new Promise(() => {}));
 
 export const getPositionWithDefaults = jest.fn((): Promise<Coordinates> => new Promise(() => {}));
+
+export const POSITION_TIMEOUT_MESSAGE = 'Location request timed out';
+
+/** As on iOS and the web: one request, answered "granted". */
+export const PERMISSION_DIALOG: 'rationale' | 'whenInUse' = 'whenInUse';
+
+export const requestLocationWithRationale = jest.fn(
+  (_rationale: { title: string; message: string }): Promise<'granted' | 'denied'> =>
+    Promise.resolve('granted'),
+);

@@ -1,0 +1,360 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { jummahFormFromRecord } from '../../api/forms';
+import { COVER_PLACEHOLDER } from '../../api/pictures';
+import { useScreenMutation, useScreenQuery } from '../../api/query';
+import {
+  readJummahDetails,
+  readSuccessFirst,
+  type JummahForm,
+  type JummahRecord,
+  type RecordId,
+} from '../../api/records';
+import { backendClient } from '../../api/backendClient';
+import { openHomeTab } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { formatTime } from '../../components/format';
+import { Icon } from '../../components/Icon';
+import Loader from '../../components/Loader';
+import { PickerField } from '../../components/PickerField';
+import ProfileOptions from '../../components/ProfileOptions';
+import ScreenHeader from '../../components/ScreenHeader';
+import { selectImage } from '../../components/selectImage';
+import { getUserId } from '../../components/session';
+import { useSendGuard } from '../../components/useSendGuard';
+import { validateName } from '../../components/validation';
+import { UploadPicture } from '../../img/jummahPictures';
+import { showAlert } from '../../platform/alert';
+import { messageOf } from './jummahScreens';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+
+/** What the form's fields hold, in wire order; `user_id` and `jummah_id` join at the save. */
+export type JummahFields = Omit<JummahForm, 'user_id' | 'jummah_id'>;
+
+const TEXT_FIELDS = [
+  ['jummah_title', 'Jummah Title'],
+  ['jummah_address', 'Jummah Address'],
+  ['jummah_area', 'Jummah Area'],
+  ['jummah_website', 'Jummah Website'],
+] as const;
+
+const TIME_FIELDS = [
+  ['first_jummah', 'First Jummah'],
+  ['second_jummah', 'Second Jummah'],
+  ['third_jummah', 'Third Jummah'],
+  ['fourth_jummah', 'Fourth Jummah'],
+] as const;
+
+type TimeKey = (typeof TIME_FIELDS)[number][0];
+type ChosenTimes = Partial<Record<TimeKey, Date>>;
+
+const EMPTY: JummahFields = {
+  jummah_image: '',
+  jummah_title: '',
+  jummah_area: '',
+  jummah_address: '',
+  jummah_website: '',
+  first_jummah: '',
+  second_jummah: '',
+  third_jummah: '',
+  fourth_jummah: '',
+};
+
+export const ID_NOT_FOUND = 'User ID or Event ID not found.';
+
+/** The form's fields from a loaded listing: its picture address, its texts untouched. */
+export function fieldsFromRecord(record: JummahRecord): JummahFields {
+  const { user_id: _user, jummah_id: _id, ...fields } = jummahFormFromRecord(record, '', '');
+  return fields;
+}
+
+/**
+ * The body of a save: the fields in their order with the four time texts (a time chosen on
+ * this screen as its clock text; in the edit form an unchanged time as loaded), then `user_id`,
+ * then `jummah_id` for an edit.
+ */
+export function jummahBody(
+  fields: JummahFields,
+  chosen: ChosenTimes,
+  userId: string,
+  jummahId?: RecordId,
+): JummahForm {
+  const times = Object.fromEntries(
+    TIME_FIELDS.map(([key]) => [key, chosen[key] ? formatTime(chosen[key]) : fields[key]]),
+  ) as Record<TimeKey, string>;
+  const body: JummahForm = { ...fields, ...times, user_id: userId };
+  return jummahId === undefined ? body : { ...body, jummah_id: jummahId };
+}
+
+/** The first failing check of a save, or null. */
+export function checkJummah(
+  fields: JummahFields,
+  mode: 'add' | 'edit',
+): { title: string; message: string } | null {
+  const required: (keyof JummahFields)[] = [
+    'jummah_title',
+    ...(mode === 'add' ? (['jummah_image'] as const) : []),
+    'jummah_area',
+    'jummah_address',
+    'jummah_website',
+    ...TIME_FIELDS.map(([key]) => key),
+  ];
+  if (required.some((key) => fields[key] === '')) {
+    return {
+      title: 'Validation Failed',
+      message: 'All fields are required including jummah image.',
+    };
+  }
+  if (!validateName(fields.jummah_title)) {
+    return { title: 'Invalid Name', message: 'Name should be at least 2 characters long.' };
+  }
+  return null;
+}
+
+function Label({ text }: { text: string }) {
+  return (
+    <Text style={styles.label}>
+      {`${text} `}
+      <Text style={styles.star}>*</Text>
+    </Text>
+  );
+}
+
+type Props = { mode: 'add' | 'edit'; jummahId?: RecordId };
+
+/** The jummah listing form: a new listing (`add`) or one loaded by its id (`edit`). */
+export default function JummahFormScreen({ mode, jummahId }: Props) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const edit = mode === 'edit';
+  const [fields, setFields] = useState<JummahFields>(
+    edit ? { ...EMPTY, jummah_image: COVER_PLACEHOLDER } : EMPTY,
+  );
+  // What the picture area shows: the picked file itself, or the address the field holds.
+  const [preview, setPreview] = useState<string | null>(null);
+  const [chosen, setChosen] = useState<ChosenTimes>({});
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+
+  const details = useScreenQuery({
+    key: ['jummah_details', jummahId],
+    read: async (api) => {
+      const userId = await getUserId();
+      if (!userId || jummahId === undefined || jummahId === '') throw new Error(ID_NOT_FOUND);
+      const record = readJummahDetails(await api.jummah_details(jummahId));
+      if (!record.ok) throw new Error(record.message);
+      return record.value;
+    },
+    onFailure: (error) => showAlert('Error!', messageOf(error)),
+    enabled: edit,
+  });
+  // The loaded listing fills the form once.
+  const [filledFrom, setFilledFrom] = useState<JummahRecord | undefined>(undefined);
+  if (details.data !== undefined && filledFrom === undefined) {
+    setFilledFrom(details.data);
+    setFields(fieldsFromRecord(details.data));
+  }
+
+  const save = useScreenMutation((body: JummahForm) => backendClient.add_jummah(body));
+  const { guard } = useSendGuard();
+
+  const setField = (key: keyof JummahFields, value: string) =>
+    setFields((last) => ({ ...last, [key]: value }));
+
+  const pickPicture = async () => {
+    const picked = await selectImage('cover', edit ? 'jummahEdit' : 'jummahAdd');
+    if (!picked) return;
+    setField('jummah_image', picked.dataUri);
+    setPreview(picked.localUri);
+  };
+
+  const chooseTime = (key: TimeKey, time: Date) => {
+    setChosen((last) => ({ ...last, [key]: time }));
+    // The edit form holds the text; the add form makes it at the save.
+    if (edit) setField(key, formatTime(time));
+  };
+
+  const submit = () =>
+    guard(async () => {
+      try {
+        const userId = await getUserId();
+        if (!userId) {
+          showAlert('User ID not found.');
+          return;
+        }
+        const withTimes = edit ? fields : { ...fields, ...addTimes(chosen) };
+        const failed = checkJummah(withTimes, mode);
+        if (failed) {
+          showAlert(failed.title, failed.message);
+          return;
+        }
+        const body = jummahBody(fields, chosen, userId, edit ? jummahId : undefined);
+        const reply = readSuccessFirst(await save.mutateAsync(body));
+        if (reply.outcome === 'success') {
+          showAlert('Success!', reply.message);
+          openHomeTab(navigation);
+        } else if (reply.outcome === 'failure') {
+          showAlert('Error!', reply.message);
+        }
+      } catch (error) {
+        showAlert('Error!', messageOf(error));
+      }
+    });
+
+  const showsPicture = edit || fields.jummah_image !== '';
+  const busy = details.isFetching || save.isPending;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        variant="stack"
+        title={edit ? 'Edit Jummah' : 'Add New Jummah'}
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Pressable
+            onPress={() => void pickPicture()}
+            accessibilityRole="button"
+            accessibilityLabel={showsPicture ? 'Change flyer' : 'Upload Flyer (340 X 200) *'}
+            style={styles.pictureArea}
+          >
+            {showsPicture ? (
+              <>
+                <Image
+                  source={{ uri: preview ?? fields.jummah_image }}
+                  style={styles.picture}
+                  resizeMode="cover"
+                  testID="jummah-form-picture"
+                />
+                <View style={styles.editBadge}>
+                  <Icon name="create-outline" size={18} color={colors.brand} />
+                </View>
+              </>
+            ) : (
+              <View style={styles.uploadBox}>
+                <UploadPicture />
+                <Text style={styles.uploadLine}>
+                  {'Upload Flyer (340 X 200) '}
+                  <Text style={styles.star}>*</Text>
+                </Text>
+                <Text style={styles.uploadHint}>Recommended formats (.jpg, .png)</Text>
+              </View>
+            )}
+          </Pressable>
+          {TEXT_FIELDS.map(([key, label]) => (
+            <View key={key} style={styles.field}>
+              {edit ? <Label text={label} /> : null}
+              <TextInput
+                style={styles.input}
+                placeholder={`${label} *`}
+                placeholderTextColor={colors.quiet}
+                value={fields[key]}
+                onChangeText={(text) => setField(key, text)}
+                autoCapitalize="none"
+                autoCorrect={false}
+                accessibilityLabel={label}
+              />
+            </View>
+          ))}
+          {TIME_FIELDS.map(([key, label]) => (
+            <View key={key} style={styles.field}>
+              {edit ? <Label text={label} /> : null}
+              <PickerField
+                mode="time"
+                placeholder={`${label} *`}
+                text={edit ? fields[key] : formatTime(chosen[key])}
+                value={chosen[key]}
+                onConfirm={(time) => chooseTime(key, time)}
+              />
+            </View>
+          ))}
+          <Pressable
+            onPress={() => void submit()}
+            accessibilityRole="button"
+            style={styles.saveButton}
+          >
+            <Text style={styles.saveText}>{edit ? 'Update Jummah' : 'Add Jummah'}</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {busy ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The add form's time fields, filled from the chosen times for the checks. */
+function addTimes(chosen: ChosenTimes): Partial<JummahFields> {
+  return Object.fromEntries(TIME_FIELDS.map(([key]) => [key, formatTime(chosen[key])]));
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  content: { padding: spacing.lg, paddingBottom: 60, alignItems: 'stretch' },
+  pictureArea: {
+    width: '100%',
+    maxWidth: 340,
+    height: 200,
+    alignSelf: 'center',
+    marginBottom: spacing.lg,
+  },
+  picture: { width: '100%', height: 200, borderRadius: radii.md },
+  editBadge: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    backgroundColor: colors.surface,
+    borderRadius: 14,
+    padding: spacing.xs,
+  },
+  uploadBox: {
+    flex: 1,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: colors.brand,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  uploadLine: { marginTop: spacing.sm, fontSize: fontSizes.bodyLarge, color: colors.text },
+  uploadHint: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.quiet },
+  field: { marginBottom: spacing.md },
+  label: { fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.xs },
+  star: { color: colors.danger },
+  input: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    fontSize: 16,
+    color: colors.text,
+  },
+  saveButton: {
+    backgroundColor: colors.brand,
+    borderRadius: radii.sm,
+    paddingVertical: spacing.mdPlus,
+    alignItems: 'center',
+    marginTop: spacing.sm,
+  },
+  saveText: { color: colors.onBrand, fontSize: fontSizes.title, fontWeight: 'bold' },
+});

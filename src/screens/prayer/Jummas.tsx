@@ -1,0 +1,158 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
+import { readStrictList } from '../../api/strictList';
+import { readJummahList } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import { Icon } from '../../components/Icon';
+import { JummahCard, toJummahCard, type JummahCardData } from '../../components/JummahCard';
+import { handleLocation } from '../../components/links';
+import Loader from '../../components/Loader';
+import ProfileOptions from '../../components/ProfileOptions';
+import { RecordList } from '../../components/RecordList';
+import ScreenHeader from '../../components/ScreenHeader';
+import { useSignedInUser } from '../../components/useUserData';
+import { AddEventsPicture } from '../../img/framePictures';
+import { showAlert } from '../../platform/alert';
+import { cardId, getLocation, messageOf, useLastCards } from './jummahScreens';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+
+const openCard = (card: JummahCardData) => void handleLocation(card.location);
+const renderCard = ({ item }: { item: JummahCardData }) => (
+  <JummahCard card={item} onOpen={openCard} />
+);
+
+/** The masjids' jummah listings near the device, with a search; masjids add their own. */
+export default function Jummas() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [searchText, setSearchText] = useState('');
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  // Each load is a request of its own: the search text it sends, and a count, so that a
+  // second "Search" or a focus loads again.
+  const [request, setRequest] = useState({ search: '', count: 0 });
+  const list = useScreenQuery({
+    key: ['jummah_list', request.search, request.count],
+    read: async (api) => {
+      const { latitude, longitude } = await getLocation();
+      return readStrictList(
+        await api.search_list_jummah(latitude, longitude, request.search, 0),
+        readJummahList,
+      ).map(toJummahCard);
+    },
+    onFailure: (error) => showAlert('Error!', messageOf(error)),
+  });
+  const cards = useLastCards(list.data);
+  const user = useSignedInUser('Error');
+  const userType = user.data?.user_type ?? '';
+
+  // A focus lists without the search text, even while the field shows one.
+  useRefetchOnFocus(() => {
+    setRequest((last) => ({ search: '', count: last.count + 1 }));
+    void user.refetch();
+  });
+
+  const searchJummahs = () => setRequest((last) => ({ search: searchText, count: last.count + 1 }));
+  const loading = list.isFetching;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        variant="stack"
+        title="Jummahs"
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <View style={styles.searchRow}>
+          <View style={styles.searchField}>
+            <Icon name="search" size={20} color={colors.muted} />
+            <TextInput
+              style={styles.searchInput}
+              placeholder="Search Jummah"
+              placeholderTextColor={colors.quiet}
+              value={searchText}
+              onChangeText={setSearchText}
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Search Jummah"
+            />
+          </View>
+          <Pressable onPress={searchJummahs} accessibilityRole="button" style={styles.searchButton}>
+            <Text style={styles.searchButtonText}>Search</Text>
+          </Pressable>
+        </View>
+        <RecordList
+          data={cards}
+          idOf={cardId}
+          rowsPerScreen={3}
+          renderItem={renderCard}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={<Text style={styles.empty}>No Jummah available</Text>}
+        />
+      </KeyboardAvoidingView>
+      {userType === 'mosque' ? (
+        <Pressable
+          onPress={() => navigation.navigate('AddNewJummah')}
+          accessibilityRole="button"
+          accessibilityLabel="Add Jummah"
+          style={styles.add}
+        >
+          <AddEventsPicture />
+        </Pressable>
+      ) : null}
+      {loading ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+export const jummahListStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: 100 },
+  empty: { textAlign: 'center', color: colors.quiet, fontSize: fontSizes.bodyLarge, marginTop: 40 },
+  add: { position: 'absolute', right: 30, bottom: 30, width: 60, height: 60 },
+});
+
+const styles = StyleSheet.create({
+  ...jummahListStyles,
+  body: { flex: 1 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    gap: spacing.sm,
+  },
+  searchField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.smPlus,
+  },
+  searchInput: { flex: 1, paddingVertical: spacing.smPlus, marginLeft: spacing.sm, fontSize: 16 },
+  searchButton: {
+    backgroundColor: colors.brand,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus + 2,
+  },
+  searchButtonText: { color: colors.onBrand, fontWeight: 'bold', fontSize: fontSizes.bodyLarge },
+});

@@ -1,0 +1,145 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Pressable, Text, View } from 'react-native';
+
+import { backendClient } from '../../api/backendClient';
+import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
+import { readStrictList } from '../../api/strictList';
+import { readJummahList, readNumber, type RecordId } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
+import { JummahCard, toJummahCard, type JummahCardData } from '../../components/JummahCard';
+import { handleLocation, type MapsPlace } from '../../components/links';
+import Loader from '../../components/Loader';
+import ProfileOptions from '../../components/ProfileOptions';
+import { RecordList } from '../../components/RecordList';
+import ScreenHeader from '../../components/ScreenHeader';
+import { getUserId } from '../../components/session';
+import { useSignedInUser } from '../../components/useUserData';
+import { AddEventsPicture } from '../../img/framePictures';
+import { showAlert } from '../../platform/alert';
+import { jummahListStyles } from './Jummas';
+import { cardId, getLocation, messageOf, useLastCards } from './jummahScreens';
+
+/**
+ * Where "View Location" searches: the listing's coordinates when both are usable, else its
+ * address, else its name.
+ */
+export function listingPlace(
+  card: Pick<JummahCardData, 'lat' | 'lon' | 'location' | 'name'>,
+): MapsPlace {
+  const latitude = readNumber(card.lat);
+  const longitude = readNumber(card.lon);
+  if (
+    latitude !== null &&
+    longitude !== null &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  ) {
+    return { latitude: card.lat, longitude: card.lon };
+  }
+  return card.location.trim() !== '' ? card.location : card.name;
+}
+
+const openAddress = (card: JummahCardData) => void handleLocation(card.location);
+
+/** The signed-in masjid's own jummah listings, each with its menu: map, edit, delete. */
+export default function MyJummahs() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  // Listings deleted on this screen leave the list at once.
+  const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
+  const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
+
+  const list = useScreenQuery({
+    key: ['jummah_list', 'own'],
+    read: async (api) => {
+      const userId = await getUserId();
+      // Without a signed-in user there is nothing of one's own to ask for.
+      if (!userId) return [];
+      const { latitude, longitude } = await getLocation();
+      return readStrictList(
+        await api.search_list_jummah(latitude, longitude, '', userId),
+        readJummahList,
+      ).map(toJummahCard);
+    },
+    onFailure: (error) => showAlert('Error!', messageOf(error)),
+  });
+  const user = useSignedInUser('Error');
+  useRefetchOnFocus(() => {
+    void list.refetch();
+    void user.refetch();
+  });
+
+  const loaded = useLastCards(list.data);
+  const cards =
+    deleted.size === 0 ? loaded : loaded.filter((card) => !deleted.has(String(card.id)));
+
+  const deleteJummah = useCallback(
+    (id: RecordId) =>
+      void deleteCardRecord(id, {
+        remove: backendClient.delete_jummah,
+        setBusy: setDeleting,
+        onDeleted: () => {
+          closeCardMenus();
+          setDeleted((last) => new Set(last).add(String(id)));
+        },
+      }),
+    [closeCardMenus],
+  );
+
+  const renderCard = ({ item }: { item: JummahCardData }) => (
+    <JummahCard
+      card={item}
+      onOpen={openAddress}
+      menu={
+        <CardTooltipMenu
+          id={item.id}
+          cardMenuOpen={cardMenuOpen}
+          toggleTooltip={toggleTooltip}
+          viewLabel="View Location"
+          onView={() => void handleLocation(listingPlace(item))}
+          onEdit={() => handleNavigation(navigation, 'EditJummah', { jummahId: item.id })}
+          deleteQuestion="Are you sure you want to delete this jummah?"
+          onDelete={() => deleteJummah(item.id)}
+        />
+      }
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        variant="stack"
+        title="My Jummahs"
+        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
+      />
+      <RecordList
+        data={cards}
+        idOf={cardId}
+        rowsPerScreen={3}
+        renderItem={renderCard}
+        extraData={cardMenuOpen}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<Text style={styles.empty}>No Jummah available</Text>}
+      />
+      {user.data?.user_type === 'mosque' ? (
+        <Pressable
+          onPress={() => navigation.navigate('AddNewJummah')}
+          accessibilityRole="button"
+          accessibilityLabel="Add Jummah"
+          style={styles.add}
+        >
+          <AddEventsPicture />
+        </Pressable>
+      ) : null}
+      {list.isFetching || deleting ? <Loader /> : null}
+      {showProfileOptions ? (
+        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ ...jummahListStyles });
