@@ -6,7 +6,7 @@ import {
   installRecordingFetch,
   type RecordingFetch,
   type SentRequest,
-} from './testing/recordingFetch';
+} from '../../test/recordingFetch';
 
 let wire: RecordingFetch;
 

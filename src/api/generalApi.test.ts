@@ -7,7 +7,7 @@ import {
   installRecordingFetch,
   type FakeReply,
   type RecordingFetch,
-} from './testing/recordingFetch';
+} from '../../test/recordingFetch';
 
 let wire: RecordingFetch | undefined;
 

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderNavigator, unmountAndCountTimers } from '../components/testing/renderApp';
+import { renderNavigator, unmountAndCountTimers } from '../../test/renderApp';
 import { getCurrentPosition } from '../platform/position';
 import {
   IRVING,

@@ -12,8 +12,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { FIXED_LAYOUT_FONT_CAP } from './fontScale';
 import CardTooltipMenu from './CardTooltipMenu';
 import CustomCheckbox from './CustomCheckbox';
-import { renderApp } from './testing/renderApp';
-import { installStandIn, type StandIn } from './testing/standInBackend';
+import { renderAppAtOnce as renderApp } from '../../test/renderApp';
+import { installStandIn, type StandIn } from '../../test/standIn';
 
 /** A host element's native type, such as "View" or "Text". */
 const hostType = (node: ReactTestInstance) => node.type as unknown as string;

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 
 import { signIn as signInAtStandIn, write } from '../../../devserver/backend/testing';
 import { BASE_IMAGE_URL } from '../../api/addresses';
-import { formValues } from '../../api/testing/recordingFetch';
+import { formValues } from '../../../test/recordingFetch';
 import { navigationRef } from '../../app/navigation';
 import { recordSignIn } from '../../components/session';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';

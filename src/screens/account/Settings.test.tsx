@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { call, signIn as signInAtStandIn } from '../../../devserver/backend/testing';
-import type { FakeReply } from '../../api/testing/recordingFetch';
-import { formValues } from '../../api/testing/recordingFetch';
+import type { FakeReply } from '../../../test/recordingFetch';
+import { formValues } from '../../../test/recordingFetch';
 import { navigationRef } from '../../app/navigation';
 import { recordSignIn } from '../../components/session';
 import { currentRoute, elapse, renderApp, settle } from '../../../test/renderApp';

@@ -5,7 +5,7 @@ import { Dropdown } from '../../components/Dropdown';
 import { showAlert } from '../../platform/alert';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { pickPicture, readPictureBase64 } from '../../platform/picturePicker';
-import { currentRoute, renderNavigator } from '../../components/testing/renderApp';
+import { currentRoute, renderNavigator } from '../../../test/renderApp';
 import { installEventsNetwork, json, type EventsNetwork } from './testing/eventsNetwork';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -6,7 +6,7 @@ import { navigationRef } from '../../app/navigation';
 import { Dropdown } from '../../components/Dropdown';
 import { showAlert } from '../../platform/alert';
 import { DateTimePicker } from '../../platform/dateTimePicker';
-import { currentRoute, renderNavigator } from '../../components/testing/renderApp';
+import { currentRoute, renderNavigator } from '../../../test/renderApp';
 import { NOT_LOADED_MESSAGE } from './EditEvent';
 import {
   installEventsNetwork,

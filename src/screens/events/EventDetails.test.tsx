@@ -8,7 +8,7 @@ import { COVER_PLACEHOLDER } from '../../api/pictures';
 import { navigationRef } from '../../app/navigation';
 import { handleNotificationClick } from '../../app/handleNotificationClick';
 import { APP_DOWNLOAD_LINE } from '../../components/share';
-import { renderNavigator, unmountAndCountTimers } from '../../components/testing/renderApp';
+import { renderNavigator, unmountAndCountTimers } from '../../../test/renderApp';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { getPositionWithDefaults } from '../../platform/position';

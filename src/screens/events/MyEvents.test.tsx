@@ -2,7 +2,7 @@ import { act, cleanupAsync, fireEvent, screen, within } from '@testing-library/r
 import type { AlertButton } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
-import { currentRoute, renderNavigator } from '../../components/testing/renderApp';
+import { currentRoute, renderNavigator } from '../../../test/renderApp';
 import { showAlert } from '../../platform/alert';
 import { installEventsNetwork, json, type EventsNetwork } from './testing/eventsNetwork';
 

@@ -13,9 +13,9 @@ import {
   installRecordingFetch,
   type FakeReply,
   type SentRequest,
-} from '../../../api/testing/recordingFetch';
+} from '../../../../test/recordingFetch';
 import { recordSignIn } from '../../../components/session';
-import { installStandIn, type StandIn } from '../../../components/testing/standInBackend';
+import { installStandIn, type StandIn } from '../../../../test/standIn';
 
 export const json = (body: unknown, status = 200): FakeReply => ({
   status,

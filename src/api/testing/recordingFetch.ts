@@ -1,2 +1,0 @@
-// Moved to the shared test support; this path stays for tests written against it.
-export * from '../../../test/recordingFetch';
