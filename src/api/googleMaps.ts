@@ -1,6 +1,7 @@
 import { GOOGLE_MAPS_API_ORIGIN, googleAPI } from '../settings';
 import { encodeFields } from './formEncoding';
 import { fetchTextWithinLimit } from './readLimit';
+import { messageOf } from './errorMessage';
 
 export type LatLng = { latitude: number; longitude: number };
 
@@ -64,10 +65,6 @@ type JsonObject = Record<string, unknown>;
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** GETs a service address and parses its JSON object; no reply or no JSON object is `failed`. */

@@ -24,6 +24,7 @@ import { openWebLink } from './links';
 import { clearSession } from './session';
 import { useSignedInUser } from './useUserData';
 import { colors, fontSizes, radii, spacing } from '../theme';
+import { messageOf } from '../api/errorMessage';
 
 /** The routes the menu opens; none takes parameters. */
 export type MenuRoute =
@@ -70,10 +71,6 @@ export function menuVersion(os: string = Platform.OS): string {
   if (os === 'ios') return '7.5';
   if (os === 'android') return '7.8';
   return APP_VERSION;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export type ProfileOptionsProps = {

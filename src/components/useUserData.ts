@@ -5,10 +5,7 @@ import { useScreenQuery } from '../api/query';
 import { isAthanOn, readUser, type User } from '../api/records';
 import { showAlert } from '../platform/alert';
 import { getUserId } from './session';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { messageOf } from '../api/errorMessage';
 
 /**
  * The signed-in user's `get_user` record, read for the calling screen alone; null for a guest,

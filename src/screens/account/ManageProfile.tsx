@@ -34,6 +34,7 @@ import { firstFailedCheck, type FieldAlert } from '../../components/validation';
 import { UploadPicture } from '../../img/profilePictures';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, radii, spacing } from '../../theme';
+import { messageOf } from '../../api/errorMessage';
 
 export const genderOptions: readonly Choice<string>[] = [
   { label: 'Male', value: 'male' },
@@ -85,10 +86,6 @@ export function profileCheck(form: ProfileFields, photo: ProfilePhoto): FieldAle
     return { title: 'Validation Failed', message: 'All fields are required.' };
   }
   return firstFailedCheck({ name: form.name, email: form.email, mobile: form.phone });
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function Label({ children }: { children: string }) {

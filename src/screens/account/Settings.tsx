@@ -20,6 +20,7 @@ import { showAlert } from '../../platform/alert';
 import { setDelForm } from '../../state/actions';
 import { useAppDispatch } from '../../state/store';
 import { colors, fontSizes, radii, spacing } from '../../theme';
+import { messageOf } from '../../api/errorMessage';
 
 type Row = {
   label: string;
@@ -78,10 +79,6 @@ export function shownValue(ledger: RowLedger): boolean {
   let latest = 0;
   for (const tap of ledger.waiting.keys()) latest = Math.max(latest, tap);
   return latest > 0 ? (ledger.waiting.get(latest) as boolean) : ledger.confirmed;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The four notification switches, kept by the backend, and the way to delete the account. */

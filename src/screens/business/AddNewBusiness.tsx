@@ -25,6 +25,7 @@ import { useSendGuard } from '../../components/useSendGuard';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
+import { messageOf } from '../../api/errorMessage';
 
 // The edit form loads with this one, in one script: they share the form and its choice list.
 export { default as EditBusiness } from './EditBusiness';
@@ -36,10 +37,6 @@ export function categoryOptionsOf(reply: unknown): CategoryOption[] {
     label: category.category_name,
     value: category.cid,
   }));
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The form on which a signed-in user posts a new business. */

@@ -33,6 +33,7 @@ import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { categoryOptionsOf } from './AddNewBusiness';
 import { colors } from '../../theme';
+import { messageOf } from '../../api/errorMessage';
 
 const NO_OPTIONS: CategoryOption[] = [];
 
@@ -44,10 +45,6 @@ const UNLOADED_FIELDS: BusinessFields = {
 
 export const NOT_LOADED_MESSAGE =
   'The business could not be loaded, so it cannot be updated. Go back and open it again.';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The form on which a signed-in user changes one of their businesses. */
 export default function EditBusiness() {

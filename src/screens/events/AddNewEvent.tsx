@@ -41,10 +41,7 @@ import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { openHomeTab } from '../../app/navigation';
 import { colors } from '../../theme';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { messageOf } from '../../api/errorMessage';
 
 export default function AddNewEvent() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();

@@ -53,13 +53,10 @@ import { useSendGuard } from '../../components/useSendGuard';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
+import { messageOf } from '../../api/errorMessage';
 
 export const NOT_LOADED_MESSAGE =
   'The event could not be loaded, so it cannot be updated. Go back and open it again.';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The form from a loaded record: seventeen fields in the update's order. */
 async function loadForm(

@@ -38,6 +38,7 @@ import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { getPositionWithDefaults } from '../../platform/position';
 import { colors } from '../../theme';
+import { messageOf } from '../../api/errorMessage';
 
 /** How long the card is left to lay out again without its bottom margin before the capture. */
 export const SHARE_LAYOUT_WAIT_MS = 1000;
@@ -130,10 +131,6 @@ async function distanceFrom(view: EventView): Promise<string | null> {
   const destination = distanceDestination(view);
   if (destination === null) return NO_DISTANCE;
   return getDistance(origin, destination, view.event_lat, view.event_lng);
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

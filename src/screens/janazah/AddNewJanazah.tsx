@@ -37,6 +37,7 @@ import {
   readChoices,
 } from './janazahFormParts';
 import { useSendGuard } from '../../components/useSendGuard';
+import { messageOf } from '../../api/errorMessage';
 
 type FormFields = Omit<JanazahForm, 'user_id' | 'janazah_id'>;
 
@@ -67,10 +68,6 @@ export const TIME_TYPE_OPTIONS: Choice[] = JANAZAH_TIME_TYPES.map((type) => ({
   label: type,
   value: type,
 }));
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The form on which a signed-in user posts a janazah notice. */
 export default function AddNewJanazah() {

@@ -47,6 +47,7 @@ import {
   readChoices,
 } from './janazahFormParts';
 import { useSendGuard } from '../../components/useSendGuard';
+import { messageOf } from '../../api/errorMessage';
 
 type FormFields = Omit<JanazahForm, 'user_id' | 'janazah_id'>;
 
@@ -78,10 +79,6 @@ function readNotice(reply: unknown): JanazahRecord {
   if (!record.ok) throw new Error(record.message);
   if (record.value.janazah_date === '') throw new Error(UNEXPECTED_REPLY_MESSAGE);
   return record.value;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const hasId = (id: RecordId | undefined): id is RecordId => id !== undefined && id !== '';

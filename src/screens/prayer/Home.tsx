@@ -57,6 +57,7 @@ import { AnnouncementCard, EventCard, toAnnouncementCard, toEventCard } from './
 import DeleteAccountSheet from './DeleteAccountSheet';
 import { todayText } from './todayText';
 import { colors, fontSizes, radii, spacing } from '../../theme';
+import { messageOf } from '../../api/errorMessage';
 
 type HomeNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Home'>,
@@ -69,10 +70,6 @@ type CategoryItem = { id: RecordId; value: RecordId; label: string; image: strin
 const UPCOMING_EVENTS_SHOWN = 3;
 
 const NO_CARDS: never[] = [];
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const alertFailure = (error: Error) => showAlert('Error', messageOf(error));
 

@@ -12,7 +12,7 @@ import { JUMMAH_APP_LINES, shareContent } from '../../components/share';
 import { SharePicture } from '../../img/jummahPictures';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, type Coordinates } from '../../platform/position';
-import { messageOf } from './jummahScreens';
+import { messageOf } from '../../api/errorMessage';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /** The fixed listing that the screen shows. */

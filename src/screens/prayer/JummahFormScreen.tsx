@@ -37,7 +37,7 @@ import { useSendGuard } from '../../components/useSendGuard';
 import { validateName } from '../../components/validation';
 import { UploadPicture } from '../../img/jummahPictures';
 import { showAlert } from '../../platform/alert';
-import { messageOf } from './jummahScreens';
+import { messageOf } from '../../api/errorMessage';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /** What the form's fields hold, in wire order; `user_id` and `jummah_id` join at the save. */

@@ -24,8 +24,9 @@ import ScreenHeader from '../../components/ScreenHeader';
 import { useSignedInUser } from '../../components/useUserData';
 import { AddEventsPicture } from '../../img/framePictures';
 import { showAlert } from '../../platform/alert';
-import { cardId, getLocation, messageOf, useLastCards } from './jummahScreens';
+import { cardId, getLocation, useLastCards } from './jummahScreens';
 import { colors, fontSizes, radii, spacing } from '../../theme';
+import { messageOf } from '../../api/errorMessage';
 
 const openCard = (card: JummahCardData) => void handleLocation(card.location);
 const renderCard = ({ item }: { item: JummahCardData }) => (

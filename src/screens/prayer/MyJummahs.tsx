@@ -19,7 +19,8 @@ import { useSignedInUser } from '../../components/useUserData';
 import { AddEventsPicture } from '../../img/framePictures';
 import { showAlert } from '../../platform/alert';
 import { jummahListStyles } from './Jummas';
-import { cardId, getLocation, messageOf, useLastCards } from './jummahScreens';
+import { cardId, getLocation, useLastCards } from './jummahScreens';
+import { messageOf } from '../../api/errorMessage';
 
 /**
  * Where "View Location" searches: the listing's coordinates when both are usable, else its

@@ -37,6 +37,7 @@ import {
   headingLine,
 } from './compass';
 import { colors, fontSizes, spacing } from '../../theme';
+import { messageOf } from '../../api/errorMessage';
 
 export { compassAddress, compassDirections, getDirectionLabel, headingLine };
 
@@ -192,10 +193,6 @@ function HeadingLine({ store }: { store: CompassStore }) {
       ) : null}
     </View>
   );
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const ADDRESS_RATIONALE = {

@@ -9,10 +9,6 @@ export function getLocation(): Promise<Coordinates> {
   return getCurrentPosition({ timeoutMs: 60000, maximumAgeMs: 10000 });
 }
 
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export const cardId = (card: { id: unknown }) => card.id;
 
 /** The cards of the last load that succeeded: a failed load keeps what was shown. */
