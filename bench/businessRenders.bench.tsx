@@ -9,7 +9,7 @@ import type { NamedExoticComponent } from 'react';
 import BusinessCard from '../src/components/BusinessCard';
 import { CoverBox, LogoBox, ServiceLine } from '../src/components/BusinessFormView';
 import { ReviewRow } from '../src/screens/business/BusinessReviews';
-import { chooseCategory, nextPhoto } from '../src/screens/business/testing/businessForms';
+import { chooseCategory, nextPhoto } from '../test/kits/business/businessForms';
 import {
   elapse,
   endBusinessTest,
@@ -17,7 +17,7 @@ import {
   renderApp,
   signIn,
   startBusinessTest,
-} from '../src/screens/business/testing/businessTests';
+} from '../test/kits/business/businessTests';
 
 const counts = new Map<string, number>();
 

@@ -9,7 +9,7 @@ import {
   prayerInstants,
   runClock,
   secondsToNext,
-} from '../src/components/prayerClock/testing/simulatedDays';
+} from '../test/kits/prayerClock/simulatedDays';
 
 const HOURS = 48;
 

@@ -14,7 +14,7 @@ import {
   renderApp,
   shown,
   tabButton,
-} from '../src/screens/prayer/testing/dashboardNetwork';
+} from '../test/kits/prayer/dashboardNetwork';
 
 jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../src/platform/position', () => ({
@@ -26,17 +26,25 @@ jest.mock('../src/platform/sound', () => ({ startRecording: jest.fn() }));
 const mockCounts = { screen: 0, countdown: 0 };
 
 // Each render of a host screen calls its clock hook once; the countdown leaf is profiled.
-jest.mock('../src/components/prayerClock', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../src/components/prayerClock')>(
-    '../src/components/prayerClock',
-  );
+jest.mock('../src/lib/prayerClock', () => {
+  const actual =
+    jest.requireActual<typeof import('../src/lib/prayerClock')>('../src/lib/prayerClock');
   return {
     ...actual,
     usePrayerClock: (options: Parameters<typeof actual.usePrayerClock>[0]) => {
       mockCounts.screen += 1;
       return actual.usePrayerClock(options);
     },
+  };
+});
+
+jest.mock('../src/components/Countdown', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../src/components/Countdown')>(
+    '../src/components/Countdown',
+  );
+  return {
+    ...actual,
     Countdown: (props: ComponentProps<typeof actual.Countdown>) =>
       React.createElement(
         React.Profiler,

@@ -12,7 +12,7 @@ import {
   settle,
   signIn,
   startJanazahTest,
-} from '../src/screens/janazah/testing/janazahTests';
+} from '../test/kits/janazah/janazahTests';
 
 const mockRenders: Record<string, number> = {};
 

@@ -8,7 +8,7 @@ import { installStandIn } from '../test/standIn';
 import { navigationRef } from '../src/app/navigation';
 import { watchHeading } from '../src/platform/heading';
 import { getCurrentPosition } from '../src/platform/position';
-import { elapse, startApp } from '../src/screens/prayer/testing/jummahTests';
+import { elapse, startApp } from '../test/kits/prayer/jummahTests';
 
 const mockCounts = { screen: 0, dial: 0, line: 0, cards: 0 };
 

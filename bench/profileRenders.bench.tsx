@@ -7,17 +7,16 @@ import type { ComponentProps } from 'react';
 
 import { signIn } from '../devserver/backend/testing';
 import { navigationRef } from '../src/app/navigation';
-import { recordSignIn } from '../src/components/session';
+import { recordSignIn } from '../src/lib/session';
 import { renderApp, settle } from '../test/renderApp';
 import { installStandIn } from '../test/standIn';
 
 const mockCounts = { screen: 0, photoBox: 0, dropdown: 0, dateField: 0 };
 
 // The screen reads the user through this hook once per render of its own.
-jest.mock('../src/components/useUserData', () => {
-  const actual = jest.requireActual<typeof import('../src/components/useUserData')>(
-    '../src/components/useUserData',
-  );
+jest.mock('../src/lib/useUserData', () => {
+  const actual =
+    jest.requireActual<typeof import('../src/lib/useUserData')>('../src/lib/useUserData');
   return {
     ...actual,
     useSignedInUser: (title: string) => {

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
-import { renderStack } from '../src/screens/account/testing/accountScreens';
+import { renderStack } from '../test/kits/account/accountScreens';
 
 const mockRenders = new Map<string, number>();
 const mockCount = (name: string) => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);

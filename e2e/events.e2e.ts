@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SESSION_HEADER } from '../devserver/controls';
 import { solidPng } from '../devserver/pictures';
 import { BACKEND_PATH } from '../devserver/server';
-import { decodeEntities } from '../src/components/format';
+import { decodeEntities } from '../src/lib/format';
 import {
   appTest,
   tab,

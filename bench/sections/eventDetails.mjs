@@ -89,7 +89,7 @@ async function once(browser, APP_CONTEXT, origin, run, decodeEntities) {
 export async function run(report) {
   const { startBrowserStandIn } = await tsImport('../../e2e/standIn.ts', import.meta.url);
   const { APP_CONTEXT, launchBrowser } = await tsImport('../../e2e/browser.ts', import.meta.url);
-  const { decodeEntities } = await tsImport('../../src/components/format.ts', import.meta.url);
+  const { decodeEntities } = await tsImport('../../src/lib/format.ts', import.meta.url);
   const { origin, server } = await startBrowserStandIn();
   const browser = await launchBrowser();
   try {

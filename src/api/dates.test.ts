@@ -1,4 +1,4 @@
-import { formatDate } from '../components/format';
+import { formatDate } from '../lib/format';
 import {
   formatPattern,
   momentToDateFns,

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import * as push from '../platform/push';
-import { elapse } from '../screens/prayer/testing/dashboardNetwork';
-import { registerAppLevelSetUp } from '../screens/prayer/testing/dashboardTests';
+import { elapse } from '../../test/kits/prayer/dashboardNetwork';
+import { registerAppLevelSetUp } from '../../test/kits/prayer/dashboardTests';
 import { ONESIGNAL_APP_ID } from '../settings';
 import App from './App';
 import { handleNotificationClick } from './handleNotificationClick';

@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderNavigator } from '../../test/renderApp';
-import { elapse } from '../screens/prayer/testing/dashboardNetwork';
-import { registerAppLevelSetUp } from '../screens/prayer/testing/dashboardTests';
+import { elapse } from '../../test/kits/prayer/dashboardNetwork';
+import { registerAppLevelSetUp } from '../../test/kits/prayer/dashboardTests';
 import { navigationRef } from './navigation';
 
 const mockMounts: Record<string, number> = {};

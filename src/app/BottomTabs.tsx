@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { call_svg } from '../components/call_svg';
-import { FIXED_LAYOUT_FONT_CAP } from '../components/fontScale';
+import { FIXED_LAYOUT_FONT_CAP } from '../lib/fontScale';
 import type { TabName, TabParamList } from './routes';
 import { screens } from './screens';
 import { colors, fontSizes, spacing } from '../theme';

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderNavigator } from '../../test/renderApp';
 import type { PushClickEvent } from '../platform/push';
-import { elapse } from '../screens/prayer/testing/dashboardNetwork';
-import { registerAppLevelSetUp } from '../screens/prayer/testing/dashboardTests';
+import { elapse } from '../../test/kits/prayer/dashboardNetwork';
+import { registerAppLevelSetUp } from '../../test/kits/prayer/dashboardTests';
 import { handleNotificationClick } from './handleNotificationClick';
 import { navigationRef } from './navigation';
 

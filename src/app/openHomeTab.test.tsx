@@ -9,7 +9,7 @@ import {
   elapse,
   installDashboardNetwork,
   type DashboardNetwork,
-} from '../screens/prayer/testing/dashboardNetwork';
+} from '../../test/kits/prayer/dashboardNetwork';
 import { navigationRef, openHomeTab } from './navigation';
 
 const mockNavigation: Record<string, NavigationProp<ParamListBase>> = {};

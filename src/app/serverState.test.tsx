@@ -9,7 +9,7 @@ import { currentRoute, openTab, renderApp, settle } from '../../test/renderApp';
 import { installStandIn, type StandIn } from '../../test/standIn';
 import { BASE_IMAGE_URL } from '../api/addresses';
 import { queryClient } from '../api/query';
-import { recordSignIn } from '../components/session';
+import { recordSignIn } from '../lib/session';
 import { showAlert } from '../platform/alert';
 
 const alert = jest.mocked(showAlert);

@@ -10,8 +10,8 @@ import {
   DonatePicture,
   InfoPicture,
 } from '../img/framePictures';
-import { openWebLink } from './links';
-import { handleAuthenticatedNavigation } from './session';
+import { openWebLink } from '../lib/links';
+import { handleAuthenticatedNavigation } from '../lib/session';
 import { spacing } from '../theme';
 
 /** The add screens that a tab's footer opens for a signed-in user. */

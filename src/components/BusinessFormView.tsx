@@ -18,7 +18,7 @@ import type {
   BusinessFormState,
   BusinessTextField,
   ServiceRow,
-} from './businessForm';
+} from '../lib/businessForm';
 import { Dropdown } from './Dropdown';
 import { Icon } from './Icon';
 import { colors, fontSizes } from '../theme';

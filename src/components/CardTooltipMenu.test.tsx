@@ -20,7 +20,7 @@ import { showAlert } from '../platform/alert';
 import { call, signIn as signInAtStandIn } from '../../devserver/backend/testing';
 import CardTooltipMenu, { deleteCardRecord, toggleCardMenu, useCardMenus } from './CardTooltipMenu';
 import Loader from './Loader';
-import { recordSignIn } from './session';
+import { recordSignIn } from '../lib/session';
 import { installStandIn, type StandIn } from '../../test/standIn';
 
 const alert = jest.mocked(showAlert);

@@ -6,7 +6,7 @@ import { readSuccessOrFailure, type RecordId } from '../api/records';
 import type { RootStackParamList, RouteName } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { Icon, type IconName } from './Icon';
-import { getUserId } from './session';
+import { getUserId } from '../lib/session';
 import { colors, fontSizes, radii, spacing } from '../theme';
 
 /** Which card's menu is open, by record id. An id that is not in it counts as closed. */

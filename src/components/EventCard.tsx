@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { eventFlyerUrl } from '../api/pictures';
 import type { EventListItem, RecordId } from '../api/records';
 import { Icon } from './Icon';
-import { decodeEntities } from './format';
+import { decodeEntities } from '../lib/format';
 import { colors } from '../theme';
 
 /** "N/A" on the event lists; the details screen and the dashboard leave missing parts empty. */

@@ -11,7 +11,7 @@ import {
   weekDayOptions,
   weekOptions,
   type EventFields,
-} from './eventForm';
+} from '../lib/eventForm';
 import { PickerField } from './PickerField';
 import { colors } from '../theme';
 

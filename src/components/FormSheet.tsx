@@ -14,8 +14,8 @@ import { readSuccessFirst } from '../api/records';
 import { showAlert } from '../platform/alert';
 import { Icon } from './Icon';
 import Loader from './Loader';
-import { useSendGuard } from './useSendGuard';
-import { VALIDATION_ALERTS, validateEmail, validateName, type FieldAlert } from './validation';
+import { useSendGuard } from '../lib/useSendGuard';
+import { VALIDATION_ALERTS, validateEmail, validateName, type FieldAlert } from '../lib/validation';
 import { colors, fontSizes, radii, spacing } from '../theme';
 
 export type SheetFieldName = 'name' | 'email' | 'subject' | 'message';

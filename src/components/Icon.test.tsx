@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Icon, type IconName } from './Icon';
-import { paints } from './testing/svgPaints';
+import { paints } from '../../test/kits/svgPaints';
 
 function draw(name: IconName, size?: number, color?: string) {
   return render(<Icon name={name} size={size} color={color} />).toJSON() as ReactTestRendererJSON;

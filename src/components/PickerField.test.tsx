@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { formatDate, formatTime } from './format';
+import { formatDate, formatTime } from '../lib/format';
 import { PickerField } from './PickerField';
 
 // The browser's picker, whose input the test can type into; the phone one is a native view.

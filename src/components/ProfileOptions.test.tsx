@@ -10,7 +10,7 @@ import { openURL } from '../platform/links';
 import { signIn as signInAtStandIn } from '../../devserver/backend/testing';
 import { menuVersion } from './ProfileOptions';
 import { secureEntries } from '../../test/platform/secureStore';
-import { recordSignIn } from './session';
+import { recordSignIn } from '../lib/session';
 import { currentRoute, renderAppAtOnce, settle } from '../../test/renderApp';
 import { installStandIn, type StandIn } from '../../test/standIn';
 

@@ -20,9 +20,9 @@ import { showAlert } from '../platform/alert';
 import { APP_VERSION } from '../settings';
 import ContactForm from './ContactForm';
 import { Icon } from './Icon';
-import { openWebLink } from './links';
-import { clearSession } from './session';
-import { useSignedInUser } from './useUserData';
+import { openWebLink } from '../lib/links';
+import { clearSession } from '../lib/session';
+import { useSignedInUser } from '../lib/useUserData';
 import { colors, fontSizes, radii, spacing } from '../theme';
 import { messageOf } from '../api/errorMessage';
 

@@ -8,7 +8,7 @@ import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { signIn as signInAtStandIn } from '../../devserver/backend/testing';
-import { recordSignIn } from './session';
+import { recordSignIn } from '../lib/session';
 import { currentRoute, openTab, renderAppAtOnce, settle } from '../../test/renderApp';
 import { installStandIn, type StandIn } from '../../test/standIn';
 

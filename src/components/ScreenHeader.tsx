@@ -6,9 +6,9 @@ import { AVATAR_INITIAL_URL, avatarUrl } from '../api/pictures';
 import type { RootStackParamList } from '../app/routes';
 import { BackPicture, WhiteBackPicture } from '../img/framePictures';
 import { call_svg } from './call_svg';
-import { FIXED_LAYOUT_FONT_CAP } from './fontScale';
-import { handleAuthenticatedNavigation } from './session';
-import { useSignedInUser } from './useUserData';
+import { FIXED_LAYOUT_FONT_CAP } from '../lib/fontScale';
+import { handleAuthenticatedNavigation } from '../lib/session';
+import { useSignedInUser } from '../lib/useUserData';
 import { colors, fontSizes, spacing } from '../theme';
 
 type StackNavigation = NavigationProp<RootStackParamList>;

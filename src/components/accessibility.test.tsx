@@ -9,7 +9,7 @@ import {
 import { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { FIXED_LAYOUT_FONT_CAP } from './fontScale';
+import { FIXED_LAYOUT_FONT_CAP } from '../lib/fontScale';
 import CardTooltipMenu from './CardTooltipMenu';
 import CustomCheckbox from './CustomCheckbox';
 import { renderAppAtOnce as renderApp } from '../../test/renderApp';

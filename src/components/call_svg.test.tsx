@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { CallSvg, glyphNames } from './call_svg';
-import { paints } from './testing/svgPaints';
+import { paints } from '../../test/kits/svgPaints';
 
 function draw(name: string) {
   return render(<CallSvg name={name} />).toJSON() as ReactTestRendererJSON | null;

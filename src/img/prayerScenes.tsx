@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import type { PrayerName } from '../components/prayerClock';
+import type { PrayerName } from '../lib/prayerClock';
 
 // The sky scenes behind the prayer card of Home, the Athan tab's card and its list rows: one
 // sky per prayer period over the outline of a masjid. Drawn on a 400 by 240 grid and scaled to

@@ -6,11 +6,11 @@ import { useScreenMutation } from '../../api/query';
 import { readSuccessFirst } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { AccountField, AccountFrame, PrimaryButton } from '../../components/AccountFrame';
-import { setVerificationEmail } from '../../components/session';
-import { validateEmail, VALIDATION_ALERTS } from '../../components/validation';
+import { setVerificationEmail } from '../../lib/session';
+import { validateEmail, VALIDATION_ALERTS } from '../../lib/validation';
 import { showAlert } from '../../platform/alert';
 import { messageOf, refusalText } from './Login';
-import { useSendGuard } from '../../components/useSendGuard';
+import { useSendGuard } from '../../lib/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { googleTestToken } from '../../../devserver/backend';
-import { getAccessToken, getUserId } from '../../components/session';
+import { getAccessToken, getUserId } from '../../lib/session';
 import { showAlert } from '../../platform/alert';
 import {
   isGoogleSignInAvailable,
@@ -20,7 +20,7 @@ import {
   stackRoutes,
   timeZoneRequests,
   type Network,
-} from './testing/accountScreens';
+} from '../../../test/kits/account/accountScreens';
 
 const alert = jest.mocked(showAlert);
 let network: Network;

@@ -16,9 +16,9 @@ import {
   TextLink,
   accountStyles,
 } from '../../components/AccountFrame';
-import { capitalizeFirstLetter } from '../../components/format';
-import { recordSignInOrRestore } from '../../components/session';
-import { firstFailedLoginCheck } from '../../components/validation';
+import { capitalizeFirstLetter } from '../../lib/format';
+import { recordSignInOrRestore } from '../../lib/session';
+import { firstFailedLoginCheck } from '../../lib/validation';
 import { GoogleMark } from '../../img/accountPictures';
 import { showAlert } from '../../platform/alert';
 import {
@@ -30,7 +30,7 @@ import {
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import { getPushSubscriptionId } from '../../platform/push';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { useSendGuard } from '../../components/useSendGuard';
+import { useSendGuard } from '../../lib/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;
 

@@ -6,7 +6,7 @@ import { signIn as signInAtStandIn, write } from '../../../devserver/backend/tes
 import { BASE_IMAGE_URL } from '../../api/addresses';
 import { formValues } from '../../../test/recordingFetch';
 import { navigationRef } from '../../app/navigation';
-import { recordSignIn } from '../../components/session';
+import { recordSignIn } from '../../lib/session';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import { installStandIn, type StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';

@@ -11,11 +11,11 @@ import { useScreenMutation } from '../../api/query';
 import { readSuccessFirst } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { AccountField, AccountFrame, PrimaryButton } from '../../components/AccountFrame';
-import { clearSession, getVerificationEmail } from '../../components/session';
-import { VALIDATION_ALERTS, validatePassword } from '../../components/validation';
+import { clearSession, getVerificationEmail } from '../../lib/session';
+import { VALIDATION_ALERTS, validatePassword } from '../../lib/validation';
 import { showAlert } from '../../platform/alert';
 import { messageOf, refusalText } from './Login';
-import { useSendGuard } from '../../components/useSendGuard';
+import { useSendGuard } from '../../lib/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;
 

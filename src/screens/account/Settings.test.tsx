@@ -5,7 +5,7 @@ import { call, signIn as signInAtStandIn } from '../../../devserver/backend/test
 import type { FakeReply } from '../../../test/recordingFetch';
 import { formValues } from '../../../test/recordingFetch';
 import { navigationRef } from '../../app/navigation';
-import { recordSignIn } from '../../components/session';
+import { recordSignIn } from '../../lib/session';
 import { currentRoute, elapse, renderApp, settle } from '../../../test/renderApp';
 import { installStandIn, type StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';

@@ -15,7 +15,7 @@ import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Icon, type PictureName } from '../../components/Icon';
 import ScreenHeader from '../../components/ScreenHeader';
-import { getUserId } from '../../components/session';
+import { getUserId } from '../../lib/session';
 import { showAlert } from '../../platform/alert';
 import { setDelForm } from '../../state/actions';
 import { useAppDispatch } from '../../state/store';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
-import { getAccessToken, getUserId } from '../../components/session';
+import { getAccessToken, getUserId } from '../../lib/session';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { getPushSubscriptionId } from '../../platform/push';
@@ -14,7 +14,7 @@ import {
   renderStack,
   stackRoutes,
   type Network,
-} from './testing/accountScreens';
+} from '../../../test/kits/account/accountScreens';
 
 const alert = jest.mocked(showAlert);
 let network: Network;

@@ -15,15 +15,15 @@ import {
   accountStyles,
 } from '../../components/AccountFrame';
 import { Dropdown, type Choice } from '../../components/Dropdown';
-import { recordSignInOrRestore } from '../../components/session';
-import { firstFailedCheck } from '../../components/validation';
+import { recordSignInOrRestore } from '../../lib/session';
+import { firstFailedCheck } from '../../lib/validation';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { getPushSubscriptionId } from '../../platform/push';
 import { TERMS_URL } from '../../settings';
 import { radii, spacing } from '../../theme';
 import { messageOf, openBottomTabs, refusalText, welcomeText } from './Login';
-import { useSendGuard } from '../../components/useSendGuard';
+import { useSendGuard } from '../../lib/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;
 

@@ -12,11 +12,11 @@ import {
   TextLink,
   accountStyles,
 } from '../../components/AccountFrame';
-import { getVerificationEmail } from '../../components/session';
+import { getVerificationEmail } from '../../lib/session';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { messageOf, refusalText } from './Login';
-import { useSendGuard } from '../../components/useSendGuard';
+import { useSendGuard } from '../../lib/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;
 

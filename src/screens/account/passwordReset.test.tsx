@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { getUserId, getVerificationEmail, recordSignIn } from '../../components/session';
+import { getUserId, getVerificationEmail, recordSignIn } from '../../lib/session';
 import { showAlert } from '../../platform/alert';
 import { storage } from '../../platform/storage';
 import {
@@ -12,7 +12,7 @@ import {
   renderStack,
   stackRoutes,
   type Network,
-} from './testing/accountScreens';
+} from '../../../test/kits/account/accountScreens';
 
 const alert = jest.mocked(showAlert);
 const AMINA = 'amina@velor.test';

@@ -1,7 +1,13 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import type { StandIn } from '../../../test/standIn';
-import { FILLED, chooseCategory, nextPhoto, pressButton, type } from './testing/businessForms';
+import {
+  FILLED,
+  chooseCategory,
+  nextPhoto,
+  pressButton,
+  type,
+} from '../../../test/kits/business/businessForms';
 import {
   alerts,
   backendRequests,
@@ -13,7 +19,7 @@ import {
   screen,
   signIn,
   startBusinessTest,
-} from './testing/businessTests';
+} from '../../../test/kits/business/businessTests';
 
 let standIn: StandIn;
 beforeEach(async () => {

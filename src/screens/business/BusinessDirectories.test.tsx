@@ -12,7 +12,7 @@ import {
   screen,
   signIn,
   startBusinessTest,
-} from './testing/businessTests';
+} from '../../../test/kits/business/businessTests';
 
 let standIn: StandIn;
 beforeEach(async () => {

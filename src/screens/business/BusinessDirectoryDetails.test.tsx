@@ -14,7 +14,7 @@ import {
   renderApp,
   screen,
   startBusinessTest,
-} from './testing/businessTests';
+} from '../../../test/kits/business/businessTests';
 
 let standIn: StandIn;
 beforeEach(async () => {

@@ -19,11 +19,11 @@ import {
   handleLocation,
   handlePhonePress,
   handleWebsitePress,
-} from '../../components/links';
+} from '../../lib/links';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
-import { APP_DOWNLOAD_LINE, shareContent } from '../../components/share';
+import { APP_DOWNLOAD_LINE, shareContent } from '../../lib/share';
 import {
   CallPicture,
   EmailPicture,

@@ -13,12 +13,12 @@ import {
   type ReviewSummary,
 } from '../../api/records';
 import type { BusinessHubParamList } from '../../app/routes';
-import { getFormattedDate } from '../../components/getFormattedDate';
+import { getFormattedDate } from '../../lib/getFormattedDate';
 import { Icon } from '../../components/Icon';
 import Loader from '../../components/Loader';
-import { getUserId } from '../../components/session';
+import { getUserId } from '../../lib/session';
 import StarRating, { STAR_COLOUR } from '../../components/StarRating';
-import { useSendGuard } from '../../components/useSendGuard';
+import { useSendGuard } from '../../lib/useSendGuard';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSizes } from '../../theme';
 

@@ -1,6 +1,6 @@
 import { BASE_IMAGE_URL, SERVER_URL } from '../../api/addresses';
 import type { StandIn } from '../../../test/standIn';
-import { chooseCategory, pressButton, type } from './testing/businessForms';
+import { chooseCategory, pressButton, type } from '../../../test/kits/business/businessForms';
 import {
   NOW,
   alerts,
@@ -13,7 +13,7 @@ import {
   screen,
   signIn,
   startBusinessTest,
-} from './testing/businessTests';
+} from '../../../test/kits/business/businessTests';
 
 let standIn: StandIn;
 beforeEach(async () => {

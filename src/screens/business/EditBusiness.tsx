@@ -21,14 +21,14 @@ import {
   initialBusinessForm,
   servicesToSend,
   type BusinessFields,
-} from '../../components/businessForm';
+} from '../../lib/businessForm';
 import BusinessFormView, { type CategoryOption } from '../../components/BusinessFormView';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
-import { selectImage, type PictureKind } from '../../components/selectImage';
-import { getUserId } from '../../components/session';
-import { useSendGuard } from '../../components/useSendGuard';
+import { selectImage, type PictureKind } from '../../lib/selectImage';
+import { getUserId } from '../../lib/session';
+import { useSendGuard } from '../../lib/useSendGuard';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { categoryOptionsOf } from './AddNewBusiness';

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { BASE_IMAGE_URL } from '../../api/addresses';
 import type { StandIn } from '../../../test/standIn';
-import { pressButton } from './testing/businessForms';
+import { pressButton } from '../../../test/kits/business/businessForms';
 import {
   alerts,
   backendRequests,
@@ -17,7 +17,7 @@ import {
   screen,
   signIn,
   startBusinessTest,
-} from './testing/businessTests';
+} from '../../../test/kits/business/businessTests';
 
 let standIn: StandIn;
 beforeEach(async () => {

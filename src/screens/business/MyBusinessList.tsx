@@ -16,7 +16,7 @@ import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
-import { getUserId } from '../../components/session';
+import { getUserId } from '../../lib/session';
 import { AddBusinessPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';

@@ -13,7 +13,7 @@ import {
   screen,
   signIn,
   startBusinessTest,
-} from './testing/businessTests';
+} from '../../../test/kits/business/businessTests';
 
 let standIn: StandIn;
 beforeEach(async () => {

@@ -6,7 +6,11 @@ import { showAlert } from '../../platform/alert';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { pickPicture, readPictureBase64 } from '../../platform/picturePicker';
 import { currentRoute, renderNavigator } from '../../../test/renderApp';
-import { installEventsNetwork, json, type EventsNetwork } from './testing/eventsNetwork';
+import {
+  installEventsNetwork,
+  json,
+  type EventsNetwork,
+} from '../../../test/kits/events/eventsNetwork';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/picturePicker', () => ({

@@ -4,7 +4,11 @@ import { navigationRef } from '../../app/navigation';
 import { Dropdown } from '../../components/Dropdown';
 import { showAlert } from '../../platform/alert';
 import { currentRoute, elapse, openTab, renderApp } from '../../../test/renderApp';
-import { installEventsNetwork, json, type EventsNetwork } from './testing/eventsNetwork';
+import {
+  installEventsNetwork,
+  json,
+  type EventsNetwork,
+} from '../../../test/kits/events/eventsNetwork';
 
 const alert = jest.mocked(showAlert);
 let network: EventsNetwork;

@@ -16,7 +16,7 @@ import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import { RecordList } from '../../components/RecordList';
 import ScreenHeader from '../../components/ScreenHeader';
-import { useSignedInUser } from '../../components/useUserData';
+import { useSignedInUser } from '../../lib/useUserData';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';

@@ -13,7 +13,7 @@ import {
   json,
   standInDetails,
   type EventsNetwork,
-} from './testing/eventsNetwork';
+} from '../../../test/kits/events/eventsNetwork';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 

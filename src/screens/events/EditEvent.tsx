@@ -36,20 +36,20 @@ import {
   eventFormAlert,
   setEventField,
   type EventFields,
-} from '../../components/eventForm';
+} from '../../lib/eventForm';
 import {
   EventFormFields,
   type LastPicks,
   type PickedField,
 } from '../../components/EventFormFields';
-import { formatDate, formatTime } from '../../components/format';
+import { formatDate, formatTime } from '../../lib/format';
 import { Icon } from '../../components/Icon';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
-import { selectImage2 } from '../../components/selectImage';
-import { getUserId } from '../../components/session';
-import { useSendGuard } from '../../components/useSendGuard';
+import { selectImage2 } from '../../lib/selectImage';
+import { getUserId } from '../../lib/session';
+import { useSendGuard } from '../../lib/useSendGuard';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';

@@ -7,7 +7,7 @@ import { BUSINESS_COVER_IMAGE_URL } from '../../api/addresses';
 import { COVER_PLACEHOLDER } from '../../api/pictures';
 import { navigationRef } from '../../app/navigation';
 import { handleNotificationClick } from '../../app/handleNotificationClick';
-import { APP_DOWNLOAD_LINE } from '../../components/share';
+import { APP_DOWNLOAD_LINE } from '../../lib/share';
 import { renderNavigator, unmountAndCountTimers } from '../../../test/renderApp';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
@@ -21,7 +21,7 @@ import {
   matrixReply,
   standInDetails,
   type EventsNetwork,
-} from './testing/eventsNetwork';
+} from '../../../test/kits/events/eventsNetwork';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/links', () => ({

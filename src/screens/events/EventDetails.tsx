@@ -7,14 +7,14 @@ import { COVER_PLACEHOLDER, eventFlyerUrl } from '../../api/pictures';
 import { useScreenQuery } from '../../api/query';
 import { readEventDetails, type EventRecord, type RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import { getDistance, NO_DISTANCE } from '../../components/distance';
+import { getDistance, NO_DISTANCE } from '../../lib/distance';
 import {
   EventDateRow,
   splitEventDate,
   splitEventTime,
   weekdayAndYear,
 } from '../../components/EventCard';
-import { decodeEntities } from '../../components/format';
+import { decodeEntities } from '../../lib/format';
 import { Icon } from '../../components/Icon';
 import {
   handleEmailPress,
@@ -22,11 +22,11 @@ import {
   handlePhonePress,
   handleWebsitePress,
   mapsSearchUrl,
-} from '../../components/links';
+} from '../../lib/links';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
-import { APP_DOWNLOAD_LINE, onCapture } from '../../components/share';
+import { APP_DOWNLOAD_LINE, onCapture } from '../../lib/share';
 import {
   CallPicture,
   EmailPicture,

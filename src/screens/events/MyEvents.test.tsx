@@ -4,7 +4,11 @@ import type { AlertButton } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { currentRoute, renderNavigator } from '../../../test/renderApp';
 import { showAlert } from '../../platform/alert';
-import { installEventsNetwork, json, type EventsNetwork } from './testing/eventsNetwork';
+import {
+  installEventsNetwork,
+  json,
+  type EventsNetwork,
+} from '../../../test/kits/events/eventsNetwork';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 

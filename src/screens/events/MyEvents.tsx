@@ -16,7 +16,7 @@ import { EventCard, toEventCard, type EventCardData } from '../../components/Eve
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
-import { getUserId } from '../../components/session';
+import { getUserId } from '../../lib/session';
 import { AddEventsPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';

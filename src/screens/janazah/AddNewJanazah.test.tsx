@@ -5,7 +5,7 @@ import { navigationRef } from '../../app/navigation';
 import type { StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { pickPicture, readPictureBase64 } from '../../platform/picturePicker';
-import { choose, labelsOf, pick, type } from './testing/formDriving';
+import { choose, labelsOf, pick, type } from '../../../test/kits/janazah/formDriving';
 import {
   backendOptions,
   endJanazahTest,
@@ -15,7 +15,7 @@ import {
   settle,
   signIn,
   startJanazahTest,
-} from './testing/janazahTests';
+} from '../../../test/kits/janazah/janazahTests';
 
 // The browser's picker, whose input a test can type into.
 jest.mock('../../platform/dateTimePicker', () =>

@@ -13,7 +13,7 @@ import {
   settle,
   signIn,
   startJanazahTest,
-} from './testing/janazahTests';
+} from '../../../test/kits/janazah/janazahTests';
 
 const alert = jest.mocked(showAlert);
 const opened = jest.mocked(openURL);

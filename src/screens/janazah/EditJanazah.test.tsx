@@ -6,7 +6,7 @@ import type { StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { pickPicture, readPictureBase64 } from '../../platform/picturePicker';
 import { NOT_LOADED_MESSAGE } from './EditJanazah';
-import { choiceList, choose, pick, type } from './testing/formDriving';
+import { choiceList, choose, pick, type } from '../../../test/kits/janazah/formDriving';
 import {
   backendOptions,
   endJanazahTest,
@@ -16,7 +16,7 @@ import {
   settle,
   signIn,
   startJanazahTest,
-} from './testing/janazahTests';
+} from '../../../test/kits/janazah/janazahTests';
 
 jest.mock('../../platform/dateTimePicker', () =>
   jest.requireActual('../../platform/dateTimePicker.tsx'),

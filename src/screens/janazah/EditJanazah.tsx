@@ -24,13 +24,13 @@ import {
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Dropdown } from '../../components/Dropdown';
-import { formatDate, formatTime } from '../../components/format';
+import { formatDate, formatTime } from '../../lib/format';
 import Loader from '../../components/Loader';
 import { PickerField } from '../../components/PickerField';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
-import { selectImage } from '../../components/selectImage';
-import { getUserId } from '../../components/session';
+import { selectImage } from '../../lib/selectImage';
+import { getUserId } from '../../lib/session';
 import { showAlert } from '../../platform/alert';
 import { TIME_TYPE_OPTIONS } from './AddNewJanazah';
 import {
@@ -46,7 +46,7 @@ import {
   isGiven,
   readChoices,
 } from './janazahFormParts';
-import { useSendGuard } from '../../components/useSendGuard';
+import { useSendGuard } from '../../lib/useSendGuard';
 import { messageOf } from '../../api/errorMessage';
 
 type FormFields = Omit<JanazahForm, 'user_id' | 'janazah_id'>;

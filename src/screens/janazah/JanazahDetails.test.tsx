@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BASE_IMAGE_URL, BUSINESS_COVER_IMAGE_URL } from '../../api/addresses';
 import App from '../../app/App';
 import { navigationRef } from '../../app/navigation';
-import { APP_DOWNLOAD_LINE } from '../../components/share';
+import { APP_DOWNLOAD_LINE } from '../../lib/share';
 import type { StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
@@ -19,7 +19,7 @@ import {
   sentQueries,
   settle,
   startJanazahTest,
-} from './testing/janazahTests';
+} from '../../../test/kits/janazah/janazahTests';
 
 const alert = jest.mocked(showAlert);
 const opened = jest.mocked(openURL);

@@ -14,11 +14,11 @@ import { isAboveZero, readJanazahDetails, readNumber, type JanazahRecord } from 
 import type { RootStackParamList } from '../../app/routes';
 import { CardRow } from '../../components/cardParts';
 import { Icon, type IconName } from '../../components/Icon';
-import { handleLocation, mapsSearchUrl } from '../../components/links';
+import { handleLocation, mapsSearchUrl } from '../../lib/links';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
-import { APP_DOWNLOAD_LINE, onCapture } from '../../components/share';
+import { APP_DOWNLOAD_LINE, onCapture } from '../../lib/share';
 import { MapPointerPicture, QuotePicture, SharePicture } from '../../img/janazahPictures';
 import { showAlert } from '../../platform/alert';
 import MapView, { type MapRegion, type MapViewHandle } from '../../platform/MapView';

@@ -14,7 +14,7 @@ import {
   settle,
   signIn,
   startJanazahTest,
-} from './testing/janazahTests';
+} from '../../../test/kits/janazah/janazahTests';
 
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;

@@ -12,7 +12,7 @@ import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import { RecordList } from '../../components/RecordList';
 import ScreenHeader from '../../components/ScreenHeader';
-import { getUserId } from '../../components/session';
+import { getUserId } from '../../lib/session';
 import { AddJanazahPicture } from '../../img/framePictures';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';

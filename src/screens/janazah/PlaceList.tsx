@@ -12,7 +12,7 @@ import {
   handleWebsitePress,
   placeSearch,
   type MapsPlace,
-} from '../../components/links';
+} from '../../lib/links';
 import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
 import { CallPicture, InternetPicture, LocationPicture } from '../../img/janazahPictures';

@@ -20,8 +20,12 @@ import {
   tabButton,
   timingsReply,
   type DashboardNetwork,
-} from './testing/dashboardNetwork';
-import { endDashboardTest, startDashboardTest, tabAthanText } from './testing/dashboardTests';
+} from '../../../test/kits/prayer/dashboardNetwork';
+import {
+  endDashboardTest,
+  startDashboardTest,
+  tabAthanText,
+} from '../../../test/kits/prayer/dashboardTests';
 
 // The scenes are decoration, hidden from screen readers.
 const HIDDEN_TOO = { includeHiddenElements: true };

@@ -16,16 +16,16 @@ import ContactForm from '../../components/ContactForm';
 import { Icon } from '../../components/Icon';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
+import { Countdown } from '../../components/Countdown';
 import {
-  Countdown,
   PRAYER_NAMES,
   usePrayerClock,
   type PeriodState,
   type PrayerClock,
   type PrayerRow,
-} from '../../components/prayerClock';
-import { FIXED_LAYOUT_FONT_CAP } from '../../components/fontScale';
-import { useUserData } from '../../components/useUserData';
+} from '../../lib/prayerClock';
+import { FIXED_LAYOUT_FONT_CAP } from '../../lib/fontScale';
+import { useUserData } from '../../lib/useUserData';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
 import { todayText } from './todayText';
 import { colors, fontSizes, radii, spacing } from '../../theme';

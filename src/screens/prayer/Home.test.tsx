@@ -25,8 +25,12 @@ import {
   tabButton,
   timingsReply,
   type DashboardNetwork,
-} from './testing/dashboardNetwork';
-import { endDashboardTest, homeAthanText, startDashboardTest } from './testing/dashboardTests';
+} from '../../../test/kits/prayer/dashboardNetwork';
+import {
+  endDashboardTest,
+  homeAthanText,
+  startDashboardTest,
+} from '../../../test/kits/prayer/dashboardTests';
 
 // The scenes are decoration, hidden from screen readers.
 const HIDDEN_TOO = { includeHiddenElements: true };

@@ -37,15 +37,11 @@ import { JanazahCard, toJanazahCard } from '../../components/JanazahCard';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
-import { getUserId } from '../../components/session';
-import {
-  Countdown,
-  usePrayerClock,
-  type PeriodState,
-  type PrayerClock,
-} from '../../components/prayerClock';
-import { FIXED_LAYOUT_FONT_CAP } from '../../components/fontScale';
-import { useUserData } from '../../components/useUserData';
+import { getUserId } from '../../lib/session';
+import { Countdown } from '../../components/Countdown';
+import { usePrayerClock, type PeriodState, type PrayerClock } from '../../lib/prayerClock';
+import { FIXED_LAYOUT_FONT_CAP } from '../../lib/fontScale';
+import { useUserData } from '../../lib/useUserData';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import type { StandIn } from '../../../test/standIn';
-import { JUMMAH_APP_LINES } from '../../components/share';
+import { JUMMAH_APP_LINES } from '../../lib/share';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition } from '../../platform/position';
 import { shareText } from '../../platform/share';
@@ -16,7 +16,7 @@ import {
   press,
   startApp,
   startJummahTest,
-} from './testing/jummahTests';
+} from '../../../test/kits/prayer/jummahTests';
 import { SAMPLE } from './JummahDetails';
 
 const alert = jest.mocked(showAlert);

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BUSINESS_COVER_IMAGE_URL } from '../../api/addresses';
-import { capitalizeFirstLetter } from '../../components/format';
-import { getDistance } from '../../components/distance';
+import { capitalizeFirstLetter } from '../../lib/format';
+import { getDistance } from '../../lib/distance';
 import { CardRow } from '../../components/cardParts';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
-import { JUMMAH_APP_LINES, shareContent } from '../../components/share';
+import { JUMMAH_APP_LINES, shareContent } from '../../lib/share';
 import { SharePicture } from '../../img/jummahPictures';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, type Coordinates } from '../../platform/position';

@@ -15,7 +15,7 @@ import {
   sentFields,
   signIn,
   startJummahTest,
-} from './testing/jummahTests';
+} from '../../../test/kits/prayer/jummahTests';
 
 // The browser's picker, whose input the test can type into; the phone one is a native view.
 jest.mock('../../platform/dateTimePicker', () =>

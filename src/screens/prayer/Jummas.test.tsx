@@ -19,7 +19,7 @@ import {
   signIn,
   startApp,
   startJummahTest,
-} from './testing/jummahTests';
+} from '../../../test/kits/prayer/jummahTests';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/links', () => ({

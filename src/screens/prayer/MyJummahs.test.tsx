@@ -17,7 +17,7 @@ import {
   sentFields,
   signIn,
   startJummahTest,
-} from './testing/jummahTests';
+} from '../../../test/kits/prayer/jummahTests';
 
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;

@@ -16,8 +16,8 @@ import {
   renderApp,
   shown,
   type DashboardNetwork,
-} from './testing/dashboardNetwork';
-import { endDashboardTest, startDashboardTest } from './testing/dashboardTests';
+} from '../../../test/kits/prayer/dashboardNetwork';
+import { endDashboardTest, startDashboardTest } from '../../../test/kits/prayer/dashboardTests';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/links', () => ({

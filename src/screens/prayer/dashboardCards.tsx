@@ -7,7 +7,7 @@ import type { EventListItem, HomeAnnouncement, RecordId } from '../../api/record
 import type { RootStackParamList } from '../../app/routes';
 import { CardRow, cardStyles } from '../../components/cardParts';
 import { splitEventDate, splitEventTime } from '../../components/EventCard';
-import { decodeEntities } from '../../components/format';
+import { decodeEntities } from '../../lib/format';
 import { openURL } from '../../platform/links';
 import { colors, spacing } from '../../theme';
 

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { FIXED_LAYOUT_FONT_CAP } from '../../components/fontScale';
+import { FIXED_LAYOUT_FONT_CAP } from '../../lib/fontScale';
 import {
   at,
   elapse,
   renderApp,
   tabButton,
   type DashboardNetwork,
-} from './testing/dashboardNetwork';
-import { endDashboardTest, startDashboardTest } from './testing/dashboardTests';
+} from '../../../test/kits/prayer/dashboardNetwork';
+import { endDashboardTest, startDashboardTest } from '../../../test/kits/prayer/dashboardTests';
 
 /** A host element's native type, such as "View" or "Text". */
 const hostType = (node: ReactTestInstance) => node.type as unknown as string;

@@ -5,17 +5,17 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { act, cleanupAsync, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createBackend } from '../../../../devserver/backend';
-import { signIn as backendSignIn } from '../../../../devserver/backend/testing';
-import { ACCESS_TOKEN_KEY } from '../../../api/generalApi';
-import { formValues, type FakeReply } from '../../../../test/recordingFetch';
-import { installStandIn, type StandIn } from '../../../../test/standIn';
-import { queryClient, ServerStateProvider } from '../../../api/query';
-import { navigationRef } from '../../../app/navigation';
-import { secureStore } from '../../../platform/secureStore';
-import RootStack from '../../../app/RootStack';
-import type { RootStackParamList, TabName } from '../../../app/routes';
-import { makeStore } from '../../../state/store';
+import { createBackend } from '../../../devserver/backend';
+import { signIn as backendSignIn } from '../../../devserver/backend/testing';
+import { ACCESS_TOKEN_KEY } from '../../../src/api/generalApi';
+import { formValues, type FakeReply } from '../../recordingFetch';
+import { installStandIn, type StandIn } from '../../standIn';
+import { queryClient, ServerStateProvider } from '../../../src/api/query';
+import { navigationRef } from '../../../src/app/navigation';
+import { secureStore } from '../../../src/platform/secureStore';
+import RootStack from '../../../src/app/RootStack';
+import type { RootStackParamList, TabName } from '../../../src/app/routes';
+import { makeStore } from '../../../src/state/store';
 
 export const json = (body: unknown, status = 200): FakeReply => ({
   status,

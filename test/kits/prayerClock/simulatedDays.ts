@@ -2,9 +2,9 @@
 // records what a user would see at every tick. The times move by a minute a day (all but
 // Fajr), so a clock that keeps yesterday's times shows it. Used by the clock's tests and
 // by the bench.
-import { PrayerClock, type Scheduler, type TimerHandle } from '../clock';
-import type { PrayerName } from '../prayerTimes';
-import type { ClockHost } from '../texts';
+import { PrayerClock, type Scheduler, type TimerHandle } from '../../../src/lib/prayerClock/clock';
+import type { PrayerName } from '../../../src/lib/prayerClock/prayerTimes';
+import type { ClockHost } from '../../../src/lib/prayerClock/texts';
 
 const NAMES: readonly PrayerName[] = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
 /** Minutes after midnight on the first day. */

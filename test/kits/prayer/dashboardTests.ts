@@ -3,16 +3,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { join } from 'node:path';
 
-import { showAlert } from '../../../platform/alert';
-import { openURL } from '../../../platform/links';
-import { getCurrentPosition } from '../../../platform/position';
-import { startRecording } from '../../../platform/sound';
-import { unmountAndCountTimers } from '../../../../test/renderApp';
-import { mp3Seconds } from '../../../platform/testing/mp3Length';
+import { showAlert } from '../../../src/platform/alert';
+import { openURL } from '../../../src/platform/links';
+import { getCurrentPosition } from '../../../src/platform/position';
+import { startRecording } from '../../../src/platform/sound';
+import { unmountAndCountTimers } from '../../renderApp';
+import { mp3Seconds } from '../mp3Length';
 import { at, IRVING, installDashboardNetwork, type DashboardNetwork } from './dashboardNetwork';
 
 /** The length of the recording the app ships. */
-export const AZAN_SECONDS = mp3Seconds(join(__dirname, '../../../assets/azan.mp3'));
+export const AZAN_SECONDS = mp3Seconds(join(__dirname, '../../../src/assets/azan.mp3'));
 
 const two = (n: number) => String(n).padStart(2, '0');
 

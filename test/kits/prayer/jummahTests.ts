@@ -4,17 +4,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signIn as signInAtStandIn } from '../../../../devserver/backend/testing';
-import { API_URL } from '../../../api/addresses';
-import { formValues, type FakeReply, type SentRequest } from '../../../../test/recordingFetch';
-import { navigationRef } from '../../../app/navigation';
-import type { RootStackParamList } from '../../../app/routes';
-import { recordSignIn } from '../../../components/session';
-import { renderNavigator } from '../../../../test/renderApp';
-import { installStandIn, type StandIn } from '../../../../test/standIn';
-import { showAlert } from '../../../platform/alert';
-import { openURL } from '../../../platform/links';
-import { getCurrentPosition } from '../../../platform/position';
+import { signIn as signInAtStandIn } from '../../../devserver/backend/testing';
+import { API_URL } from '../../../src/api/addresses';
+import { formValues, type FakeReply, type SentRequest } from '../../recordingFetch';
+import { navigationRef } from '../../../src/app/navigation';
+import type { RootStackParamList } from '../../../src/app/routes';
+import { recordSignIn } from '../../../src/lib/session';
+import { renderNavigator } from '../../renderApp';
+import { installStandIn, type StandIn } from '../../standIn';
+import { showAlert } from '../../../src/platform/alert';
+import { openURL } from '../../../src/platform/links';
+import { getCurrentPosition } from '../../../src/platform/position';
 
 export const IRVING = { latitude: 32.814, longitude: -96.9489 };
 

@@ -202,7 +202,7 @@ describe('picked days in other time zones', () => {
     (timeZone) => {
       const out = execFileSync(
         process.execPath,
-        ['--import', 'tsx', path.join(__dirname, 'testing/pickedDays.ts')],
+        ['--import', 'tsx', path.join(__dirname, '../../test/kits/pickedDays.ts')],
         { env: { ...process.env, TZ: timeZone }, encoding: 'utf8' },
       );
       expect(JSON.parse(out)).toEqual([

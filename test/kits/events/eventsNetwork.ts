@@ -3,19 +3,11 @@
 // get no reply).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  call,
-  signIn as signInAtStandIn,
-  type Session,
-} from '../../../../devserver/backend/testing';
-import { API_URL } from '../../../api/addresses';
-import {
-  installRecordingFetch,
-  type FakeReply,
-  type SentRequest,
-} from '../../../../test/recordingFetch';
-import { recordSignIn } from '../../../components/session';
-import { installStandIn, type StandIn } from '../../../../test/standIn';
+import { call, signIn as signInAtStandIn, type Session } from '../../../devserver/backend/testing';
+import { API_URL } from '../../../src/api/addresses';
+import { installRecordingFetch, type FakeReply, type SentRequest } from '../../recordingFetch';
+import { recordSignIn } from '../../../src/lib/session';
+import { installStandIn, type StandIn } from '../../standIn';
 
 export const json = (body: unknown, status = 200): FakeReply => ({
   status,

@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { PrayerClock } from './clock';
+import type { PrayerClock } from '../lib/prayerClock/clock';
 
 type Props = {
   clock: PrayerClock;

@@ -7,7 +7,7 @@ import { onForeground } from '../../platform/appState';
 import { startRecording } from '../../platform/sound';
 import { setLocation } from '../../state/actions';
 import { makeStore } from '../../state/store';
-import { Countdown } from './Countdown';
+import { Countdown } from '../../components/Countdown';
 import type { ClockHost } from './texts';
 import { usePrayerClock } from './usePrayerClock';
 

@@ -1,9 +1,9 @@
 // Filling the business form in the add and edit screens' tests.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RecordId } from '../../../api/records';
-import { Dropdown } from '../../../components/Dropdown';
-import { pickPicture, readPictureBase64 } from '../../../platform/picturePicker';
+import type { RecordId } from '../../../src/api/records';
+import { Dropdown } from '../../../src/components/Dropdown';
+import { pickPicture, readPictureBase64 } from '../../../src/platform/picturePicker';
 import { elapse } from './businessTests';
 
 export const FILLED = {

@@ -4,15 +4,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { formValues, type SentRequest } from '../../../../test/recordingFetch';
-import { installStandIn, type StandIn } from '../../../../test/standIn';
-import { API_URL } from '../../../api/addresses';
-import { queryClient, ServerStateProvider } from '../../../api/query';
-import { navigationRef } from '../../../app/navigation';
-import RootStack from '../../../app/RootStack';
-import type { RootStackParamList, RouteName } from '../../../app/routes';
-import { GOOGLE_MAPS_API_ORIGIN } from '../../../settings';
-import { makeStore } from '../../../state/store';
+import { formValues, type SentRequest } from '../../recordingFetch';
+import { installStandIn, type StandIn } from '../../standIn';
+import { API_URL } from '../../../src/api/addresses';
+import { queryClient, ServerStateProvider } from '../../../src/api/query';
+import { navigationRef } from '../../../src/app/navigation';
+import RootStack from '../../../src/app/RootStack';
+import type { RootStackParamList, RouteName } from '../../../src/app/routes';
+import { GOOGLE_MAPS_API_ORIGIN } from '../../../src/settings';
+import { makeStore } from '../../../src/state/store';
 
 type StackEntry = RouteName | { name: RouteName; params: RootStackParamList[RouteName] };
 

@@ -10,12 +10,12 @@ import {
   type FakeReply,
   type RecordingFetch,
   type SentRequest,
-} from '../../../../test/recordingFetch';
+} from '../../recordingFetch';
 
-import { API_URL } from '../../../api/addresses';
-import { PRAYER_TIMES_URL } from '../../../settings';
+import { API_URL } from '../../../src/api/addresses';
+import { PRAYER_TIMES_URL } from '../../../src/settings';
 
-export { animationsEnd, elapse, renderApp, tabButton } from '../../../../test/renderApp';
+export { animationsEnd, elapse, renderApp, tabButton } from '../../renderApp';
 
 export const DAY = {
   Fajr: '05:30',

@@ -1,8 +1,8 @@
 // Run in a child process with TZ set: prints the texts that an add form sends for the 5th of
 // January 2026, read from the date input's text as the web picker reads it, with the time
 // picked at 00:30 and at 23:30 local time.
-import { readServerDate } from '../../api/dates';
-import { ADD_FORM_START, addEventForm } from '../eventForm';
+import { readServerDate } from '../../src/api/dates';
+import { ADD_FORM_START, addEventForm } from '../../src/lib/eventForm';
 
 const day = readServerDate('2026-01-05');
 if (day === null) throw new Error('The picker could not read its own date text.');

@@ -2,7 +2,7 @@
 // the browser picker, a field typed into.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Choice } from '../../../components/Dropdown';
+import type { Choice } from '../../../src/components/Dropdown';
 import { settle } from './janazahTests';
 
 type ChoiceProps = { data: Choice[]; onChange: (choice: Choice) => void; value: unknown };

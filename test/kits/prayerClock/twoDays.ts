@@ -1,8 +1,8 @@
 // The checks of a two-day run of the clock, shared by the test files of both hosts.
 import { join } from 'node:path';
 
-import { mp3Seconds } from '../../../platform/testing/mp3Length';
-import type { ClockHost } from '../texts';
+import { mp3Seconds } from '../mp3Length';
+import type { ClockHost } from '../../../src/lib/prayerClock/texts';
 import {
   MINUTE,
   moment,
@@ -16,7 +16,7 @@ import {
 // A run takes about a second.
 jest.setTimeout(20000);
 
-const BUNDLED_SECONDS = mp3Seconds(join(__dirname, '../../../assets/azan.mp3'));
+const BUNDLED_SECONDS = mp3Seconds(join(__dirname, '../../../src/assets/azan.mp3'));
 const HOURS = 48;
 
 // Where the run starts on the first day; the times are those of `simulatedDays`.

@@ -1,6 +1,5 @@
 export { PrayerClock, systemScheduler } from './clock';
 export type { ClockLocation, CounterState, PeriodState, Scheduler } from './clock';
-export { Countdown } from './Countdown';
 export { PRAYER_NAMES } from './prayerTimes';
 export type { PrayerName, PrayerRow } from './prayerTimes';
 export { usePrayerClock } from './usePrayerClock';

@@ -1,8 +1,8 @@
-import { describeTwoDays } from './testing/twoDays';
+import { describeTwoDays } from '../../../test/kits/prayerClock/twoDays';
 
 // A run takes about a second.
 jest.setTimeout(20000);
 
 describe('48 hours of the clock, with an hour asleep', () => {
-  describeTwoDays('home');
+  describeTwoDays('athan');
 });

@@ -4,15 +4,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { createBackend } from '../../../../devserver/backend';
-import { parseFormEncoded, queryPairs } from '../../../../devserver/wire';
-import { elapse, renderApp, currentRoute } from '../../../../test/renderApp';
-import { installStandIn, type StandIn } from '../../../../test/standIn';
-import { API_URL } from '../../../api/addresses';
-import { navigationRef } from '../../../app/navigation';
-import type { RootStackParamList, RouteName } from '../../../app/routes';
-import { recordSignIn } from '../../../components/session';
-import { showAlert } from '../../../platform/alert';
+import { createBackend } from '../../../devserver/backend';
+import { parseFormEncoded, queryPairs } from '../../../devserver/wire';
+import { elapse, renderApp, currentRoute } from '../../renderApp';
+import { installStandIn, type StandIn } from '../../standIn';
+import { API_URL } from '../../../src/api/addresses';
+import { navigationRef } from '../../../src/app/navigation';
+import type { RootStackParamList, RouteName } from '../../../src/app/routes';
+import { recordSignIn } from '../../../src/lib/session';
+import { showAlert } from '../../../src/platform/alert';
 
 /** The test's clock: Sunday 15 June 2025, 10:00 on the device. */
 export const NOW = new Date(2025, 5, 15, 10, 0, 0).getTime();
