@@ -2,8 +2,9 @@ import { lazy, Suspense } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
+import { Icon } from './Icon';
 
-// The forms' one choice list: a searchable dropdown on react-native-element-dropdown.
+// The forms' one choice list: a searchable dropdown.
 //
 //   <Dropdown data={[{ label: 'Male', value: 'male' }, …]} value={form.gender}
 //     placeholder="Select Gender" onChange={(choice) => set(choice.value)}
@@ -13,10 +14,12 @@ import { colors } from '../theme';
 // It shows the label of the entry whose value equals `value`, or the placeholder while none
 // does. Values are compared with their JSON type: 4 and "4" are different entries, so give
 // the value as the backend gave the list's ids. The list opens with a "Search..." field that
-// narrows the entries by label, at most 300 high; each entry is a button named by its label.
+// narrows the entries by label, at most 300 high. The closed field is a button named by its
+// placeholder and its value, and says whether its list is open; the list is named the same.
 //
-// The package pulls in lodash whole, so it loads on its own the first time a list is drawn;
-// until then the field stands as it will look, closed.
+// Phones draw it with react-native-element-dropdown, which pulls in lodash whole, so it loads
+// on its own the first time a list is drawn; until then the field stands as it will look,
+// closed. The browser draws its own list (DropdownList.web.tsx): options in a listbox.
 
 export type Choice<V = unknown> = { label: string; value: V };
 
@@ -35,18 +38,48 @@ export type DropdownProps<V> = {
 };
 
 export const LIST_MAX_HEIGHT = 300;
+export const CHEVRON_SIZE = 20;
+
+/** An entry's label as text (the backend's lists may give numbers or nothing). */
+export const labelOf = (choice: Choice<unknown>): string =>
+  choice.label == null ? '' : String(choice.label);
+
+/** The entry the field shows: the one whose value equals `value`, JSON type and all. */
+export function shownChoice<V>(
+  data: readonly Choice<V>[],
+  value: V | null | undefined,
+): Choice<V> | undefined {
+  const wanted = JSON.stringify(value);
+  return data.find((choice) => JSON.stringify(choice.value) === wanted);
+}
+
+/** The closed field's spoken name: which field it is, then what it holds. */
+export function fieldName(placeholder: string, shown: Choice<unknown> | undefined): string {
+  return shown ? `${placeholder}, ${labelOf(shown)}` : placeholder;
+}
+
+const folded = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/\s/g, '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+
+/** Whether a label stays in the list for a search: case, blanks and accents do not count. */
+export function matchesSearch(label: string, search: string): boolean {
+  return folded(label).includes(folded(search));
+}
 
 const DropdownList = lazy(() => import('./DropdownList'));
 
 export function Dropdown<V>(props: DropdownProps<V>) {
-  const shown = props.data.find(
-    (choice) => JSON.stringify(choice.value) === JSON.stringify(props.value),
-  );
+  const shown = shownChoice(props.data, props.value);
   const fallback = (
-    <View style={[dropdownStyles.field, dropdownStyles.closed, props.style]} testID={props.testID}>
-      <Text style={shown ? dropdownStyles.value : dropdownStyles.placeholder}>
-        {shown ? String(shown.label) : props.placeholder}
+    <View style={[dropdownStyles.field, dropdownStyles.row, props.style]} testID={props.testID}>
+      <Text style={shown ? dropdownStyles.value : dropdownStyles.placeholder} numberOfLines={1}>
+        {shown ? labelOf(shown) : props.placeholder}
       </Text>
+      <Icon name="chevron-down" size={CHEVRON_SIZE} color={colors.muted} />
     </View>
   );
   return (
@@ -57,7 +90,7 @@ export function Dropdown<V>(props: DropdownProps<V>) {
 }
 
 export const dropdownStyles = StyleSheet.create({
-  closed: { justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   field: {
     minHeight: 48,
     paddingHorizontal: 12,
@@ -66,8 +99,9 @@ export const dropdownStyles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.surface,
   },
-  placeholder: { fontSize: 16, color: colors.muted },
-  value: { fontSize: 16, color: colors.text },
+  // A value too long for the field ends in "…"; the chevron beside it keeps its place.
+  placeholder: { flex: 1, minWidth: 0, fontSize: 16, color: colors.muted },
+  value: { flex: 1, minWidth: 0, fontSize: 16, color: colors.text },
   search: { fontSize: 16, height: 44, color: colors.text },
   list: { borderRadius: 8 },
   item: { paddingHorizontal: 14, paddingVertical: 12 },

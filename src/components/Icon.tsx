@@ -24,6 +24,7 @@ const glyphs = {
   'chevron-forward-outline': ({ color }: GlyphProps) => (
     <Path {...line} stroke={color} d="M9 5l7 7-7 7" />
   ),
+  'chevron-down': ({ color }: GlyphProps) => <Path {...line} stroke={color} d="M6 9l6 6 6-6" />,
   'close-outline': ({ color }: GlyphProps) => (
     <Path {...line} stroke={color} d="M6.5 6.5l11 11M17.5 6.5l-11 11" />
   ),
