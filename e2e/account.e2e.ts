@@ -109,7 +109,7 @@ appTest.each(SIGN_UPS.map((s) => [s.kind, s] as const))(
     await page.getByTestId('user-type').click();
     const search = page.getByPlaceholder('Search...');
     await search.fill(form.search);
-    await page.getByRole('button', { name: form.choose, exact: true }).click();
+    await page.getByRole('option', { name: form.choose, exact: true }).click();
     await search.waitFor({ state: 'detached' });
     await field(page, 'Name').fill(form.name);
     await field(page, 'Email Address').fill(form.email);

@@ -148,7 +148,7 @@ async function fillBusinessForm(page: Page) {
   await choosePicture(page, 'Upload cover image', 'cover.png', COVER);
   await page.getByTestId('cover-preview').waitFor();
   await page.getByTestId('business-category').click();
-  await page.getByRole('button', { name: 'Education' }).click();
+  await page.getByRole('option', { name: 'Education' }).click();
   await page.getByLabel('Business Title').fill('Noor Tutoring Center');
   await page.getByLabel('Website URL').fill('noortutoring.example.com');
   await page.getByLabel('Business Phone Number').fill('2145550109');
@@ -374,7 +374,7 @@ appTest(
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await dialogShown(dialogs, `Error!\n\n${DOWN}`);
     await page.getByTestId('business-category').click();
-    await page.getByRole('button', { name: 'Education' }).click();
+    await page.getByRole('option', { name: 'Education' }).click();
     await page.getByLabel('Business Title').fill('Overwritten');
     await page.getByLabel('Website URL').fill('x.example');
     await page.getByLabel('Business Phone Number').fill('2145550109');

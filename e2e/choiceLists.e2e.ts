@@ -248,7 +248,10 @@ appTest.each(SIZES)(
     await page.keyboard.press('Enter');
     const list = openList(page, 'Select Day *');
     await list.listbox.waitFor();
-    await eventually(async () => expect(await isFocused(list.search)).toBe(true));
+    // With nothing chosen the focus starts on the first entry; above it is the search box.
+    await eventually(async () => expect(await isFocused(list.options.first())).toBe(true));
+    await page.keyboard.press('ArrowUp');
+    expect(await isFocused(list.search)).toBe(true);
 
     await page.keyboard.type('ur');
     await eventually(async () =>
@@ -266,7 +269,7 @@ appTest.each(SIZES)(
     expect(await field.getAttribute('aria-label')).toBe('Select Day *, Thursday');
     await eventually(async () => expect(await isFocused(field)).toBe(true));
 
-    // Reopened, the search is empty again and the choice is the selected option.
+    // Reopened, the search is empty again; the choice is the selected option and has the focus.
     await page.keyboard.press(' ');
     const again = openList(page, 'Select Day *, Thursday');
     await again.listbox.waitFor();
@@ -274,7 +277,9 @@ appTest.each(SIZES)(
     expect(await again.listbox.getByRole('option', { selected: true }).allTextContents()).toEqual([
       'Thursday',
     ]);
-    await page.keyboard.press('ArrowDown');
+    await eventually(async () =>
+      expect(await isFocused(again.listbox.getByRole('option', { name: 'Thursday' }))).toBe(true),
+    );
     await page.keyboard.press('End');
     expect(await isFocused(again.options.last())).toBe(true);
     await page.keyboard.press('Home');

@@ -147,7 +147,7 @@ appTest(
 
 async function chooseIn(page: Page, testID: string, label: string) {
   await page.getByTestId(testID).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('option', { name: label, exact: true }).click();
 }
 
 const FLYER_PNG = solidPng(120, 80, [200, 120, 60]);

@@ -147,7 +147,7 @@ async function readDownload(download: { path: () => Promise<string | null> }): P
 async function choose(page: Page, testID: string, search: string, entry: string) {
   await page.getByTestId(testID).click();
   await page.getByPlaceholder('Search...').fill(search);
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
   await page.getByPlaceholder('Search...').waitFor({ state: 'detached' });
 }
 

@@ -113,8 +113,8 @@ appTest(
 
     await page.getByTestId('gender').click();
     await page.getByPlaceholder('Search...').fill('oth');
-    await page.getByRole('button', { name: 'Female', exact: true }).waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Other', exact: true }).click();
+    await page.getByRole('option', { name: 'Female', exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('option', { name: 'Other', exact: true }).click();
     await page.getByText('Other', { exact: true }).waitFor();
     await auditPage(page, 'the profile filled in');
 

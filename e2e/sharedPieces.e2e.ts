@@ -154,23 +154,23 @@ appTest(
     await page.getByTestId('week-day').click();
     const search = page.getByPlaceholder('Search...');
     await search.waitFor();
-    await page.getByRole('button', { name: 'Saturday', exact: true }).waitFor();
+    await page.getByRole('option', { name: 'Saturday', exact: true }).waitFor();
 
     await search.fill('NES');
     await page
-      .getByRole('button', { name: 'Saturday', exact: true })
+      .getByRole('option', { name: 'Saturday', exact: true })
       .waitFor({ state: 'detached' });
-    expect(await page.getByRole('button', { name: /day$/ }).allTextContents()).toEqual([
+    expect(await page.getByRole('option', { name: /day$/ }).allTextContents()).toEqual([
       'Wednesday',
     ]);
     await search.fill('ur');
-    await page.getByRole('button', { name: 'Thursday', exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: /day$/ }).allTextContents()).toEqual([
+    await page.getByRole('option', { name: 'Thursday', exact: true }).waitFor();
+    expect(await page.getByRole('option', { name: /day$/ }).allTextContents()).toEqual([
       'Thursday',
       'Saturday',
     ]);
 
-    await page.getByRole('button', { name: 'Thursday', exact: true }).click();
+    await page.getByRole('option', { name: 'Thursday', exact: true }).click();
     await page.getByText('Chosen: thursday').waitFor();
     await search.waitFor({ state: 'detached' });
     await page.getByText('Thursday', { exact: true }).waitFor();

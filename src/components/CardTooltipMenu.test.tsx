@@ -63,6 +63,7 @@ function MyEventsList() {
           <Text>{card.title}</Text>
           <CardTooltipMenu
             id={card.id}
+            name={card.title}
             cardMenuOpen={cardMenuOpen}
             toggleTooltip={toggleTooltip}
             onView={() => handleNavigation(navigation, 'EventDetails', { eventId: card.id })}
@@ -101,9 +102,10 @@ function renderList() {
 }
 
 function ellipsis(index: number) {
-  return screen.getAllByRole('button', { name: 'More options', includeHiddenElements: true })[
-    index
-  ];
+  return screen.getByRole('button', {
+    name: `More options, ${cards[index].title}`,
+    includeHiddenElements: true,
+  });
 }
 
 function openMenus() {
@@ -133,8 +135,8 @@ test('a card menu lists its three entries; opening another closes the first', ()
 
   fireEvent.press(ellipsis(1));
   expect(openMenus()).toHaveLength(1);
-  expect(ellipsis(1)).toHaveProp('accessibilityState', { expanded: true });
-  expect(ellipsis(0)).toHaveProp('accessibilityState', { expanded: false });
+  expect(ellipsis(1)).toBeExpanded();
+  expect(ellipsis(0)).toBeCollapsed();
 
   fireEvent.press(screen.getByLabelText('Close menu'));
   expect(openMenus()).toHaveLength(0);
@@ -245,6 +247,7 @@ test('the jummah list names its first entry "View Location"', () => {
   render(
     <CardTooltipMenu
       id={3}
+      name="Masjid Al-Noor"
       cardMenuOpen={{ 3: true }}
       toggleTooltip={() => {}}
       viewLabel="View Location"

@@ -88,6 +88,8 @@ export async function deleteCardRecord(
 
 export type CardTooltipMenuProps = {
   id: RecordId;
+  /** The card's title, which names its menu button apart from the other cards'. */
+  name: string;
   cardMenuOpen: CardMenuOpen;
   toggleTooltip: (id: RecordId) => void;
   /** "View Location" on the jummah list. */
@@ -136,6 +138,7 @@ function Entry({
 /** The ellipsis beside a card's title and the pop-over menu it opens. */
 export default function CardTooltipMenu({
   id,
+  name,
   cardMenuOpen,
   toggleTooltip,
   viewLabel = 'View details',
@@ -172,9 +175,10 @@ export default function CardTooltipMenu({
       <Pressable
         ref={icon}
         onPress={toggle}
-        accessibilityRole="button"
-        accessibilityLabel="More options"
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-label={`More options, ${name}`}
+        aria-haspopup="menu"
+        aria-expanded={open}
         hitSlop={10}
       >
         <Icon name="ellipsis-horizontal" size={18} color={colors.brand} />
@@ -184,7 +188,7 @@ export default function CardTooltipMenu({
         transparent
         animationType="none"
         onRequestClose={() => toggleTooltip(id)}
-        accessibilityLabel="More options"
+        aria-label={`More options, ${name}`}
       >
         <Pressable
           style={styles.dim}

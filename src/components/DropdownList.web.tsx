@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -32,8 +32,8 @@ import { Icon } from './Icon';
 // The list opens below the field (above it when there is more room there), at least as wide
 // as the field and as wide as its longest entry within the window.
 
-/** The field's box in the window. */
-type FieldBox = { x: number; y: number; width: number; height: number };
+/** The field's box in the window, and the entry that takes the focus (-1: the search box). */
+type FieldBox = { x: number; y: number; width: number; height: number; start: number };
 
 const GAP = 2;
 const EDGE = 8;
@@ -61,7 +61,6 @@ export default function DropdownList<V>({
   const field = useRef<View>(null);
   const search = useRef<TextInput>(null);
   const options = useRef<(View | null)[]>([]);
-  const list = useRef<ScrollView>(null);
   const windowSize = useWindowDimensions();
   const [box, setBox] = useState<FieldBox | null>(null);
   const [searchText, setSearchText] = useState('');
@@ -77,8 +76,9 @@ export default function DropdownList<V>({
 
   const openList = () => {
     if (disabled || open) return;
+    const start = data.length === 0 ? -1 : Math.max(0, shown ? data.indexOf(shown) : 0);
     field.current?.measureInWindow((x, y, width, height) => {
-      setBox({ x, y, width, height });
+      setBox({ x, y, width, height, start });
       onFocus?.();
     });
   };
@@ -114,6 +114,14 @@ export default function DropdownList<V>({
         choose(choice);
       }
     };
+
+  // An opened list puts the focus on its choice, else on its first entry. This runs after the
+  // modal has noted the field as the place to give the focus back to on closing.
+  useEffect(() => {
+    if (!box) return;
+    if (box.start < 0) search.current?.focus();
+    else options.current[box.start]?.focus();
+  }, [box]);
 
   const fieldKeyDown: KeyDown = (event) => {
     if (event.key === 'ArrowDown') {
@@ -155,7 +163,12 @@ export default function DropdownList<V>({
         onRequestClose={close}
         aria-label={name}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} focusable={false} />
+        {/* A tap beside the list closes it; the keyboard closes it with Escape. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={close}
+        />
         {box ? (
           <Placed box={box} window={windowSize}>
             {(maxHeight) => (
@@ -178,7 +191,6 @@ export default function DropdownList<V>({
                   }}
                 />
                 <ScrollView
-                  ref={list}
                   style={{ maxHeight }}
                   keyboardShouldPersistTaps="handled"
                   // A listbox must hold options: a search that leaves none leaves a plain box.
@@ -197,15 +209,6 @@ export default function DropdownList<V>({
                         role="option"
                         aria-selected={selected}
                         onPress={() => choose(choice)}
-                        onLayout={
-                          selected
-                            ? (event) =>
-                                list.current?.scrollTo({
-                                  y: event.nativeEvent.layout.y,
-                                  animated: false,
-                                })
-                            : undefined
-                        }
                         onFocus={() => setActive(index)}
                         onHoverIn={() => setActive(index)}
                         style={[

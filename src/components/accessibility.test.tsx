@@ -126,6 +126,7 @@ function CardMenuHost() {
   return (
     <CardTooltipMenu
       id="7"
+      name="Karachi Grill"
       cardMenuOpen={open}
       toggleTooltip={() => setOpen((was) => (Object.keys(was).length ? {} : { 7: true }))}
       onView={() => undefined}
@@ -174,9 +175,9 @@ const STATES: [what: string, show: () => Promise<void>, present: string[]][] = [
     'an open card menu',
     async () => {
       render(<CardMenuHost />);
-      fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+      fireEvent.press(screen.getByRole('button', { name: 'More options, Karachi Grill' }));
     },
-    ['More options', 'Close menu', 'View details', 'Edit', 'Delete'],
+    ['More options, Karachi Grill', 'Close menu', 'View details', 'Edit', 'Delete'],
   ],
   [
     'a checkbox',

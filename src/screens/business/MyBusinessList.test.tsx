@@ -41,7 +41,7 @@ async function pressMenuItem(name: string) {
 }
 
 async function openMenu(index: number) {
-  fireEvent.press(screen.getAllByRole('button', { name: 'More options' })[index]);
+  fireEvent.press(screen.getAllByRole('button', { name: /^More options, / })[index]);
   await elapse(0);
 }
 

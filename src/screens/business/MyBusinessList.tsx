@@ -113,6 +113,7 @@ export default function MyBusinessList() {
             menu={
               <CardTooltipMenu
                 id={item.id}
+                name={item.name}
                 cardMenuOpen={cardMenuOpen}
                 toggleTooltip={toggleTooltip}
                 onView={() =>

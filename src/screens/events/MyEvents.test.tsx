@@ -52,7 +52,7 @@ const card = (title: string) => screen.getByText(title, { exact: true });
 const cardOf = (id: string) => screen.getByTestId(`event-card-${id}`);
 
 async function openMenu(id: string) {
-  fireEvent.press(within(cardOf(id)).getByRole('button', { name: 'More options' }));
+  fireEvent.press(within(cardOf(id)).getByRole('button', { name: /^More options, / }));
   await settle();
 }
 

@@ -152,6 +152,7 @@ function MineCard({
       menu={
         <CardTooltipMenu
           id={card.id}
+          name={card.name}
           cardMenuOpen={cardMenuOpen}
           toggleTooltip={toggleTooltip}
           onView={onView}

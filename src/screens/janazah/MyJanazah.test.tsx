@@ -31,7 +31,7 @@ async function openMine() {
   await renderAt('Directory', { name: 'MyJanazah' });
 }
 
-const menuButtons = () => screen.getAllByRole('button', { name: 'More options' });
+const menuButtons = () => screen.getAllByRole('button', { name: /^More options, / });
 const openMenus = () => screen.queryAllByTestId('card-menu');
 
 async function openMenu(index: number) {

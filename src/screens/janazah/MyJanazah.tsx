@@ -79,6 +79,7 @@ export default function MyJanazah() {
       menu={
         <CardTooltipMenu
           id={item.id}
+          name={item.name}
           cardMenuOpen={cardMenuOpen}
           toggleTooltip={toggleTooltip}
           onView={() => handleNavigation(navigation, 'JanazahDetails', { janazahId: item.id })}

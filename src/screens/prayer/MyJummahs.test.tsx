@@ -34,7 +34,7 @@ const OWN = ['Masjid Al-Noor', 'Al-Noor Downtown Prayer Hall', 'Islamic Center o
 async function openMenu(id: string) {
   const card = screen.getByTestId(`jummah-card-${id}`);
   fireEvent.press(
-    within(card).getByRole('button', { name: 'More options', includeHiddenElements: true }),
+    within(card).getByRole('button', { name: /^More options, /, includeHiddenElements: true }),
   );
   await elapse(0);
 }

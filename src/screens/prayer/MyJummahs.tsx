@@ -97,6 +97,7 @@ export default function MyJummahs() {
       menu={
         <CardTooltipMenu
           id={item.id}
+          name={item.name}
           cardMenuOpen={cardMenuOpen}
           toggleTooltip={toggleTooltip}
           viewLabel="View Location"
