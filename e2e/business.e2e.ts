@@ -155,7 +155,7 @@ async function fillBusinessForm(page: Page) {
   await page.getByLabel('Business Email').fill('info@noortutoring.example.com');
   await page.getByLabel('Business Address').fill('12 Scholar Way, Richardson, TX 75080');
   await page.getByLabel('About your Business').fill('Math & science = fun, 100%\nAll ages');
-  await choosePicture(page, 'Upload profile or logo', 'logo.png', LOGO);
+  await choosePicture(page, 'Upload Profile/Logo (90 X 90)', 'logo.png', LOGO);
   await page.getByTestId('logo-preview').waitFor();
   await page.getByLabel('Service title').fill('Algebra');
   await page.getByLabel('Service cost').fill('30');

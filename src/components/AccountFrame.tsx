@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type TextInputProps,
 } from 'react-native';
@@ -18,6 +17,7 @@ import { colors, fontSizes, radii, spacing } from '../theme';
 import { Icon } from './Icon';
 import Loader from './Loader';
 import ScreenHeader, { type AccountBackRoute } from './ScreenHeader';
+import { InputField } from './InputField';
 
 // The frame of the log-in, sign-up and password-reset screens, and their form controls.
 
@@ -81,10 +81,9 @@ export const AccountField = memo(function AccountField({
   ...rest
 }: FieldProps) {
   return (
-    <TextInput
+    <InputField
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      placeholderTextColor={colors.faint}
       autoCapitalize="none"
       autoCorrect={false}
       style={[styles.field, style]}

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -22,6 +21,7 @@ import type {
 import { Dropdown } from './Dropdown';
 import { Icon } from './Icon';
 import { colors, fontSizes } from '../theme';
+import { InputField } from './InputField';
 
 export type CategoryOption = { label: string; value: RecordId };
 
@@ -39,7 +39,6 @@ export type BusinessFormViewProps = {
 };
 
 const BLUE = colors.brand;
-const GREY = colors.faint;
 const RED = colors.danger;
 // The required-field star is text on white, so it takes the red that must be read.
 const STAR_RED = colors.dangerStrong;
@@ -142,12 +141,11 @@ const FormInput = memo(function FormInput({
   return (
     <>
       {variant === 'edit' ? <Label text={box.label} required={box.required} /> : null}
-      <TextInput
+      <InputField
         style={[styles.input, lines !== undefined && { minHeight: 22 * lines + 20 }]}
         value={value}
         onChangeText={(text) => dispatch({ type: 'field', key: box.field, value: text })}
         placeholder={box.placeholder[variant]}
-        placeholderTextColor={GREY}
         autoCapitalize="none"
         autoCorrect={false}
         multiline={lines !== undefined}
@@ -173,7 +171,8 @@ export const CoverBox = memo(function CoverBox({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={showUpload ? 'Upload cover image' : 'Change cover image'}
+      // Before a pick the box is named by all its texts.
+      accessibilityLabel={showUpload ? undefined : 'Change cover image'}
       style={styles.coverFrame}
     >
       {showUpload ? (
@@ -215,7 +214,7 @@ export const LogoBox = memo(function LogoBox({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={showUpload ? 'Upload profile or logo' : 'Change profile or logo'}
+      accessibilityLabel={showUpload ? undefined : 'Change profile or logo'}
       style={styles.logoFrame}
     >
       {showUpload ? (
@@ -253,22 +252,20 @@ export const ServiceLine = memo(function ServiceLine({
 }) {
   return (
     <View style={styles.serviceLine} testID="service-row">
-      <TextInput
+      <InputField
         style={[styles.input, styles.serviceTitle]}
         value={row.title}
         onChangeText={(value) => dispatch({ type: 'changeRow', id: row.id, key: 'title', value })}
         placeholder="Title"
-        placeholderTextColor={GREY}
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel="Service title"
       />
-      <TextInput
+      <InputField
         style={[styles.input, styles.serviceCost]}
         value={row.cost}
         onChangeText={(value) => dispatch({ type: 'changeRow', id: row.id, key: 'cost', value })}
         placeholder="Cost"
-        placeholderTextColor={GREY}
         keyboardType="numeric"
         autoCapitalize="none"
         autoCorrect={false}

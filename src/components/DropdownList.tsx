@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Dropdown as ChoiceList } from 'react-native-element-dropdown';
 
-import { colors } from '../theme';
 import {
   type Choice,
   type DropdownProps,
@@ -13,6 +12,7 @@ import {
   matchesSearch,
   shownChoice,
 } from './Dropdown';
+import { InputField } from './InputField';
 
 // The phones' choice list, on react-native-element-dropdown (which pulls in lodash whole): it
 // loads with the first form that shows one, never with the first screen.
@@ -29,14 +29,13 @@ function SearchBox({
 }) {
   const [text, setText] = useState('');
   return (
-    <TextInput
+    <InputField
       value={text}
       onChangeText={(typed) => {
         setText(typed);
         onSearch(typed);
       }}
       placeholder={placeholder}
-      placeholderTextColor={colors.muted}
       aria-label={placeholder}
       autoCorrect={false}
       style={[styles.search, styles.item]}

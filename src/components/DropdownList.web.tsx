@@ -5,7 +5,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   type TextStyle,
   View,
   useWindowDimensions,
@@ -24,6 +24,7 @@ import {
   shownChoice,
 } from './Dropdown';
 import { Icon } from './Icon';
+import { InputField } from './InputField';
 
 // The browser's choice list. The closed field is a button that says whether its list is open;
 // the list is a dialog named like the field, with a search box and the entries as options of
@@ -173,12 +174,11 @@ export default function DropdownList<V>({
           <Placed box={box} window={windowSize}>
             {(maxHeight) => (
               <>
-                <TextInput
+                <InputField
                   ref={search}
                   value={searchText}
                   onChangeText={setSearchText}
                   placeholder={searchPlaceholder}
-                  placeholderTextColor={colors.muted}
                   aria-label={searchPlaceholder}
                   autoCorrect={false}
                   autoCapitalize="none"

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Dropdown, type Choice } from './Dropdown';
 import {
@@ -14,6 +14,7 @@ import {
 } from '../lib/eventForm';
 import { PickerField } from './PickerField';
 import { colors } from '../theme';
+import { InputField } from './InputField';
 
 export type PickedField = 'event_date' | 'event_end_date' | 'event_time';
 /** Where each picker opens: its last pick, or now before one. */
@@ -94,7 +95,7 @@ const FormText = memo(function FormText({
   return (
     <View style={styles.row}>
       {variant === 'edit' ? <Label name={name} /> : null}
-      <TextInput
+      <InputField
         value={value}
         onChangeText={(text) => onChange(name, text)}
         placeholder={placeholder}

@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -17,6 +16,7 @@ import Loader from './Loader';
 import { useSendGuard } from '../lib/useSendGuard';
 import { VALIDATION_ALERTS, validateEmail, validateName, type FieldAlert } from '../lib/validation';
 import { colors, fontSizes, radii, spacing } from '../theme';
+import { InputField } from './InputField';
 
 export type SheetFieldName = 'name' | 'email' | 'subject' | 'message';
 
@@ -120,12 +120,11 @@ function SheetPanel<F extends SheetFieldName>({
         <View style={[styles.fields, notice !== undefined && styles.fieldsUnderNotice]}>
           {notice !== undefined ? <Text style={styles.notice}>{notice}</Text> : null}
           {fields.map(({ field, placeholder, multiline, sentences = false }) => (
-            <TextInput
+            <InputField
               key={field}
               value={record[field] ?? ''}
               onChangeText={(text) => setRecord((typed) => ({ ...typed, [field]: text }))}
               placeholder={placeholder}
-              placeholderTextColor={colors.faint}
               autoCapitalize={sentences ? 'sentences' : 'none'}
               autoCorrect={sentences}
               multiline={multiline}

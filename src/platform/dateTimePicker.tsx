@@ -60,6 +60,8 @@ export function DateTimePicker(props: DateTimePickerProps) {
       transparent
       animationType="fade"
       onRequestClose={props.onCancel}
+      // The modal is the one dialog: the browser names it, the sheet inside is its content.
+      aria-label={props.mode === 'date' ? 'Choose a date' : 'Choose a time'}
     >
       {/* Mounted per opening, so each opening starts again at the given value. */}
       {props.isVisible ? <PickerSheet {...props} /> : null}
@@ -82,12 +84,7 @@ function PickerSheet({
 
   return (
     <View style={styles.backdrop}>
-      <View
-        style={styles.sheet}
-        role="dialog"
-        aria-modal
-        aria-label={`Choose a ${label.toLowerCase()}`}
-      >
+      <View style={styles.sheet}>
         {createElement('input', {
           type: mode,
           value: text,

@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -35,6 +34,7 @@ import { UploadPicture } from '../../img/profilePictures';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { messageOf } from '../../api/errorMessage';
+import { InputField } from '../../components/InputField';
 
 export const genderOptions: readonly Choice<string>[] = [
   { label: 'Male', value: 'male' },
@@ -191,10 +191,9 @@ const FormInput = memo(function FormInput({
   keyboardType?: 'email-address' | 'phone-pad';
 }) {
   return (
-    <TextInput
+    <InputField
       value={value}
       placeholder={placeholder}
-      placeholderTextColor={colors.faint}
       onChangeText={(text) => onChange(field, text)}
       autoCapitalize="none"
       autoCorrect={false}

@@ -17,6 +17,7 @@ import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { messageOf, refusalText } from './Login';
 import { useSendGuard } from '../../lib/useSendGuard';
+import { InputField } from '../../components/InputField';
 
 type Navigation = NavigationProp<RootStackParamList>;
 
@@ -122,7 +123,7 @@ export default function VerifyEmail() {
       </Text>
       <View style={styles.boxes}>
         {BOXES.map((index) => (
-          <TextInput
+          <InputField
             key={index}
             ref={(box) => {
               boxes.current[index] = box;

@@ -38,7 +38,7 @@ async function filledForm() {
   chooseCategory('Education', '4');
   type(FILLED);
   nextPhoto('logo.png', 200, 200, 'TE9HTw==');
-  await pressButton('Upload profile or logo');
+  await pressButton('Upload Profile/Logo (90 X 90) *');
   return userId;
 }
 
@@ -58,7 +58,7 @@ const businessCount = () =>
 test('the form goes out in its order, services as JSON, and a success opens Home at once', async () => {
   const userId = await filledForm();
   nextPhoto('cover.png', 680, 400, 'Q09WRVI=');
-  await pressButton('Upload cover image');
+  await pressButton('Upload Cover Image (340 X 200)');
   expect(screen.getByTestId('cover-preview').props.source.uri).toBe(COVER);
   expect(screen.getByTestId('logo-preview').props.source.uri).toBe(LOGO);
 
@@ -163,7 +163,7 @@ test.each([
   type(FILLED);
   if (title !== 'Validation Failed') {
     nextPhoto('logo.png', 200, 200);
-    await pressButton('Upload profile or logo');
+    await pressButton('Upload Profile/Logo (90 X 90) *');
   }
   change();
   await pressButton('Add Business');
@@ -177,7 +177,7 @@ test('without a stored user it alerts "User ID not found" and sends nothing', as
   chooseCategory('Education', '4');
   type(FILLED);
   nextPhoto('logo.png', 200, 200);
-  await pressButton('Upload profile or logo');
+  await pressButton('Upload Profile/Logo (90 X 90) *');
   await pressButton('Add Business');
   expect(alerts()).toEqual([['Error!', 'User ID not found']]);
   expect(backendRequests(standIn, 'add_bussiness')).toEqual([]);

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { reviewerPhotoUrl } from '../../api/pictures';
@@ -21,6 +21,7 @@ import StarRating, { STAR_COLOUR } from '../../components/StarRating';
 import { useSendGuard } from '../../lib/useSendGuard';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSizes } from '../../theme';
+import { InputField } from '../../components/InputField';
 
 const BLUE = colors.brand;
 const GREY = colors.faint;
@@ -208,12 +209,11 @@ export default function BusinessReviews() {
           <Text style={styles.formHeading}>What is you rate?</Text>
           <StarInput rating={selectedRating} onRate={setSelectedRating} />
           <Text style={styles.formLine}>Please share your opinion about our services</Text>
-          <TextInput
+          <InputField
             style={styles.message}
             value={reviewMessage}
             onChangeText={setReviewMessage}
             placeholder="Your review"
-            placeholderTextColor={GREY}
             multiline
             numberOfLines={4}
             textAlignVertical="top"

@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
 import { readBusinessList, type RecordId } from '../../api/records';
@@ -26,6 +26,7 @@ import { AddBusinessPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSizes } from '../../theme';
+import { InputField } from '../../components/InputField';
 
 /** The filters of one list load: none for the focus load, the two boxes for a search. */
 type ListRequest = {
@@ -100,7 +101,7 @@ export default function SearchBusiness() {
       <View style={styles.boxes}>
         <View style={styles.box}>
           <Icon name="search" size={20} color="#8E949A" />
-          <TextInput
+          <InputField
             style={styles.input}
             value={businessSearch}
             onChangeText={setBusinessSearch}
@@ -111,12 +112,11 @@ export default function SearchBusiness() {
         </View>
         <View style={styles.box}>
           <Icon name="location-sharp" size={22} color="#8E949A" />
-          <TextInput
+          <InputField
             style={styles.input}
             value={addressSearch ?? ''}
             onChangeText={setAddressSearch}
             placeholder="Enter location"
-            placeholderTextColor="#8E949A"
             autoCapitalize="none"
             autoCorrect={false}
             accessibilityLabel="Location"

@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AVATAR_INITIAL_URL, avatarUrl } from '../../api/pictures';
 import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
@@ -20,6 +20,7 @@ import { useSignedInUser } from '../../lib/useUserData';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
+import { InputField } from '../../components/InputField';
 
 type Navigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Events'>,
@@ -88,7 +89,7 @@ export default function AllEvents() {
           headerPicture={user.data ? avatarUrl(user.data.profile_image) : AVATAR_INITIAL_URL}
         />
         <View style={styles.filters}>
-          <TextInput
+          <InputField
             value={searchText}
             onChangeText={setSearchText}
             placeholder="Search for..."

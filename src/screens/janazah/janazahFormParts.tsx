@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { genreChoices, readGenreList, type Choice, type RecordId } from '../../api/records';
 import { Icon } from '../../components/Icon';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { readStrictList } from '../../api/strictList';
+import { InputField } from '../../components/InputField';
 
 // What the janazah add and edit forms share: the choice lists, the age rule and the fields.
 
@@ -54,9 +47,8 @@ export function FieldLabel({ text, required = false }: { text: string; required?
 
 export function TextBox(props: TextInputProps & { placeholder: string }) {
   return (
-    <TextInput
+    <InputField
       accessibilityLabel={props.placeholder}
-      placeholderTextColor={colors.faint}
       autoCapitalize="none"
       autoCorrect={false}
       {...props}

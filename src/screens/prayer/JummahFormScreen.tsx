@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -39,6 +38,7 @@ import { UploadPicture } from '../../img/jummahPictures';
 import { showAlert } from '../../platform/alert';
 import { messageOf } from '../../api/errorMessage';
 import { colors, fontSizes, radii, spacing } from '../../theme';
+import { InputField } from '../../components/InputField';
 
 /** What the form's fields hold, in wire order; `user_id` and `jummah_id` join at the save. */
 export type JummahFields = Omit<JummahForm, 'user_id' | 'jummah_id'>;
@@ -229,7 +229,8 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
           <Pressable
             onPress={() => void pickPicture()}
             accessibilityRole="button"
-            accessibilityLabel={showsPicture ? 'Change flyer' : 'Upload Flyer (340 X 200) *'}
+            // Before a pick the box is named by all its texts.
+            accessibilityLabel={showsPicture ? 'Change flyer' : undefined}
             style={styles.pictureArea}
           >
             {showsPicture ? (
@@ -258,10 +259,9 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
           {TEXT_FIELDS.map(([key, label]) => (
             <View key={key} style={styles.field}>
               {edit ? <Label text={label} /> : null}
-              <TextInput
+              <InputField
                 style={styles.input}
                 placeholder={`${label} *`}
-                placeholderTextColor={colors.quiet}
                 value={fields[key]}
                 onChangeText={(text) => setField(key, text)}
                 autoCapitalize="none"

@@ -1,14 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
 import { readStrictList } from '../../api/strictList';
@@ -27,6 +19,7 @@ import { showAlert } from '../../platform/alert';
 import { cardId, getLocation, useLastCards } from './jummahScreens';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { messageOf } from '../../api/errorMessage';
+import { InputField } from '../../components/InputField';
 
 const openCard = (card: JummahCardData) => void handleLocation(card.location);
 const renderCard = ({ item }: { item: JummahCardData }) => (
@@ -79,10 +72,9 @@ export default function Jummas() {
         <View style={styles.searchRow}>
           <View style={styles.searchField}>
             <Icon name="search" size={20} color={colors.muted} />
-            <TextInput
+            <InputField
               style={styles.searchInput}
               placeholder="Search Jummah"
-              placeholderTextColor={colors.quiet}
               value={searchText}
               onChangeText={setSearchText}
               autoCapitalize="none"
