@@ -38,9 +38,13 @@ function rows() {
 
 async function writeReview(stars: number | null, message: string | null) {
   fireEvent.press(screen.getByRole('button', { name: '+ Add Review' }));
-  if (stars !== null) fireEvent.press(screen.getByRole('button', { name: `Rate ${stars} stars` }));
+  if (stars !== null) fireEvent.press(screen.getByRole('radio', { name: `Rate ${stars} stars` }));
   if (message !== null) fireEvent.changeText(screen.getByLabelText('Your review'), message);
 }
+
+/** The names of the checked stars of the review form. */
+const checkedStars = () =>
+  screen.getAllByRole('radio', { checked: true }).map((star) => star.props.accessibilityLabel);
 
 async function send() {
   fireEvent.press(screen.getByRole('button', { name: 'Send Review' }));
@@ -69,6 +73,18 @@ test('the summary and the reviews, newest first, with their ages and stars', asy
       stars: 'Rated 4.5 out of 5',
     },
   ]);
+});
+
+test('"+ Add Review" says whether its form is open; the stars say which one is chosen', async () => {
+  await openReviews();
+  const add = screen.getByRole('button', { name: '+ Add Review' });
+  expect(add).toBeCollapsed();
+  await writeReview(2, null);
+  expect(add).toBeExpanded();
+  expect(checkedStars()).toEqual(['Rate 2 stars']);
+  expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(4);
+  fireEvent.press(screen.getByRole('radio', { name: 'Rate 4 stars' }));
+  expect(checkedStars()).toEqual(['Rate 4 stars']);
 });
 
 test('a failed load alerts "Error" and keeps "/0" and "No review available"', async () => {
@@ -115,7 +131,7 @@ test.each([
   await send();
   expect(alerts()).toEqual([['Error', message]]);
   expect(screen.getByLabelText('Your review').props.value).toBe('Fine');
-  expect(screen.getByRole('button', { name: 'Rate 3 stars', selected: true })).toBeOnTheScreen();
+  expect(checkedStars()).toEqual(['Rate 3 stars']);
 });
 
 test('a guest sends user_id "0"; after "OK" the form is empty and closed and the list reloads', async () => {
@@ -168,5 +184,5 @@ test('closing the form with "+ Add Review" keeps the stars and the text', async 
   expect(screen.queryByLabelText('Your review')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: '+ Add Review' }));
   expect(screen.getByLabelText('Your review').props.value).toBe('Meh');
-  expect(screen.getByRole('button', { name: 'Rate 2 stars', selected: true })).toBeOnTheScreen();
+  expect(checkedStars()).toEqual(['Rate 2 stars']);
 });

@@ -94,14 +94,14 @@ export const ReviewRow = memo(function ReviewRow({
 
 function StarInput({ rating, onRate }: { rating: number; onRate: (rating: number) => void }) {
   return (
-    <View style={styles.starInput} accessibilityRole="radiogroup">
+    <View style={styles.starInput} role="radiogroup">
       {[1, 2, 3, 4, 5].map((n) => (
         <Pressable
           key={n}
           onPress={() => onRate(n)}
-          accessibilityRole="button"
-          accessibilityLabel={`Rate ${n} stars`}
-          accessibilityState={{ selected: n === rating }}
+          role="radio"
+          aria-label={`Rate ${n} stars`}
+          aria-checked={n === rating}
           hitSlop={4}
           style={styles.starButton}
         >
@@ -197,8 +197,8 @@ export default function BusinessReviews() {
         <Pressable
           onPress={() => setIsFormOpen((open) => !open)}
           style={[styles.addButton, isFormOpen && styles.addButtonActive]}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: isFormOpen }}
+          role="button"
+          aria-expanded={isFormOpen}
         >
           <Text style={[styles.addText, isFormOpen && styles.addTextActive]}>+ Add Review</Text>
         </Pressable>

@@ -198,16 +198,37 @@ describe('the place cards', () => {
   });
   const maps = (q: string) => `${MAPS_SEARCH_URL}?q=${q}`;
 
-  async function pressOn(label: string, places: object[], index: number, action: string) {
+  async function showPlaces(label: string, places: object[]) {
     standIn.failNext(
       label === 'Funeral Homes' ? 'funeral_homes_list' : 'cemetery_list',
       json(places),
     );
     await renderAt('Janazah');
     await pressTab(label);
-    fireEvent.press(screen.getAllByRole('button', { name: action })[index]);
+  }
+
+  async function pressOn(
+    label: string,
+    places: { genre_name: string }[],
+    index: number,
+    action: string,
+  ) {
+    await showPlaces(label, places);
+    fireEvent.press(screen.getByRole('button', { name: `${action}, ${places[index].genre_name}` }));
     await settle();
   }
+
+  test.each(['Funeral Homes', 'Cemetery'])(
+    'each %s card names its actions by its place',
+    async (label) => {
+      await showPlaces(label, [place('1', {}), place('2', {})]);
+      for (const name of ['Place 1', 'Place 2']) {
+        for (const action of ['Call Now', 'Website', 'Visit Us']) {
+          expect(screen.getByRole('button', { name: `${action}, ${name}` })).toBeOnTheScreen();
+        }
+      }
+    },
+  );
 
   test.each<[string, string, Record<string, string>, string, string | null, string[] | null]>([
     ['Funeral Homes', 'Visit Us', {}, 'coordinates', maps('32.95%2C-96.73'), null],

@@ -61,17 +61,26 @@ export function cemeterySearch(card: PlaceCardData): MapsPlace {
   return card.address.trim() !== '' ? card.address : card.name;
 }
 
+/** One of a card's actions, named by its label and the card's name, apart from the other cards'. */
 function Action({
   label,
+  place,
   picture,
   onPress,
 }: {
   label: string;
+  place: string;
   picture: ReactElement;
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.action} hitSlop={6}>
+    <Pressable
+      onPress={onPress}
+      role="button"
+      aria-label={`${label}, ${place}`}
+      style={styles.action}
+      hitSlop={6}
+    >
       {picture}
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
@@ -97,16 +106,19 @@ const PlaceCard = memo(function PlaceCard({
         <View style={styles.actions}>
           <Action
             label="Call Now"
+            place={card.name}
             picture={<CallPicture />}
             onPress={() => void handlePhonePress(card.phone, 'plain')}
           />
           <Action
             label="Website"
+            place={card.name}
             picture={<InternetPicture />}
             onPress={() => void handleWebsitePress(card.website)}
           />
           <Action
             label="Visit Us"
+            place={card.name}
             picture={<LocationPicture />}
             onPress={() => void handleLocation(search(card))}
           />
