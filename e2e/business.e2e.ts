@@ -72,7 +72,7 @@ async function openReviewsOf(page: Page, business: string) {
 
 async function writeReview(page: Page, stars: number, text: string) {
   await page.getByRole('button', { name: '+ Add Review' }).click();
-  await page.getByRole('button', { name: `Rate ${stars} stars` }).click();
+  await page.getByRole('radio', { name: `Rate ${stars} stars` }).click();
   await page.getByLabel('Your review').fill(text);
 }
 
