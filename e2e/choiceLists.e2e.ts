@@ -3,38 +3,25 @@
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppTest, appTest, auditPage, eventually } from './harness';
+import { appTest, auditPage, eventually } from './harness';
 import {
-  ALNOOR,
-  AMINA,
+  PLACEHOLDER_COLOUR,
   SIZES,
-  type Size,
-  YUSUF,
+  type ScreenName,
+  atBothSizes,
   boxOf,
-  editFirstCard,
   expectInside,
   expectOneLine,
-  openAt,
-  openFromMenu,
-  openTab,
-  titleShown,
+  choose,
+  openList,
+  openScreen,
+  placeholderColour,
 } from './widgetChecks';
 
 /** The text a field or an option shows. */
 const textIn = (control: Locator) => control.locator(':scope > div[dir]').first();
 /** The field's chevron, drawn after its text. */
 const chevronOf = (field: Locator) => field.locator(':scope > *').last();
-
-/** The open list named like its field: the dialog, its search box, listbox and options. */
-function openList(page: Page, name: string) {
-  const dialog = page.getByRole('dialog', { name, exact: true });
-  return {
-    dialog,
-    search: dialog.getByRole('textbox', { name: 'Search...', exact: true }),
-    listbox: dialog.getByRole('listbox', { name, exact: true }),
-    options: dialog.getByRole('option'),
-  };
-}
 
 const isFocused = (locator: Locator) => locator.evaluate((el) => el === document.activeElement);
 
@@ -57,6 +44,7 @@ async function checkOpenList(page: Page, testID: string, what: string): Promise<
   await list.search.waitFor();
   expect(await field.getAttribute('aria-expanded')).toBe('true');
   expect(await page.getByRole('dialog').count()).toBe(1);
+  expect(await placeholderColour(list.search)).toBe(PLACEHOLDER_COLOUR);
 
   const [fieldBox, listBox] = [await boxOf(field), await boxOf(list.listbox)];
   // The list sits inside the panel's one-pixel frame.
@@ -78,20 +66,11 @@ async function checkOpenList(page: Page, testID: string, what: string): Promise<
   await eventually(async () => expect(await isFocused(field)).toBe(true));
 }
 
-async function choose(page: Page, testID: string, label: string): Promise<void> {
-  const field = page.getByTestId(testID);
-  await field.click();
-  const name = (await field.getAttribute('aria-label')) ?? '';
-  await openList(page, name).listbox.getByRole('option', { name: label, exact: true }).click();
-  await openList(page, name).dialog.waitFor({ state: 'detached' });
-}
-
 appTest.each(SIZES)(
   'at %s the events filters show whole values or "…", their chevrons on screen, and lists as wide as their words',
   async (t, _size, size) => {
     const { page } = t;
-    await openAt(t, size);
-    await openTab(page, 'Events');
+    await openScreen(t, size, 'the events list');
     const date = page.getByTestId('date-filter');
     const category = page.getByTestId('category-filter');
     await expectInside(page, page.getByLabel('Search for...', { exact: true }), 'the search');
@@ -138,12 +117,6 @@ appTest.each(SIZES)(
 /** A step through a form: open and check a field's list, or choose in one. */
 type Step = string | { choose: [testID: string, label: string] };
 
-type Form = {
-  account?: { email: string; password: string };
-  reach: (page: Page) => Promise<void>;
-  steps: Step[];
-};
-
 const JANAZAH_LISTS = ['masjid', 'cemetery', 'time-type', 'funeral-home', 'gender'];
 // The week, day and month lists show only for the occurrences that use them.
 const EVENT_LISTS: Step[] = [
@@ -157,80 +130,23 @@ const EVENT_LISTS: Step[] = [
   'field-event_aa',
 ];
 
-const FORMS: Record<string, Form> = {
-  'the sign-up': {
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.getByRole('button', { name: 'Login / Sign Up' }).click();
-      await page.getByRole('link', { name: 'Don’t have an account? Sign Up' }).click();
-      await page.getByRole('heading', { name: 'Create Your Account' }).waitFor();
-    },
-    steps: ['user-type'],
-  },
-  'the profile': {
-    account: AMINA,
-    reach: async (page) => {
-      await openFromMenu(page, 'Manage Profile');
-      await titleShown(page, 'Manage Profile');
-    },
-    steps: ['gender'],
-  },
-  'the janazah form': {
-    account: ALNOOR,
-    reach: async (page) => {
-      await openTab(page, 'Janazah');
-      await page.getByRole('button', { name: 'Add janazah' }).click();
-      await titleShown(page, 'Add New Janazah');
-    },
-    steps: JANAZAH_LISTS,
-  },
-  'the janazah edit': {
-    account: ALNOOR,
-    reach: (page) => editFirstCard(page, 'My Janazah', 'Edit Janazah'),
-    steps: JANAZAH_LISTS,
-  },
-  'the event form': {
-    account: YUSUF,
-    reach: async (page) => {
-      await openTab(page, 'Events');
-      await page.getByRole('button', { name: 'Add event' }).click();
-      await titleShown(page, 'Add New Event');
-    },
-    steps: EVENT_LISTS,
-  },
-  'the event edit': {
-    account: YUSUF,
-    reach: (page) => editFirstCard(page, 'My Events', 'Edit Event'),
-    steps: EVENT_LISTS,
-  },
-  'the business form': {
-    account: YUSUF,
-    reach: async (page) => {
-      await openTab(page, 'Directory');
-      await page.getByRole('button', { name: 'Add business' }).click();
-      await titleShown(page, 'Add Business');
-    },
-    steps: ['business-category'],
-  },
-  'the business edit': {
-    account: YUSUF,
-    reach: (page) => editFirstCard(page, 'My Business', 'Edit Business'),
-    steps: ['business-category'],
-  },
+const FORMS: Partial<Record<ScreenName, Step[]>> = {
+  'the sign-up': ['user-type'],
+  'the profile': ['gender'],
+  'the janazah form': JANAZAH_LISTS,
+  'the janazah edit': JANAZAH_LISTS,
+  'the event form': EVENT_LISTS,
+  'the event edit': EVENT_LISTS,
+  'the business form': ['business-category'],
+  'the business edit': ['business-category'],
 };
 
-const FORM_SIZES = Object.keys(FORMS).flatMap((form) =>
-  SIZES.map(([label, size]) => [form, label, size] as [string, string, Size]),
-);
-
-appTest.each(FORM_SIZES)(
+appTest.each(atBothSizes(Object.keys(FORMS) as ScreenName[]))(
   'every choice list of %s opens at %s named, inside the page and clear of audit findings',
-  async (t: AppTest, formName, _size, size) => {
-    const form = FORMS[formName];
-    await openAt(t, size, form.account);
-    await form.reach(t.page);
-    for (const step of form.steps) {
-      if (typeof step === 'string') await checkOpenList(t.page, step, `${formName}: ${step}`);
+  async (t, screen, _size, size) => {
+    await openScreen(t, size, screen);
+    for (const step of FORMS[screen]!) {
+      if (typeof step === 'string') await checkOpenList(t.page, step, `${screen}: ${step}`);
       else await choose(t.page, ...step.choose);
     }
   },

@@ -3,6 +3,7 @@
 
 import type { Locator, Page } from 'playwright-core';
 
+import { colors } from '../src/theme';
 import { type AppTest, storeSignIn, tab, waitForSelectedTab } from './harness';
 
 export type Size = { width: number; height: number };
@@ -14,20 +15,17 @@ export const SIZES: readonly [string, Size][] = [
 ];
 
 /** Opens the app at this size, signed in as `email` when given. */
-export async function openAt(
-  t: AppTest,
-  size: Size,
-  account?: { email: string; password: string },
-): Promise<void> {
+export async function openAt(t: AppTest, size: Size, account?: Account): Promise<void> {
   if (account) await storeSignIn(t.context, await t.standIn.login(account.email, account.password));
   await t.page.setViewportSize(size);
   await t.open();
   await waitForSelectedTab(t.page, 'Home');
 }
 
-export const YUSUF = { email: 'yusuf@velor.test', password: 'yusuf1234' };
-export const ALNOOR = { email: 'alnoor@velor.test', password: 'noor1234' };
-export const AMINA = { email: 'amina@velor.test', password: 'amina1234' };
+export type Account = { email: string; password: string };
+export const YUSUF: Account = { email: 'yusuf@velor.test', password: 'yusuf1234' };
+export const ALNOOR: Account = { email: 'alnoor@velor.test', password: 'noor1234' };
+export const AMINA: Account = { email: 'amina@velor.test', password: 'amina1234' };
 
 /** Opens the side menu and one of its entries. */
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
@@ -53,6 +51,145 @@ export async function editFirstCard(page: Page, list: string, title: string): Pr
     .click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await titleShown(page, title);
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Login / Sign Up' }).click();
+  await page.getByRole('heading', { name: 'Login to Your Account' }).waitFor();
+}
+
+async function openAddForm(page: Page, tabLabel: string, button: string, title: string) {
+  await openTab(page, tabLabel);
+  await page.getByRole('button', { name: button }).click();
+  await titleShown(page, title);
+}
+
+async function openJummas(page: Page): Promise<void> {
+  await page.getByRole('button', { name: "Juma'a" }).click();
+  await page.getByRole('heading', { name: 'Jummahs' }).waitFor();
+}
+
+/** A screen of the app, who must be signed in to see it, and the way there from Home. */
+export type AppScreen = { account?: Account; reach: (page: Page) => Promise<void> };
+
+export const SCREENS = {
+  'the log-in': { reach: openLogin },
+  'the sign-up': {
+    reach: async (page) => {
+      await openLogin(page);
+      await page.getByRole('link', { name: 'Don’t have an account? Sign Up' }).click();
+      await page.getByRole('heading', { name: 'Create Your Account' }).waitFor();
+    },
+  },
+  'the password reset': {
+    reach: async (page) => {
+      await openLogin(page);
+      await page.getByRole('link', { name: 'Forgot Password?' }).click();
+      await page.getByRole('heading', { name: 'Forgot Password' }).waitFor();
+    },
+  },
+  'the contact sheet': {
+    reach: async (page) => {
+      await openFromMenu(page, 'Contact');
+      await page.getByRole('button', { name: 'Submit' }).waitFor();
+    },
+  },
+  'the profile': {
+    account: AMINA,
+    reach: async (page) => {
+      await openFromMenu(page, 'Manage Profile');
+      await titleShown(page, 'Manage Profile');
+    },
+  },
+  'the janazah form': {
+    account: ALNOOR,
+    reach: (page) => openAddForm(page, 'Janazah', 'Add janazah', 'Add New Janazah'),
+  },
+  'the janazah edit': {
+    account: ALNOOR,
+    reach: (page) => editFirstCard(page, 'My Janazah', 'Edit Janazah'),
+  },
+  'the events list': { reach: (page) => openTab(page, 'Events') },
+  'the event form': {
+    account: YUSUF,
+    reach: (page) => openAddForm(page, 'Events', 'Add event', 'Add New Event'),
+  },
+  'the event edit': {
+    account: YUSUF,
+    reach: (page) => editFirstCard(page, 'My Events', 'Edit Event'),
+  },
+  'the business search': {
+    reach: async (page) => {
+      await openTab(page, 'Directory');
+      await page.getByRole('button', { name: 'Restaurants' }).click();
+      await page.getByLabel('Business name', { exact: true }).waitFor();
+    },
+  },
+  'the review form': {
+    reach: async (page) => {
+      await openTab(page, 'Directory');
+      await page.getByRole('button', { name: 'Restaurants' }).click();
+      await page.getByRole('button', { name: /^Karachi Grill/ }).click();
+      await page.getByRole('tab', { name: 'Reviews' }).click();
+      await page.getByRole('tab', { name: 'Reviews', selected: true }).waitFor();
+      await page.getByRole('button', { name: '+ Add Review' }).click();
+    },
+  },
+  'the business form': {
+    account: YUSUF,
+    reach: (page) => openAddForm(page, 'Directory', 'Add business', 'Add Business'),
+  },
+  'the business edit': {
+    account: YUSUF,
+    reach: (page) => editFirstCard(page, 'My Business', 'Edit Business'),
+  },
+  'the jummah list': { reach: openJummas },
+  'the jummah form': {
+    account: ALNOOR,
+    reach: async (page) => {
+      await openJummas(page);
+      await page.getByRole('button', { name: 'Add Jummah' }).click();
+      await page.getByRole('heading', { name: 'Add New Jummah' }).waitFor();
+    },
+  },
+  'the jummah edit': {
+    account: ALNOOR,
+    reach: (page) => editFirstCard(page, 'My Jummahs', 'Edit Jummah'),
+  },
+} satisfies Record<string, AppScreen>;
+
+export type ScreenName = keyof typeof SCREENS;
+
+/** Opens the app at this size, as the screen's user, and goes to the screen. */
+export async function openScreen(t: AppTest, size: Size, name: ScreenName): Promise<void> {
+  const screen: AppScreen = SCREENS[name];
+  await openAt(t, size, screen.account);
+  await screen.reach(t.page);
+}
+
+/** Each row of `names` at each size, for `appTest.each`. */
+export const atBothSizes = <N extends string>(names: readonly N[]) =>
+  names.flatMap((name) => SIZES.map(([label, size]) => [name, label, size] as [N, string, Size]));
+
+/** The open choice list named like its field: the dialog, its search box, listbox and options. */
+export function openList(page: Page, name: string) {
+  const dialog = page.getByRole('dialog', { name, exact: true });
+  return {
+    dialog,
+    search: dialog.getByRole('textbox', { name: 'Search...', exact: true }),
+    listbox: dialog.getByRole('listbox', { name, exact: true }),
+    options: dialog.getByRole('option'),
+  };
+}
+
+/** Chooses an entry in the choice list with this test id, as a user taps it. */
+export async function choose(page: Page, testID: string, label: string): Promise<void> {
+  const field = page.getByTestId(testID);
+  await field.click();
+  const name = (await field.getAttribute('aria-label')) ?? '';
+  await openList(page, name).listbox.getByRole('option', { name: label, exact: true }).click();
+  await openList(page, name).dialog.waitFor({ state: 'detached' });
 }
 
 export type Box = { x: number; y: number; width: number; height: number };
@@ -106,3 +243,17 @@ export async function expectOneLine(locator: Locator): Promise<void> {
     cutWithoutEllipsis: false,
   });
 }
+
+/** A theme colour as the browser reports a computed colour ("rgb(r, g, b)"). */
+export function cssColour(hex: string): string {
+  const digits = hex.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** The colour placeholders are drawn in: the theme's muted text. */
+export const PLACEHOLDER_COLOUR = cssColour(colors.muted);
+
+/** The colour the browser draws a text field's placeholder in. */
+export const placeholderColour = (field: Locator) =>
+  field.evaluate((el) => getComputedStyle(el, '::placeholder').color);
