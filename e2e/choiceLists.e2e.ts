@@ -36,9 +36,11 @@ async function checkOpenList(page: Page, testID: string, what: string): Promise<
   await field.scrollIntoViewIfNeeded();
   expect(await field.getAttribute('role')).toBe('button');
   expect(await field.getAttribute('aria-expanded')).toBe('false');
+  await field.click();
+  await page.getByRole('dialog').getByRole('listbox').waitFor();
+  // Named as the field is while open (a form may change its placeholder then).
   const name = (await field.getAttribute('aria-label')) ?? '';
   expect(name).not.toBe('');
-  await field.click();
   const list = openList(page, name);
   await list.listbox.waitFor();
   await list.search.waitFor();

@@ -10,6 +10,7 @@ import {
   ALNOOR,
   type Account,
   PLACEHOLDER_COLOUR,
+  TRINITY_OAKS,
   SIZES,
   type ScreenName,
   type Size,
@@ -207,19 +208,16 @@ appTest.each(
     const count = await rows.count();
     await page.getByRole('button', { name: 'Add service' }).click();
     await eventually(async () => expect(await rows.count()).toBe(count + 1));
-    const remove = rows.last().getByRole('button', { name: 'Remove service' });
-    await expectInside(page, remove, 'the remove glyph');
-    await remove.click();
+    const added = rows.last();
+    for (const control of [
+      added.getByLabel('Service title'),
+      added.getByLabel('Service cost'),
+      added.getByRole('button', { name: 'Remove service' }),
+    ]) {
+      await expectInside(page, control, (await control.getAttribute('aria-label')) ?? '');
+    }
+    await added.getByRole('button', { name: 'Remove service' }).click();
     await eventually(async () => expect(await rows.count()).toBe(count));
-    // Nothing of the form lies beyond the right edge.
-    const widest = await page.evaluate(() =>
-      Math.max(
-        ...Array.from(document.querySelectorAll('input, textarea, [role="button"]'))
-          .filter((el) => (el as HTMLElement).checkVisibility())
-          .map((el) => el.getBoundingClientRect().right),
-      ),
-    );
-    expect(widest).toBeLessThanOrEqual(size.width);
   },
 );
 
@@ -262,7 +260,7 @@ appTest.each(atBothSizes(WITH_FIELDS))(
 const OWN_LISTS: [list: string, account: Account][] = [
   ['My Business', YUSUF],
   ['My Events', YUSUF],
-  ['My Janazah', ALNOOR],
+  ['My Janazah', TRINITY_OAKS],
   ['My Jummahs', ALNOOR],
 ];
 

@@ -26,6 +26,8 @@ export type Account = { email: string; password: string };
 export const YUSUF: Account = { email: 'yusuf@velor.test', password: 'yusuf1234' };
 export const ALNOOR: Account = { email: 'alnoor@velor.test', password: 'noor1234' };
 export const AMINA: Account = { email: 'amina@velor.test', password: 'amina1234' };
+/** The funeral home that posted most of the seeded notices. */
+export const TRINITY_OAKS: Account = { email: 'trinityoaks@velor.test', password: 'funeral1234' };
 
 /** Opens the side menu and one of its entries. */
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
@@ -107,7 +109,7 @@ export const SCREENS = {
     reach: (page) => openAddForm(page, 'Janazah', 'Add janazah', 'Add New Janazah'),
   },
   'the janazah edit': {
-    account: ALNOOR,
+    account: TRINITY_OAKS,
     reach: (page) => editFirstCard(page, 'My Janazah', 'Edit Janazah'),
   },
   'the events list': { reach: (page) => openTab(page, 'Events') },
