@@ -16,7 +16,21 @@ const debounceOnly = path.join(__dirname, 'src/vendor/lodashDebounce.js');
 const takesDebounceOnly =
   /node_modules[\\/](react-native-element-dropdown|@openspacelabs[\\/]react-native-zoomable-view)[\\/]/;
 
+// The browser tests' build (EXPO_PUBLIC_TEST_FIXTURES=1) starts the app through
+// test/fixtures/FixtureApp, which opens a test page in its place when the address asks for one.
+const testFixtures = process.env.EXPO_PUBLIC_TEST_FIXTURES === '1';
+const entryFile = path.join(__dirname, 'index.ts');
+const fixtureApp = path.join(__dirname, 'test/fixtures/FixtureApp.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    testFixtures &&
+    platform === 'web' &&
+    moduleName === './src/app/App' &&
+    context.originModulePath === entryFile
+  ) {
+    return { type: 'sourceFile', filePath: fixtureApp };
+  }
   const filePath = slimEntries[moduleName];
   if (filePath) return { type: 'sourceFile', filePath };
   if (moduleName === 'lodash' && takesDebounceOnly.test(context.originModulePath)) {

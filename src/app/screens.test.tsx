@@ -1,23 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { openTab, renderApp, settle } from '../../test/renderApp';
-import { installStandIn, type StandIn } from '../../test/standIn';
+import { useStandIn } from '../../test/standIn';
 import { lazyScreen } from './screens';
 
-let standIn: StandIn;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  standIn = installStandIn();
-});
-
-afterEach(() => {
-  standIn.restore();
-  jest.useRealTimers();
-});
+useStandIn();
 
 test('a lazily loaded screen shows the busy overlay until its module has loaded, then itself', async () => {
   await renderApp();
