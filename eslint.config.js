@@ -8,6 +8,11 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', 'node_modules/*', 'e2e-output/*'] },
   {
+    // Test support's `use…` helpers (useStandIn) register jest hooks from a file's top level.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // The web build resolves TanStack Query to the few parts that src/api/query.ts uses.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/api/query.ts', 'src/**/*.test.{ts,tsx}'],

@@ -283,7 +283,10 @@ export function placeholderScreen(screenName: string): {
 } {
   const Shown = placeholder(screenName);
   function WatchedPlaceholder() {
-    placeholderSeen.navigation[screenName] = useNavigation();
+    const navigation = useNavigation();
+    useEffect(() => {
+      placeholderSeen.navigation[screenName] = navigation;
+    }, [navigation]);
     useEffect(() => {
       placeholderSeen.mounts[screenName] = (placeholderSeen.mounts[screenName] ?? 0) + 1;
     }, []);

@@ -17,28 +17,21 @@ import { backendClient } from '../api/backendClient';
 import { formValues } from '../../test/recordingFetch';
 import type { RootStackParamList } from '../app/routes';
 import { showAlert } from '../platform/alert';
-import { call, signIn as signInAtStandIn } from '../../devserver/backend/testing';
+import { call } from '../../devserver/backend/testing';
 import CardTooltipMenu, { deleteCardRecord, toggleCardMenu, useCardMenus } from './CardTooltipMenu';
 import Loader from './Loader';
-import { recordSignIn } from '../lib/session';
-import { installStandIn, type StandIn } from '../../test/standIn';
+import { signIn, useStandIn } from '../../test/standIn';
 
 const alert = jest.mocked(showAlert);
-let standIn: StandIn;
+const standIn = useStandIn();
 let cards: { id: string; title: string }[];
 
 beforeEach(async () => {
-  alert.mockClear();
-  await AsyncStorage.clear();
-  standIn = installStandIn();
-  const yusuf = signInAtStandIn(standIn.backend, 'yusuf@velor.test');
-  await recordSignIn({ id: yusuf.id, access_token: yusuf.token });
+  const yusuf = await signIn('yusuf@velor.test');
   const mine = call(standIn.backend, 'GET', 'my_event_list', [['user_id', yusuf.id]], yusuf.token)
     .body as { event_id: string; event_title: string }[];
   cards = mine.slice(0, 2).map((e) => ({ id: e.event_id, title: e.event_title }));
 });
-
-afterEach(() => standIn.restore());
 
 test.each([
   [{}, 'a', { a: true }],

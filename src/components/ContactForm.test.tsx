@@ -5,17 +5,10 @@ import { Pressable, Text } from 'react-native';
 import { formValues, installRecordingFetch, type FakeReply } from '../../test/recordingFetch';
 import { showAlert } from '../platform/alert';
 import ContactForm from './ContactForm';
-import { installStandIn, type StandIn } from '../../test/standIn';
+import { useStandIn } from '../../test/standIn';
 
 const alert = jest.mocked(showAlert);
-let standIn: StandIn;
-
-beforeEach(() => {
-  alert.mockClear();
-  standIn = installStandIn();
-});
-
-afterEach(() => standIn.restore());
+const standIn = useStandIn();
 
 const placeholders = {
   name: 'Enter your full name *',

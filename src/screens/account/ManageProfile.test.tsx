@@ -2,13 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { signIn as signInAtStandIn, write } from '../../../devserver/backend/testing';
+import { write } from '../../../devserver/backend/testing';
 import { BASE_IMAGE_URL } from '../../api/addresses';
 import { formValues } from '../../../test/recordingFetch';
 import { navigationRef } from '../../app/navigation';
-import { recordSignIn } from '../../lib/session';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
-import { installStandIn, type StandIn } from '../../../test/standIn';
+import { signIn, useStandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { type PickedPicture, pickPicture, readPictureBase64 } from '../../platform/picturePicker';
 
@@ -20,7 +19,7 @@ jest.mock('../../platform/dateTimePicker', () =>
 const alert = jest.mocked(showAlert);
 const picker = jest.mocked(pickPicture);
 const reader = jest.mocked(readPictureBase64);
-let standIn: StandIn;
+const standIn = useStandIn({ now: new Date(2026, 11, 30, 10, 0), quiet: true });
 const savedZone = process.env.TZ;
 
 const UPLOAD_BOX = /^Upload Profile Photo \(90 X 90\)/;
@@ -30,31 +29,14 @@ const YUSUF_PHOTO = `${BASE_IMAGE_URL}uploads/profile_images/user_5.jpg`;
 // Three bytes "abc".
 const BASE64 = 'YWJj';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2026, 11, 30, 10, 0));
-  alert.mockClear();
+beforeEach(() => {
   picker.mockReset();
   reader.mockReset().mockResolvedValue(BASE64);
-  await AsyncStorage.clear();
-  standIn = installStandIn();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  standIn.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   process.env.TZ = savedZone;
 });
-
-async function signIn(email: string) {
-  const session = signInAtStandIn(standIn.backend, email);
-  await recordSignIn({ id: session.id, access_token: session.token, profile_image: '' });
-  return session;
-}
 
 /** The app on Home, then the profile opened over it. */
 async function openProfile() {
