@@ -1,15 +1,12 @@
 // Renders per keystroke on the profile: 20 characters typed into the name, counting the screen
 // and the three widgets a keystroke must leave alone. Run by bench/sections/profileRenders.mjs.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import type { ComponentProps } from 'react';
 
-import { signIn } from '../devserver/backend/testing';
 import { navigationRef } from '../src/app/navigation';
-import { recordSignIn } from '../src/lib/session';
 import { renderApp, settle } from '../test/renderApp';
-import { installStandIn } from '../test/standIn';
+import { endStandIn, signIn, startStandIn } from '../test/standIn';
 
 const mockCounts = { screen: 0, photoBox: 0, dropdown: 0, dateField: 0 };
 
@@ -69,13 +66,8 @@ jest.mock('../src/img/profilePictures', () => {
 const KEYSTROKES = 20;
 
 test('renders per keystroke on the profile', async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const standIn = installStandIn();
-  const session = signIn(standIn.backend, 'amina@velor.test');
-  await recordSignIn({ id: session.id, access_token: session.token, profile_image: '' });
+  await startStandIn({ quiet: true });
+  await signIn('amina@velor.test');
 
   await renderApp();
   act(() => navigationRef.navigate('ManageProfile'));
@@ -102,7 +94,7 @@ test('renders per keystroke on the profile', async () => {
       count - before[key as keyof typeof mockCounts],
     ]),
   );
-  standIn.restore();
+  await endStandIn();
   const out = process.env.PROFILE_RENDERS_OUT;
   if (out) writeFileSync(out, JSON.stringify({ ...row, keystrokes: KEYSTROKES }));
   expect(row.screen).toBeGreaterThan(0);

@@ -283,7 +283,7 @@ export function placeholderScreen(screenName: string): {
 } {
   const Shown = placeholder(screenName);
   function WatchedPlaceholder() {
-    const navigation = useNavigation();
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
     useEffect(() => {
       placeholderSeen.navigation[screenName] = navigation;
     }, [navigation]);

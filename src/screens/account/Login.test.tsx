@@ -10,12 +10,12 @@ import {
 } from '../../platform/googleSignIn';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
 import { LOCATION_REFUSED_MESSAGE } from './Login';
 import {
   accountOptions,
   backendRequests,
-  installNetwork,
+  startAccountTest,
+  endAccountTest,
   renderStack,
   stackRoutes,
   timeZoneRequests,
@@ -26,20 +26,13 @@ const alert = jest.mocked(showAlert);
 let network: Network;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date(2025, 5, 15, 12, 0) });
-  jest.clearAllMocks();
-  await storage.clear();
-  network = installNetwork();
+  network = await startAccountTest();
   jest.mocked(isGoogleSignInAvailable).mockResolvedValue(true);
   jest.mocked(requestLocationPermission).mockResolvedValue(true);
   jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 32.7767, longitude: -96.797 });
 });
 
-afterEach(() => {
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endAccountTest);
 
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('User ID'), email);

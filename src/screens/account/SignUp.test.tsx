@@ -5,12 +5,12 @@ import { getAccessToken, getUserId } from '../../lib/session';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { getPushSubscriptionId } from '../../platform/push';
-import { storage } from '../../platform/storage';
 import { TERMS_URL } from '../../settings';
 import {
   accountOptions,
   backendRequests,
-  installNetwork,
+  startAccountTest,
+  endAccountTest,
   renderStack,
   stackRoutes,
   type Network,
@@ -20,18 +20,11 @@ const alert = jest.mocked(showAlert);
 let network: Network;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date(2025, 5, 15, 12, 0) });
-  jest.clearAllMocks();
+  network = await startAccountTest();
   jest.mocked(getPushSubscriptionId).mockResolvedValue(null);
-  await storage.clear();
-  network = installNetwork();
 });
 
-afterEach(() => {
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endAccountTest);
 
 const settle = () =>
   act(async () => {

@@ -2,7 +2,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { BASE_IMAGE_URL } from '../../api/addresses';
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import { pressButton } from '../../../test/kits/business/businessForms';
 import {
   alerts,
@@ -15,7 +15,6 @@ import {
   pressAlertButton,
   renderApp,
   screen,
-  signIn,
   startBusinessTest,
 } from '../../../test/kits/business/businessTests';
 
@@ -23,13 +22,13 @@ let standIn: StandIn;
 beforeEach(async () => {
   standIn = await startBusinessTest();
 });
-afterEach(() => endBusinessTest(standIn));
+afterEach(endBusinessTest);
 
 const cardIds = () =>
   screen.queryAllByTestId(/^business-card-/).map((card) => card.props.testID.slice(14));
 
 async function openMine() {
-  const userId = await signIn(standIn);
+  const userId = (await signIn('yusuf@velor.test')).id;
   await renderApp();
   await open('MyBusinessList');
   return userId;

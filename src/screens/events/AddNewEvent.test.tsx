@@ -7,10 +7,12 @@ import { DateTimePicker } from '../../platform/dateTimePicker';
 import { pickPicture, readPictureBase64 } from '../../platform/picturePicker';
 import { currentRoute, renderNavigator } from '../../../test/renderApp';
 import {
-  installEventsNetwork,
+  startEventsTest,
+  endEventsTest,
   json,
   type EventsNetwork,
 } from '../../../test/kits/events/eventsNetwork';
+import { signIn } from '../../../test/standIn';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/picturePicker', () => ({
@@ -29,9 +31,8 @@ const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const FLYER = `data:image/png;base64,${PNG_BASE64}`;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  network = installEventsNetwork();
+beforeEach(async () => {
+  network = await startEventsTest();
   picker.mockResolvedValue({
     uri: 'blob:flyer',
     mimeType: 'image/png',
@@ -40,18 +41,12 @@ beforeEach(() => {
     height: 1,
   });
   base64.mockResolvedValue(PNG_BASE64);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endEventsTest);
 
 async function open({ signedIn = true } = {}) {
-  if (signedIn) userId = (await network.signIn('amina@velor.test')).id;
+  if (signedIn) userId = (await signIn('amina@velor.test')).id;
   renderNavigator();
   await act(async () => {
     navigationRef.navigate('AddNewEvent');

@@ -9,11 +9,13 @@ import { DateTimePicker } from '../../platform/dateTimePicker';
 import { currentRoute, renderNavigator } from '../../../test/renderApp';
 import { NOT_LOADED_MESSAGE } from './EditEvent';
 import {
-  installEventsNetwork,
+  startEventsTest,
+  endEventsTest,
   json,
   standInDetails,
   type EventsNetwork,
 } from '../../../test/kits/events/eventsNetwork';
+import { signIn } from '../../../test/standIn';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -22,20 +24,14 @@ let network: EventsNetwork;
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 let userId: string;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  network = installEventsNetwork();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(async () => {
+  network = await startEventsTest();
 });
 
-afterEach(() => {
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endEventsTest);
 
 async function open(eventId: string | null, email: string | null = 'rahmah@velor.test') {
-  if (email) userId = (await network.signIn(email)).id;
+  if (email) userId = (await signIn(email)).id;
   renderNavigator();
   await act(async () => {
     navigationRef.navigate('EditEvent', eventId === null ? {} : { eventId });

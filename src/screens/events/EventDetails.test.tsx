@@ -1,5 +1,5 @@
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Modal } from 'react-native';
 
@@ -16,7 +16,8 @@ import { shareFile } from '../../platform/share';
 import { captureView } from '../../platform/viewCapture';
 import { MAPS_SEARCH_URL } from '../../settings';
 import {
-  installEventsNetwork,
+  startEventsTest,
+  endEventsTest,
   json,
   matrixReply,
   standInDetails,
@@ -45,25 +46,14 @@ const share = jest.mocked(shareFile);
 const DEVICE = { latitude: 32.78, longitude: -96.8 };
 let network: EventsNetwork;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  network = installEventsNetwork();
-  alert.mockClear();
-  jest.mocked(openURL).mockClear();
+beforeEach(async () => {
+  network = await startEventsTest();
   position.mockReset().mockResolvedValue(DEVICE);
   capture.mockReset().mockResolvedValue('data:image/png;base64,AAAA');
   share.mockReset().mockResolvedValue('shared');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  await cleanupAsync();
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endEventsTest);
 
 /** A details reply: the stand-in's event 1 with some fields changed. */
 function detailsOf(changes: Record<string, unknown>) {

@@ -1,14 +1,16 @@
-import { act, cleanupAsync, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { currentRoute, renderNavigator } from '../../../test/renderApp';
 import { showAlert } from '../../platform/alert';
 import {
-  installEventsNetwork,
+  startEventsTest,
+  endEventsTest,
   json,
   type EventsNetwork,
 } from '../../../test/kits/events/eventsNetwork';
+import { signIn } from '../../../test/standIn';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -17,19 +19,10 @@ let network: EventsNetwork;
 let userId: string;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  network = installEventsNetwork();
-  alert.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  network = await startEventsTest();
 });
 
-afterEach(async () => {
-  await cleanupAsync();
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endEventsTest);
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -43,7 +36,7 @@ async function open() {
 }
 
 async function openAsYusuf() {
-  userId = (await network.signIn('yusuf@velor.test')).id;
+  userId = (await signIn('yusuf@velor.test')).id;
   await open();
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import {
   backendOptions,
@@ -12,7 +12,6 @@ import {
   sentFields,
   sentQueries,
   settle,
-  signIn,
   startJanazahTest,
 } from '../../../test/kits/janazah/janazahTests';
 
@@ -49,7 +48,7 @@ async function answer(text: string) {
 }
 
 test('lists the user’s own notices without their ages, each card with its menu', async () => {
-  const userId = await signIn('trinityoaks@velor.test');
+  const userId = (await signIn('trinityoaks@velor.test')).id;
   await openMine();
   expect(screen.getByTestId('screen-header-title')).toHaveTextContent('My Janazah');
   for (const title of OWN) expect(screen.getByText(title)).toBeOnTheScreen();

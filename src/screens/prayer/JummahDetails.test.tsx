@@ -28,7 +28,7 @@ beforeEach(async () => {
   jest.setSystemTime(new Date(2025, 5, 13, 9, 5));
 });
 
-afterEach(() => endJummahTest(standIn));
+afterEach(endJummahTest);
 
 const distanceShown = () => screen.getByTestId('jummah-distance').props.children as string;
 const matrixRequests = () => standIn.sent.filter((r) => r.url.includes('/distancematrix/'));

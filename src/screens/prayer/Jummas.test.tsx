@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BUSINESS_COVER_IMAGE_URL } from '../../api/addresses';
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import { currentRoute } from '../../../test/renderApp';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
@@ -16,7 +16,6 @@ import {
   openRoute,
   press,
   sentFields,
-  signIn,
   startApp,
   startJummahTest,
 } from '../../../test/kits/prayer/jummahTests';
@@ -39,7 +38,7 @@ beforeEach(async () => {
   standIn = await startJummahTest();
 });
 
-afterEach(() => endJummahTest(standIn));
+afterEach(endJummahTest);
 
 const listRequests = () => sentFields(standIn, 'jummah_list');
 const addButton = () => screen.queryByRole('button', { name: 'Add Jummah' });
@@ -124,7 +123,7 @@ describe('the jummah list', () => {
   });
 
   it('a search sends its text untrimmed; a focus after it lists without it', async () => {
-    await signIn(standIn, 'alnoor@velor.test');
+    await signIn('alnoor@velor.test');
     await openRoute(standIn, 'Jummas');
     fireEvent.changeText(screen.getByLabelText('Search Jummah'), ' Rahmah ');
     expect(listRequests()).toHaveLength(1);
@@ -142,7 +141,7 @@ describe('the jummah list', () => {
   });
 
   it('a masjid sees the add button once get_user answered; a normal account never', async () => {
-    await signIn(standIn, 'alnoor@velor.test');
+    await signIn('alnoor@velor.test');
     await startApp(standIn);
     const held = standIn.holdNext('get_user');
     await open('Jummas');
@@ -155,7 +154,7 @@ describe('the jummah list', () => {
   it.each(['yusuf@velor.test', 'trinityoaks@velor.test', 'gardenofpeace@velor.test'])(
     '%s sees no add button',
     async (email) => {
-      await signIn(standIn, email);
+      await signIn(email);
       await openRoute(standIn, 'Jummas');
       expect(sentFields(standIn, 'get_user')).toHaveLength(1);
       expect(addButton()).toBeNull();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
 import { currentRoute } from '../../../test/renderApp';
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { getCurrentPosition } from '../../platform/position';
@@ -15,7 +15,6 @@ import {
   openRoute,
   press,
   sentFields,
-  signIn,
   startJummahTest,
 } from '../../../test/kits/prayer/jummahTests';
 
@@ -26,7 +25,7 @@ beforeEach(async () => {
   standIn = await startJummahTest();
 });
 
-afterEach(() => endJummahTest(standIn));
+afterEach(endJummahTest);
 
 const OWN = ['Masjid Al-Noor', 'Al-Noor Downtown Prayer Hall', 'Islamic Center of Cedar Hollow'];
 
@@ -49,7 +48,7 @@ function alertButton(text: string): AlertButton {
 const shownTitles = () => OWN.filter((title) => screen.queryByText(title) !== null);
 
 async function openAsNoor() {
-  const noor = await signIn(standIn, 'alnoor@velor.test');
+  const noor = await signIn('alnoor@velor.test');
   await openRoute(standIn, 'MyJummahs');
   return noor;
 }
