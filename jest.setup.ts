@@ -14,6 +14,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // them, with `jest.unmock` or `jest.requireActual`). The key-value storage stays real, over the
 // package's own mock.
 jest.mock('./src/platform/alert', () => jest.requireActual('./test/platform/alert'));
+jest.mock('./src/platform/appState', () => jest.requireActual('./test/platform/appState'));
+jest.mock('./src/platform/dateTimePicker', () =>
+  jest.requireActual('./test/platform/dateTimePicker'),
+);
 jest.mock('./src/platform/picturePicker', () =>
   jest.requireActual('./test/platform/picturePicker'),
 );

@@ -27,11 +27,6 @@ jest.mock('../screens/janazah/AddNewJanazah', () =>
 
 const navigationOf = placeholderSeen.navigation;
 
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-}));
-
 // The first render of the whole navigator is slow on a cold, busy machine.
 jest.setTimeout(20_000);
 

@@ -2,8 +2,6 @@ import { startRecording } from '../../platform/sound';
 import { PrayerClock, systemScheduler, type ClockLocation, type Scheduler } from './clock';
 import type { ClockHost } from './texts';
 
-jest.mock('../../platform/sound', () => ({ startRecording: jest.fn() }));
-
 const startRecordingMock = jest.mocked(startRecording);
 
 const DAY = {

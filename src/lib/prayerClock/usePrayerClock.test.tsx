@@ -11,9 +11,6 @@ import { Countdown } from '../../components/Countdown';
 import type { ClockHost } from './texts';
 import { usePrayerClock } from './usePrayerClock';
 
-jest.mock('../../platform/sound', () => ({ startRecording: jest.fn() }));
-jest.mock('../../platform/appState', () => ({ onForeground: jest.fn(() => () => {}) }));
-
 const DAY = {
   Fajr: '04:10',
   Sunrise: '05:40',

@@ -11,11 +11,6 @@ import { signIn, useStandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { type PickedPicture, pickPicture, readPictureBase64 } from '../../platform/picturePicker';
 
-// The browser's date picker, whose input a test can type into.
-jest.mock('../../platform/dateTimePicker', () =>
-  jest.requireActual('../../platform/dateTimePicker.tsx'),
-);
-
 const alert = jest.mocked(showAlert);
 const picker = jest.mocked(pickPicture);
 const reader = jest.mocked(readPictureBase64);

@@ -14,12 +14,6 @@ import {
 } from '../../../test/kits/events/eventsNetwork';
 import { signIn } from '../../../test/standIn';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/picturePicker', () => ({
-  pickPicture: jest.fn(),
-  readPictureBase64: jest.fn(),
-}));
-
 const alert = jest.mocked(showAlert);
 const picker = jest.mocked(pickPicture);
 const base64 = jest.mocked(readPictureBase64);

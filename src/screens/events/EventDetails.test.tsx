@@ -24,19 +24,6 @@ import {
   type EventsNetwork,
 } from '../../../test/kits/events/eventsNetwork';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-  getPositionWithDefaults: jest.fn(),
-}));
-jest.mock('../../platform/viewCapture', () => ({ captureView: jest.fn() }));
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(), shareFile: jest.fn() }));
-
 // The view's own typings do not fit a component type.
 const ZoomView = ReactNativeZoomableView as unknown as ComponentType<object>;
 const alert = jest.mocked(showAlert);

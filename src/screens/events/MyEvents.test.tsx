@@ -12,8 +12,6 @@ import {
 } from '../../../test/kits/events/eventsNetwork';
 import { signIn } from '../../../test/standIn';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-
 const alert = jest.mocked(showAlert);
 let network: EventsNetwork;
 let userId: string;

@@ -16,11 +16,6 @@ import {
   startJanazahTest,
 } from '../../../test/kits/janazah/janazahTests';
 
-// The browser's picker, whose input a test can type into.
-jest.mock('../../platform/dateTimePicker', () =>
-  jest.requireActual('../../platform/dateTimePicker.tsx'),
-);
-
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;
 let userId: string;

@@ -17,10 +17,6 @@ import {
   startJanazahTest,
 } from '../../../test/kits/janazah/janazahTests';
 
-jest.mock('../../platform/dateTimePicker', () =>
-  jest.requireActual('../../platform/dateTimePicker.tsx'),
-);
-
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;
 

@@ -16,11 +16,6 @@ import {
   startJummahTest,
 } from '../../../test/kits/prayer/jummahTests';
 
-// The browser's picker, whose input the test can type into; the phone one is a native view.
-jest.mock('../../platform/dateTimePicker', () =>
-  jest.requireActual('../../platform/dateTimePicker.tsx'),
-);
-
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;
 

@@ -20,17 +20,6 @@ import {
   startJummahTest,
 } from '../../../test/kits/prayer/jummahTests';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-}));
-jest.mock('../../platform/sound', () => ({ startRecording: jest.fn() }));
-
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;
 
