@@ -30,6 +30,7 @@ module.exports = {
       { ...babelOptions, plugins: [require.resolve('./test/dynamicImport.js')] },
     ],
   },
+  testEnvironment: './test/environment.js',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./test/setup.ts'],
   // Each test starts with the calls of every double forgotten; what they answer stays.
