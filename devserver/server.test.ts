@@ -496,12 +496,26 @@ describe('test controls', () => {
     }
   });
 
-  test('fail-next delay holds the reply back, then answers normally', async () => {
+  test('fail-next delay holds the reply back for its time, then answers normally', async () => {
     await planFailure({ option: 'login', kind: 'delay', delayMs: 300 });
-    const started = Date.now();
-    const res = await inject({ method: 'POST', url: `${BACKEND_PATH}/?option=login` });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    expect(res.json()).toHaveProperty('echo');
+    // Fake timeouts only: the server's own steps (ticks, immediates) run as they do.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    });
+    try {
+      let answered = false;
+      const reply = inject({ method: 'POST', url: `${BACKEND_PATH}/?option=login` }).then((res) => {
+        answered = true;
+        return res;
+      });
+      while (jest.getTimerCount() === 0) await new Promise((done) => setImmediate(done));
+      await jest.advanceTimersByTimeAsync(299);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect((await reply).json()).toHaveProperty('echo');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('fail-next works for an outside service', async () => {
