@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import type { Backend, BackendRequest, SeedPlan } from './backend';
 import { PNG_DATA_URI, eventForm } from './backend/testing';
+import type { LogEntry } from './controls';
 import { BACKEND_PATH, type StandIn, bearerToken, createServer } from './server';
 
 type FakeBackend = Backend & { requests: BackendRequest[]; resets: number; seeds: SeedPlan[] };
@@ -515,6 +516,40 @@ describe('test controls', () => {
       expect((await reply).json()).toHaveProperty('echo');
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  test('fail-next hold keeps the reply until the test releases it, then answers normally', async () => {
+    await planFailure({ option: 'login', kind: 'hold' });
+    let answered = false;
+    const reply = inject({ method: 'POST', url: `${BACKEND_PATH}/?option=login` }).then((res) => {
+      answered = true;
+      return res;
+    });
+    const logged = async () =>
+      (await inject({ url: '/__test/log' })).json().some((e: LogEntry) => e.option === 'login');
+    while (!(await logged())) await new Promise((done) => setImmediate(done));
+    const other = await inject({ url: `${BACKEND_PATH}/?option=home_announcement` });
+    expect(other.statusCode).toBe(200);
+    expect(answered).toBe(false);
+
+    const released = await inject({ method: 'POST', url: '/__test/release' });
+    expect(released.json()).toMatchObject({ success: true, released: 1 });
+    expect((await reply).json()).toHaveProperty('echo');
+    expect((await inject({ method: 'POST', url: '/__test/release' })).json().released).toBe(0);
+  });
+
+  test('a held reply goes on when its session is reset or the server closes', async () => {
+    for (const end of [
+      () => inject({ method: 'POST', url: '/__test/reset' }),
+      () => server.close(),
+    ]) {
+      await planFailure({ option: 'login', kind: 'hold' });
+      const reply = inject({ method: 'POST', url: `${BACKEND_PATH}/?option=login` });
+      const logged = async () => (await inject({ url: '/__test/log' })).json().length > 0;
+      while (!(await logged())) await new Promise((done) => setImmediate(done));
+      await end();
+      expect((await reply).json()).toHaveProperty('echo');
     }
   });
 

@@ -169,6 +169,9 @@ export function createServer(options: ServerOptions = {}): StandIn {
       case 'delay':
         await sleep(failure.delayMs);
         break;
+      case 'hold':
+        await session.hold();
+        break;
     }
     let result: ServiceReply;
     try {
@@ -297,7 +300,10 @@ export function createServer(options: ServerOptions = {}): StandIn {
       const actual = typeof address === 'object' && address ? address.port : port;
       return `http://127.0.0.1:${actual}`;
     },
-    close: () => app.close(),
+    close: () => {
+      sessions.releaseAll();
+      return app.close();
+    },
   };
 }
 
@@ -351,6 +357,11 @@ function registerControls(app: FastifyInstance, sessionOf: (r: FastifyRequest) =
   });
 
   app.get('/__test/log', async (request, reply) => sendJson(reply, 200, sessionOf(request).log));
+
+  app.post('/__test/release', async (request, reply) => {
+    const released = sessionOf(request).release();
+    return sendJson(reply, 200, { success: true, error: false, released });
+  });
 
   app.post('/__test/reset', async (request, reply) => {
     sessionOf(request).reset();

@@ -11,6 +11,7 @@ import {
   type AppTest,
   type LogEntry,
   type StandInClient,
+  openSignedInMenu,
 } from './harness';
 import { makePng } from './pictures';
 
@@ -165,7 +166,7 @@ async function fillBusinessForm(page: Page) {
 }
 
 async function openMyBusiness(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await openSignedInMenu(page);
   await page.getByRole('menuitem', { name: 'My Business' }).click();
   await page.getByText('My Business', { exact: true }).first().waitFor();
   await page.locator('[data-testid^="business-card-"]').first().waitFor();
@@ -254,7 +255,7 @@ appTest.each<[button: string, option: string]>([
   ['Add Business', 'add_bussiness'],
   ['Send Review', 'add_rating'],
 ])(
-  'a double click on "%s" with the reply held 500 ms sends one request',
+  'a double click on "%s" with the reply held sends one request',
   async (t, button, option) => {
     const { page, standIn, context } = t;
     await storeSignIn(context, await standIn.login('yusuf@velor.test', 'yusuf1234'));
@@ -267,9 +268,13 @@ appTest.each<[button: string, option: string]>([
       await openReviewsOf(page, 'Karachi Grill &amp; Kabob');
       await writeReview(page, 5, 'Twice?');
     }
-    await standIn.failNext({ option, kind: 'delay', delayMs: 500 });
+    await standIn.failNext({ option, kind: 'hold' });
     await page.getByRole('button', { name: button, exact: true }).dblclick();
+    // Both clicks have landed while the first send waits on its reply.
+    await eventually(async () => expect(await backendEntries(standIn, option)).toHaveLength(1));
+    expect(await standIn.release()).toBe(1);
     await eventually(async () => expect(dialogs.some((d) => d.startsWith('Success'))).toBe(true));
+    await t.repliesLanded();
     expect(await backendEntries(standIn, option)).toHaveLength(1);
   },
   90_000,

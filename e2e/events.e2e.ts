@@ -13,6 +13,7 @@ import {
   storeSignIn,
   waitForSelectedTab,
   type StandInClient,
+  openSignedInMenu,
 } from './harness';
 
 type Row = Record<string, string>;
@@ -125,7 +126,7 @@ appTest(
     await storeSignIn(context, await standIn.login('yusuf@velor.test', 'yusuf1234'));
     await open();
     await waitForSelectedTab(page, 'Home');
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await openSignedInMenu(page);
     await page.getByText('My Events', { exact: true }).first().click();
     const card = page.getByTestId('event-card-2');
     await card.waitFor();
@@ -153,7 +154,7 @@ async function chooseIn(page: Page, testID: string, label: string) {
 const FLYER_PNG = solidPng(120, 80, [200, 120, 60]);
 
 async function openMyEvents(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await openSignedInMenu(page);
   await page.getByText('My Events', { exact: true }).first().click();
   await page.getByText('My Events', { exact: true }).last().waitFor();
 }

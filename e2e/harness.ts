@@ -15,7 +15,13 @@
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Page,
+  Request,
+} from 'playwright-core';
 
 import type { LogEntry } from '../devserver/controls';
 import { SESSION_HEADER } from '../devserver/controls';
@@ -37,7 +43,7 @@ export type FailurePlan = (
   | { option: string }
   | { service: 'prayer-times' | 'geocode' | 'timezone' | 'distancematrix' | 'google-signin' }
 ) & {
-  kind: '500-message' | '500' | 'html' | 'empty' | 'delay' | 'drop' | 'refuse';
+  kind: '500-message' | '500' | 'html' | 'empty' | 'delay' | 'hold' | 'drop' | 'refuse';
   count?: number;
   delayMs?: number;
   message?: string;
@@ -83,6 +89,14 @@ export class StandInClient {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(plan),
     });
+  }
+
+  /** Lets the replies held by a planned "hold" go on; resolves to how many there were. */
+  async release(): Promise<number> {
+    const { released } = (await this.call('/__test/release', { method: 'POST' })) as {
+      released: number;
+    };
+    return released;
   }
 
   /**
@@ -155,7 +169,61 @@ export type AppTest = {
   consoleLines: ConsoleLine[];
   /** Opens the app at a path of the site (the start, by default). */
   open(path?: string): Promise<void>;
+  /**
+   * Resolves once every request the page has sent has its reply and the page has handled
+   * them: what a test waits for before it says that something did not happen.
+   */
+  repliesLanded(): Promise<void>;
 };
+
+/** How long `repliesLanded` waits for the requests still out. */
+const REPLIES_TIMEOUT_MS = 15_000;
+
+/** Follows the page's requests from the first on, for `repliesLanded`. */
+function followRequests(page: Page): () => Promise<void> {
+  const out = new Set<Request>();
+  let waiters: (() => void)[] = [];
+  const done = (request: Request) => {
+    out.delete(request);
+    if (out.size > 0) return;
+    for (const wake of waiters) wake();
+    waiters = [];
+  };
+  page.on('request', (request) => out.add(request));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  const noneOut = () =>
+    out.size === 0
+      ? Promise.resolve()
+      : new Promise<void>((resolve, reject) => {
+          const timer = setTimeout(() => {
+            const urls = [...out].map((r) => `${r.method()} ${r.url()}`);
+            reject(new Error(`Requests still without a reply:\n${urls.join('\n')}`));
+          }, REPLIES_TIMEOUT_MS);
+          waiters.push(() => {
+            clearTimeout(timer);
+            resolve();
+          });
+        });
+  // A task of the page's own queue, behind what the replies queued (a faked clock leaves
+  // message events alone).
+  const pageTask = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(null);
+        }),
+    );
+  return async () => {
+    do {
+      await noneOut();
+      await pageTask();
+      await pageTask();
+    } while (out.size > 0);
+  };
+}
 
 let browser: Browser | undefined;
 let sessions = 0;
@@ -222,6 +290,7 @@ async function runInBrowser(
     open: async (path = '/') => {
       await page.goto(origin() + path);
     },
+    repliesLanded: followRequests(page),
   };
   const limit = deadline(timeout - OUTPUT_MARGIN_MS);
   try {
@@ -264,6 +333,15 @@ appTest.each =
       limit,
     );
   };
+
+/**
+ * Opens the side menu of a signed-in user and waits until it knows the user: until their
+ * record arrives it is a guest's, whose entries open the log-in instead.
+ */
+export async function openSignedInMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Log Out' }).waitFor();
+}
 
 /** The bottom tab bar, apart from the top tabs of a hub (whose tabs may share a label). */
 const bottomBar = (page: Page) => page.getByRole('navigation');

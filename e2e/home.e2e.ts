@@ -141,8 +141,8 @@ appTest(
       dialogs.push(dialog.message());
       void dialog.accept();
     });
-    // Held well past the page's limit (the page's clock is driven; the stand-in waits in real time).
-    await standIn.failNext({ option: 'event_list', kind: 'delay', delayMs: 15_000 });
+    // Held past the page's limit: the page's clock is driven, and the reply never comes.
+    await standIn.failNext({ option: 'event_list', kind: 'hold' });
     await page.clock.install();
     await open();
     await waitForSelectedTab(page, 'Home');

@@ -13,6 +13,7 @@ import {
   waitForSelectedTopTab,
   type AppTest,
   type FailurePlan,
+  openSignedInMenu,
 } from './harness';
 import { makePng } from './pictures';
 
@@ -198,7 +199,7 @@ appTest(
     await shownText(page, 'Harun Siddiqui').waitFor();
 
     // Edit it from My Janazah: unchanged values go back as loaded.
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await openSignedInMenu(page);
     await page.getByText('My Janazah', { exact: true }).click();
     await shownText(page, 'Harun Siddiqui').waitFor();
     await page.getByRole('button', { name: 'More options' }).first().click();
@@ -219,14 +220,14 @@ appTest(
     expect(edit!.fields.slice(-2).map(([name]) => name)).toEqual(['user_id', 'janazah_id']);
 
     // Delete it: "Cancel" sends nothing, "OK" deletes.
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await openSignedInMenu(page);
     await page.getByText('My Janazah', { exact: true }).click();
     await shownText(page, 'Harun Siddiqui').waitFor();
     await page.getByRole('button', { name: 'More options' }).first().click();
     page.removeAllListeners('dialog');
     page.once('dialog', (d) => void d.dismiss());
     await page.getByRole('menuitem', { name: 'Delete' }).click();
-    await page.waitForTimeout(200);
+    await t.repliesLanded();
     expect((await standIn.backendLog()).some((e) => e.option === 'delete_janazah')).toBe(false);
     page.on('dialog', (d) => void d.accept());
     await page.getByRole('menuitem', { name: 'Delete' }).click();
@@ -290,7 +291,7 @@ appTest.each<Failure>([
     async (t, dialogs) => {
       await t.open();
       await waitForSelectedTab(t.page, 'Home');
-      await t.page.getByRole('button', { name: 'Open menu' }).click();
+      await openSignedInMenu(t.page);
       await t.page.getByText('My Janazah', { exact: true }).click();
       await t.page.getByRole('button', { name: 'More options' }).first().click();
       await t.page.getByRole('menuitem', { name: 'Edit' }).click();
@@ -306,7 +307,7 @@ appTest.each<Failure>([
     async (t, dialogs) => {
       await t.open();
       await waitForSelectedTab(t.page, 'Home');
-      await t.page.getByRole('button', { name: 'Open menu' }).click();
+      await openSignedInMenu(t.page);
       await t.page.getByText('My Janazah', { exact: true }).click();
       await alertShown(dialogs, 'Error!\n\nList down');
       await t.page.getByText('No janazah available').waitFor();
@@ -318,7 +319,7 @@ appTest.each<Failure>([
     async (t, dialogs) => {
       await t.open();
       await waitForSelectedTab(t.page, 'Home');
-      await t.page.getByRole('button', { name: 'Open menu' }).click();
+      await openSignedInMenu(t.page);
       await t.page.getByText('My Janazah', { exact: true }).click();
       await t.page.getByRole('button', { name: 'More options' }).first().click();
       await t.page.getByRole('menuitem', { name: 'Delete' }).click();

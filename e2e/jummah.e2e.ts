@@ -1,6 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appTest, auditPage, eventually, storeSignIn, waitForSelectedTab } from './harness';
+import {
+  appTest,
+  auditPage,
+  eventually,
+  storeSignIn,
+  waitForSelectedTab,
+  openSignedInMenu,
+} from './harness';
 import { makePng } from './pictures';
 
 /** Collects the browser dialogs (the app's alerts); a confirm is answered by `answers`. */
@@ -276,8 +283,7 @@ appTest(
     );
     await page.waitForLoadState('networkidle');
     expect(await page.getByRole('button', { name: 'Add Jummah' }).count()).toBe(0);
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('menuitem', { name: 'My Events' }).waitFor();
+    await openSignedInMenu(page);
     expect(await page.getByRole('menuitem', { name: 'My Jummahs' }).count()).toBe(0);
   },
 );

@@ -205,7 +205,7 @@ appTest(
 
 appTest(
   'bad files get one alert each and change nothing; a file of exactly 2 MB is taken',
-  async ({ page, context, standIn, open }) => {
+  async ({ page, context, standIn, open, repliesLanded }) => {
     await storeSignIn(context, await standIn.login(AMINA.email, AMINA.password));
     const dialogs = collectDialogs(page);
     await openAminasProfile(page, open);
@@ -258,7 +258,7 @@ appTest(
 
     // A chooser closed without a file changes nothing and says nothing.
     await choosePicture(page, 'Change profile photo', []);
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    await repliesLanded();
     await page.getByRole('button', { name: 'Change profile photo' }).waitFor();
     expect(dialogs).toHaveLength(bad.length);
     expect(await page.getByPlaceholder('Name').inputValue()).toBe('Amina S.');
@@ -407,7 +407,7 @@ appTest(
 
 appTest(
   'with the browser refusing new tabs, the about page’s links show nothing',
-  async ({ page, context, open }) => {
+  async ({ page, context, open, repliesLanded }) => {
     await context.addInitScript(() => {
       window.open = () => {
         throw new Error('Pop-ups are blocked');
@@ -418,7 +418,7 @@ appTest(
     for (const [tile] of OUTSIDE_PAGES) {
       await page.getByRole('button', { name: tile, exact: true }).click();
     }
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    await repliesLanded();
     expect(dialogs).toEqual([]);
     expect(context.pages()).toHaveLength(1);
     await page.getByRole('heading', { name: 'Our Story' }).waitFor();

@@ -80,7 +80,7 @@ appTest(
 
 appTest(
   'a walk of every tab shows no error in the console',
-  async ({ page, open, consoleLines }) => {
+  async ({ page, open, consoleLines, repliesLanded }) => {
     await open();
     await waitForSelectedTab(page, 'Home');
     for (const [label, shows] of [...TABS, TABS[2]]) {
@@ -89,7 +89,7 @@ appTest(
       await screenOf(page, shows).waitFor();
     }
     // Late replies of the screens' requests land after their screens went.
-    await page.waitForTimeout(1000);
+    await repliesLanded();
     expect(consoleLines.filter((l) => l.type === 'error' || l.type === 'pageerror')).toEqual([]);
   },
 );
