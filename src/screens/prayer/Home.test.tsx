@@ -64,7 +64,8 @@ function focusedRouteNames(): string[] {
   return names;
 }
 
-const signIn = (id = '7') => AsyncStorage.setItem('userId', id);
+// The dashboard's fixture network answers any user; a stored id is all it takes to be signed in.
+const storeUserId = (id = '7') => AsyncStorage.setItem('userId', id);
 
 /** The requests to the outside services, in the order sent. */
 function outsideRequests(): string[] {
@@ -121,7 +122,7 @@ describe('the start sequence', () => {
   });
 
   test('a signed-in user: get_user after the look-up, and the position with its time zone', async () => {
-    await signIn();
+    await storeUserId();
     await renderApp();
     await elapse(0);
 
@@ -143,7 +144,7 @@ describe('the start sequence', () => {
   });
 
   test('the five reads go out together before the fix; the prayer times and time zone wait for it', async () => {
-    await signIn();
+    await storeUserId();
     let fixArrives: (fix: typeof IRVING) => void = () => {};
     jest
       .mocked(getCurrentPosition)
@@ -192,7 +193,7 @@ describe('the start sequence', () => {
   });
 
   test('a failed fix is logged and the requests carry "null"; nothing goes to the backend', async () => {
-    await signIn();
+    await storeUserId();
     jest.mocked(getCurrentPosition).mockRejectedValue(new Error('Location request timed out'));
     network.timeZone = json({ status: 'INVALID_REQUEST', timeZoneId: null });
     await renderApp();
@@ -212,7 +213,7 @@ describe('the start sequence', () => {
     ['not JSON', { body: '<html>502</html>' }, 'Failed to retrieve location details'],
     ['no reply', new Error('Network request failed'), 'Failed to retrieve location details'],
   ])('a time-zone reply that is %s is only logged', async (_case, reply, line) => {
-    await signIn();
+    await storeUserId();
     network.timeZone = reply;
     await renderApp();
     await elapse(0);
@@ -283,7 +284,7 @@ describe('bad replies', () => {
 
 describe('failures of the backend', () => {
   test('out of reach: an alert per read, and the sections keep their empty lines', async () => {
-    await signIn();
+    await storeUserId();
     for (const option of [
       'get_user',
       'home_announcement',
@@ -369,7 +370,7 @@ describe('a strip read whose reply is not a list', () => {
 });
 
 test('a read held past 30 s fails as timed out, the overlay goes, and the next pull works', async () => {
-  await signIn();
+  await storeUserId();
   const reply = network.backend.get('event_list') as FakeReply;
   // The user read is a POST: the app sets it no limit of its own.
   network.backend.set('get_user', () => new Promise<FakeReply>(() => {}));
@@ -393,7 +394,7 @@ test('a read held past 30 s fails as timed out, the overlay goes, and the next p
 
 describe('the clock on the dashboard', () => {
   test('a pull while the athan plays shows the countdown again; the recording is not restarted', async () => {
-    await signIn();
+    await storeUserId();
     network.backend.set('get_user', json({ ...USER, adhan_notification: '1' }));
     jest.setSystemTime(at(13, 19, 30)); // Home is created at 13:19:32
     await renderApp();
@@ -429,7 +430,7 @@ describe('the clock on the dashboard', () => {
   });
 
   test('leaving Home stops every timer, also while the athan plays', async () => {
-    await signIn();
+    await storeUserId();
     network.backend.set('get_user', json({ ...USER, adhan_notification: '1' }));
     jest.setSystemTime(at(13, 19, 30));
     await renderApp();
@@ -515,7 +516,7 @@ describe('controls', () => {
   });
 
   test('the user and event reads cover the page until the first ends; a pull holds no indicator', async () => {
-    await signIn();
+    await storeUserId();
     const held = new Map<string, () => void>();
     for (const option of ['get_user', 'event_list']) {
       const reply = network.backend.get(option) as FakeReply;
@@ -609,7 +610,7 @@ describe('the account-deletion sheet', () => {
   });
 
   test('it shows on a dashboard created after the flag rose', async () => {
-    await signIn();
+    await storeUserId();
     jest.mocked(getCurrentPosition).mockReturnValue(new Promise(() => {}));
     const app = await renderApp();
     fireEvent.press(tabButton('Events'));
@@ -654,7 +655,7 @@ describe('the account-deletion sheet', () => {
   });
 
   test('a granted request sends the typed fields in typed order, closes and lowers the flag', async () => {
-    await signIn();
+    await storeUserId();
     network.backend.set('feedback', json({ success: true, message: 'Request received.' }));
     const app = await openSheet();
     type({ email: 'amina@example.org', name: 'Amina', message: 'Moving away' });
