@@ -171,21 +171,25 @@ export type AppTest = {
   open(path?: string): Promise<void>;
   /**
    * Resolves once every request the page has sent has its reply and the page has handled
-   * them: what a test waits for before it says that something did not happen.
+   * them: what a test waits for before it says that something did not happen, or before it
+   * moves the page's clock past the requests' time limit. `except` leaves out the requests
+   * whose address it accepts (a reply the test holds).
    */
-  repliesLanded(): Promise<void>;
+  repliesLanded(options?: { except?: (url: string) => boolean }): Promise<void>;
 };
 
 /** How long `repliesLanded` waits for the requests still out. */
 const REPLIES_TIMEOUT_MS = 15_000;
 
 /** Follows the page's requests from the first on, for `repliesLanded`. */
-function followRequests(page: Page): () => Promise<void> {
+function followRequests(page: Page): AppTest['repliesLanded'] {
   const out = new Set<Request>();
+  let except: (url: string) => boolean = () => false;
   let waiters: (() => void)[] = [];
+  const waited = () => [...out].filter((request) => !except(request.url()));
   const done = (request: Request) => {
     out.delete(request);
-    if (out.size > 0) return;
+    if (waited().length > 0) return;
     for (const wake of waiters) wake();
     waiters = [];
   };
@@ -193,11 +197,11 @@ function followRequests(page: Page): () => Promise<void> {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   const noneOut = () =>
-    out.size === 0
+    waited().length === 0
       ? Promise.resolve()
       : new Promise<void>((resolve, reject) => {
           const timer = setTimeout(() => {
-            const urls = [...out].map((r) => `${r.method()} ${r.url()}`);
+            const urls = waited().map((r) => `${r.method()} ${r.url()}`);
             reject(new Error(`Requests still without a reply:\n${urls.join('\n')}`));
           }, REPLIES_TIMEOUT_MS);
           waiters.push(() => {
@@ -216,12 +220,13 @@ function followRequests(page: Page): () => Promise<void> {
           channel.port2.postMessage(null);
         }),
     );
-  return async () => {
+  return async (options = {}) => {
+    except = options.except ?? (() => false);
     do {
       await noneOut();
       await pageTask();
       await pageTask();
-    } while (out.size > 0);
+    } while (waited().length > 0);
   };
 }
 

@@ -64,12 +64,15 @@ appTest.each([
   ['after Isha', '23:00:00', 'Isha', '09:40 PM', 'Fajr', '06:30:00', '05:29:59'],
 ])(
   'at %s (%s) the card reads literally, and an hour asleep keeps the countdown true',
-  async ({ page, open, consoleLines }, _, at, current, time, next, remaining, afterHour) => {
+  async (t, _, at, current, time, next, remaining, afterHour) => {
+    const { page, open, consoleLines } = t;
     const asked = await answerTimings(page);
     await page.clock.install({ time: chicago(at) - 60_000 });
     await open();
     await waitForSelectedTab(page, 'Home');
     await eventually(async () => expect(await text(page, 'current-prayer')).toBe(current));
+    // The hour below would time out a request still on its way.
+    await t.repliesLanded();
     await page.clock.pauseAt(chicago(at) - 1000);
     expect(new URL(asked[0]).search).toBe(
       `?latitude=${FIXTURE_POSITION.latitude}&longitude=${FIXTURE_POSITION.longitude}&method=2`,
@@ -135,7 +138,7 @@ appTest('at 360 px every tab label reads whole', async ({ page, open }) => {
 
 appTest(
   'a read that stays unanswered past 30 s says so, and nothing stays covered',
-  async ({ page, standIn, open }) => {
+  async ({ page, standIn, open, repliesLanded }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -146,6 +149,11 @@ appTest(
     await page.clock.install();
     await open();
     await waitForSelectedTab(page, 'Home');
+    // Every other read has its reply before the clock moves on.
+    await eventually(async () =>
+      expect((await standIn.backendLog()).some((e) => e.option === 'event_list')).toBe(true),
+    );
+    await repliesLanded({ except: (url) => url.includes('option=event_list') });
     await page.clock.runFor(29_000);
     expect(dialogs).toEqual([]);
     await page.clock.runFor(2_000);
