@@ -44,6 +44,10 @@ appTest(
     expect(await page.getByRole('tablist').count()).toBe(0);
     await page.clock.runFor(1);
     await waitForSelectedTab(page, 'Home');
+    // The audit waits on the page's frames, which need the clock running.
+    await page.clock.resume();
+    await page.getByTestId('home-page').waitFor();
+    await auditPage(page, 'Home after the splash');
   },
 );
 
