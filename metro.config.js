@@ -2,6 +2,10 @@
 // Query's, so its two packages resolve to entry points naming only those (src/api/tanstack/),
 // which keeps the rest out of the first script. Jest and TypeScript see the packages as they are.
 // Likewise the two form libraries that import lodash whole for its `debounce` get that alone.
+//
+// The web export puts every module that two lazily loaded scripts share into one `__common`
+// script, which index.html loads at start although nothing in it runs before a lazy screen
+// opens. It is taken off the page and loaded beside the first lazy script instead.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -24,5 +28,53 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+/** Loads `shared` beside every lazily loaded script; in the page, once, before any of them runs. */
+function loadSharedBesideLazyScripts(shared) {
+  const key = `${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = globalThis[key];
+  if (typeof load !== 'function') return;
+  let loading = null;
+  globalThis[key] = (path) => {
+    loading ??= load(shared).catch((error) => {
+      loading = null;
+      throw error;
+    });
+    // Both scripts only define modules, so they may arrive in either order.
+    return Promise.all([loading, load(path)]).then(() => undefined);
+  };
+}
+
+const isCommonScript = (artifact) =>
+  artifact.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(artifact.filename);
+
+/** Takes the shared script off the start path of an export's scripts (in place). */
+function deferSharedScript(artifacts) {
+  const common = artifacts.find((a) => isCommonScript(a) && !a.metadata.isAsync);
+  const entry = common && artifacts.find((a) => a.metadata.requires?.includes(common.filename));
+  // `paths`: for each module, the addresses of the lazy scripts that it imports.
+  const lazyPath = entry && Object.values(entry.metadata.paths ?? {}).flatMap(Object.values)[0];
+  if (!entry || typeof lazyPath !== 'string') return;
+  const sharedPath = lazyPath.replace(/[^/]*$/, common.filename.split('/').pop());
+  common.metadata.isAsync = true;
+  entry.metadata.requires = entry.metadata.requires.filter((name) => name !== common.filename);
+  // Before the closing source-map comments, so the map still lines up.
+  const call = `;(${loadSharedBesideLazyScripts})(${JSON.stringify(sharedPath)});\n`;
+  const tail = /(\n\/\/# [^\n]*)*\n?$/.exec(entry.source);
+  entry.source =
+    entry.source.slice(0, tail.index) + '\n' + call + entry.source.slice(tail.index + 1);
+}
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (...args) => {
+  const output = await expoSerializer(...args);
+  if (Array.isArray(output?.artifacts)) deferSharedScript(output.artifacts);
+  else if (typeof output === 'string' && output.startsWith('{"artifacts"')) {
+    const parsed = JSON.parse(output);
+    deferSharedScript(parsed.artifacts);
+    return JSON.stringify(parsed);
+  }
+  return output;
+}, expoSerializer);
 
 module.exports = config;
