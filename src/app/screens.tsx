@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import Loader from '../components/Loader';
-import Home from '../screens/prayer/Home';
+import Home, { preloadHomeSheets } from '../screens/prayer/Home';
 import type { RouteName } from './routes';
 
 /** A screen from `lazyScreen`; `preload` loads its script ahead of its first opening. */
@@ -139,4 +139,33 @@ export function preloadScreens(...names: Exclude<RouteName, FrameRoute>[]): void
     const screen = screens[name] as Partial<LazyScreenComponent>;
     void screen.preload?.();
   }
+}
+
+/** The screens most likely opened from Home, whose scripts are fetched first. */
+const OPENED_FROM_HOME: readonly Exclude<RouteName, FrameRoute>[] = [
+  'BusinessDirectories',
+  'AllEvents',
+  'AllJanazah',
+  'Athan',
+  'Jummas',
+  'JanazahDetails',
+  'EventDetails',
+  'SearchBusiness',
+];
+
+/**
+ * Fetches the script of every lazy screen and of Home's sheets, one after another, those most
+ * likely opened first: once they are there, no opening waits behind the busy overlay.
+ */
+export async function preloadEveryScreen(): Promise<void> {
+  const rest = (Object.keys(screens) as Exclude<RouteName, FrameRoute>[]).filter(
+    (name) => !OPENED_FROM_HOME.includes(name),
+  );
+  for (const name of OPENED_FROM_HOME) await preloadScreen(name);
+  await preloadHomeSheets();
+  for (const name of rest) await preloadScreen(name);
+}
+
+function preloadScreen(name: Exclude<RouteName, FrameRoute>): Promise<void> {
+  return (screens[name] as Partial<LazyScreenComponent>).preload?.() ?? Promise.resolve();
 }

@@ -1,11 +1,23 @@
 import { useMemo } from 'react';
 
 import { AVATAR_INITIAL_URL, avatarUrl } from '../api/pictures';
-import { useScreenQuery } from '../api/query';
+import { useScreenQuery, type ScreenRead } from '../api/query';
 import { isAthanOn, readUser, type User } from '../api/records';
 import { showAlert } from '../platform/alert';
 import { getUserId } from './session';
 import { messageOf } from '../api/errorMessage';
+
+/** The signed-in user's record, or null for a guest (nothing is sent then). */
+export const signedInUserRead: ScreenRead<User | null> = {
+  key: ['get_user'],
+  read: async (api) => {
+    const userId = await getUserId();
+    if (!userId) return null;
+    const user = readUser(await api.get_user(userId));
+    if (!user.ok) throw new Error(user.message);
+    return user.value;
+  },
+};
 
 /**
  * The signed-in user's `get_user` record, read for the calling screen alone; null for a guest,
@@ -14,15 +26,9 @@ import { messageOf } from '../api/errorMessage';
  */
 export function useSignedInUser(failureTitle: string, readAgainOn: readonly unknown[] = []) {
   return useScreenQuery<User | null>({
-    key: ['get_user', ...readAgainOn],
+    key: [...signedInUserRead.key, ...readAgainOn],
     keepData: true,
-    read: async (api) => {
-      const userId = await getUserId();
-      if (!userId) return null;
-      const user = readUser(await api.get_user(userId));
-      if (!user.ok) throw new Error(user.message);
-      return user.value;
-    },
+    read: signedInUserRead.read,
     onFailure: (error) => showAlert(failureTitle, messageOf(error)),
   });
 }

@@ -14,6 +14,9 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
+/** The key under which the splash asks for a fix ahead of the dashboard (see `startAhead`). */
+export const FIX_AHEAD_KEY = ['position'];
+
 /**
  * One position fix, stored in the app state. Resolves as soon as the fix is stored; the place
  * names follow later through `getCity`. Rejects with the geolocation service's message (a text).

@@ -1,10 +1,15 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
+import { takeAhead, useServerStateClient } from '../../api/query';
+import type { TextReply } from '../../api/readLimit';
 import { onForeground } from '../../platform/appState';
 import type { AppStore } from '../../state/store';
 import { PrayerClock, type ClockLocation, type PeriodState, type Scheduler } from './clock';
 import type { ClockHost } from './texts';
+
+/** The key of a prayer-times request started ahead of its clock (see `startAhead`). */
+export const prayerTimesKey = (url: string) => ['prayer_times', url];
 
 export type UsePrayerClockOptions = {
   host: ClockHost;
@@ -30,6 +35,7 @@ export function usePrayerClock({
   scheduler,
 }: UsePrayerClockOptions): PrayerClockHandle {
   const appStore = useStore() as AppStore;
+  const client = useServerStateClient();
   const [clock] = useState(
     () =>
       new PrayerClock({
@@ -40,6 +46,7 @@ export function usePrayerClock({
           const { latitude, longitude, city, nstate, country } = appStore.getState().main_Reducer;
           return { latitude, longitude, place: [city, nstate, country].join(', ') };
         },
+        takeTimingsAhead: (url) => takeAhead<TextReply>(client, prayerTimesKey(url))?.promise,
       }),
   );
 

@@ -18,9 +18,9 @@ import {
 import { useStore } from 'react-redux';
 
 import { backendClient } from '../../api/backendClient';
-import { GoogleMapsError, timeZone } from '../../api/googleMaps';
+import { GoogleMapsError, timeZone, type LatLng } from '../../api/googleMaps';
 import { categoryPictureUrl } from '../../api/pictures';
-import { useScreenQuery } from '../../api/query';
+import { takeAhead, useScreenQuery, useServerStateClient, type ScreenRead } from '../../api/query';
 import {
   readBusinessCategories,
   readEventList,
@@ -31,12 +31,11 @@ import {
 import { readStrictList } from '../../api/strictList';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
-import ContactForm from '../../components/ContactForm';
 import { Icon } from '../../components/Icon';
 import { JanazahCard, toJanazahCard } from '../../components/JanazahCard';
 import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
+import { shownLazily } from '../../components/shownLazily';
 import { getUserId } from '../../lib/session';
 import { Countdown } from '../../components/Countdown';
 import { usePrayerClock, type PeriodState, type PrayerClock } from '../../lib/prayerClock';
@@ -47,10 +46,9 @@ import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { QIBLA_FINDER_URL, QURAN_READER_URL } from '../../settings';
 import { setDelForm } from '../../state/actions';
-import { getCurrentLocation } from '../../state/location';
+import { FIX_AHEAD_KEY, getCurrentLocation } from '../../state/location';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { AnnouncementCard, EventCard, toAnnouncementCard, toEventCard } from './dashboardCards';
-import DeleteAccountSheet from './DeleteAccountSheet';
 import { todayText } from './todayText';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { messageOf } from '../../api/errorMessage';
@@ -63,11 +61,66 @@ type HomeNavigation = CompositeNavigationProp<
 /** A business category of the start read; nothing draws it. */
 type CategoryItem = { id: RecordId; value: RecordId; label: string; image: string };
 
+// Loaded when first opened, to keep them out of the first screen's script.
+const ProfileOptions = shownLazily(() => import('../../components/ProfileOptions'));
+const ContactForm = shownLazily(
+  () => import('../../components/ContactForm'),
+  (props) => props.visible ?? true,
+);
+const DeleteAccountSheet = shownLazily(
+  () => import('./DeleteAccountSheet'),
+  (props) => props.visible,
+);
+
+/** Fetches the scripts of the sheets and the side menu ahead of their first opening. */
+export function preloadHomeSheets(): Promise<void> {
+  return Promise.all([
+    ProfileOptions.preload(),
+    ContactForm.preload(),
+    DeleteAccountSheet.preload(),
+  ]).then(() => undefined);
+}
+
 const UPCOMING_EVENTS_SHOWN = 3;
 
 const NO_CARDS: never[] = [];
 
 const alertFailure = (error: Error) => showAlert('Error', messageOf(error));
+
+const announcementsRead: ScreenRead<ReturnType<typeof toAnnouncementCard>[]> = {
+  key: ['home_announcement'],
+  read: async (api) =>
+    readStrictList(await api.home_announcements(), readHomeAnnouncements).map(toAnnouncementCard),
+};
+const businessDirectoriesRead: ScreenRead<CategoryItem[]> = {
+  key: ['bussiness_category'],
+  read: async (api) =>
+    readBusinessCategories(await api.get_business_categories()).map((category) => ({
+      id: category.cid,
+      value: category.cid,
+      label: category.category_name,
+      image: categoryPictureUrl(category.category_image),
+    })),
+};
+const janazahsRead: ScreenRead<ReturnType<typeof toJanazahCard>[]> = {
+  key: ['janazah_list'],
+  read: async (api) => readStrictList(await api.list_janazah(), readJanazahList).map(toJanazahCard),
+};
+const upcomingEventsRead: ScreenRead<ReturnType<typeof toEventCard>[]> = {
+  key: ['event_list', 'upcoming', '', ''],
+  read: async (api) =>
+    readStrictList(await api.list_events('upcoming', '', ''), readEventList)
+      .slice(0, UPCOMING_EVENTS_SHOWN)
+      .map(toEventCard),
+};
+
+/** The four strip reads, in the order the dashboard sends them; the splash starts them early. */
+export const homeStripReads: readonly ScreenRead<unknown>[] = [
+  announcementsRead,
+  businessDirectoriesRead,
+  janazahsRead,
+  upcomingEventsRead,
+];
 
 function openQuietly(url: string): void {
   openURL(url).catch((error: unknown) => console.warn(`Could not open ${url}:`, messageOf(error)));
@@ -230,6 +283,7 @@ function Strip<T extends { id: RecordId }>({
 export default function Home() {
   const navigation = useNavigation<HomeNavigation>();
   const appStore = useStore() as AppStore;
+  const client = useServerStateClient();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const city = useAppSelector((state) => state.main_Reducer.city);
@@ -240,37 +294,13 @@ export default function Home() {
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showEnquiryForm, setShowEnquiryForm] = useState(false);
 
-  const announcements = useScreenQuery({
-    key: ['home_announcement'],
-    read: async (api) =>
-      readStrictList(await api.home_announcements(), readHomeAnnouncements).map(toAnnouncementCard),
+  const announcements = useScreenQuery({ ...announcementsRead, onFailure: alertFailure });
+  const businessDirectories = useScreenQuery({
+    ...businessDirectoriesRead,
     onFailure: alertFailure,
   });
-  const businessDirectories = useScreenQuery<CategoryItem[]>({
-    key: ['bussiness_category'],
-    read: async (api) =>
-      readBusinessCategories(await api.get_business_categories()).map((category) => ({
-        id: category.cid,
-        value: category.cid,
-        label: category.category_name,
-        image: categoryPictureUrl(category.category_image),
-      })),
-    onFailure: alertFailure,
-  });
-  const janazahs = useScreenQuery({
-    key: ['janazah_list'],
-    read: async (api) =>
-      readStrictList(await api.list_janazah(), readJanazahList).map(toJanazahCard),
-    onFailure: alertFailure,
-  });
-  const upcomingEvents = useScreenQuery({
-    key: ['event_list', 'upcoming', '', ''],
-    read: async (api) =>
-      readStrictList(await api.list_events('upcoming', '', ''), readEventList)
-        .slice(0, UPCOMING_EVENTS_SHOWN)
-        .map(toEventCard),
-    onFailure: alertFailure,
-  });
+  const janazahs = useScreenQuery({ ...janazahsRead, onFailure: alertFailure });
+  const upcomingEvents = useScreenQuery({ ...upcomingEventsRead, onFailure: alertFailure });
   const announcementData = announcements.data ?? NO_CARDS;
   const janazahData = janazahs.data ?? NO_CARDS;
   const upcomingEventData = upcomingEvents.data ?? NO_CARDS;
@@ -331,8 +361,10 @@ export default function Home() {
         void refetchJanazahs();
         void refetchUpcomingEvents();
       }
+      // The first sequence takes the fix that the splash asked for, if it did.
+      const fixAhead = reload ? undefined : takeAhead<LatLng>(client, FIX_AHEAD_KEY);
       try {
-        await getCurrentLocation(appStore);
+        await (fixAhead?.promise ?? getCurrentLocation(appStore));
       } catch (error) {
         console.log('Error fetching location:', messageOf(error));
       }
@@ -341,6 +373,7 @@ export default function Home() {
     },
     [
       appStore,
+      client,
       clock,
       getTimezone,
       readUserData,
