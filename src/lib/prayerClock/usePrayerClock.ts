@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
-import { takeAhead, useServerStateClient } from '../../api/query';
 import type { TextReply } from '../../api/readLimit';
 import { onForeground } from '../../platform/appState';
 import type { AppStore } from '../../state/store';
@@ -16,6 +15,8 @@ export type UsePrayerClockOptions = {
   /** `userData.azan_permission` of the host screen. */
   azanPermission: boolean;
   scheduler?: Scheduler;
+  /** A prayer-times reply for `url` already under way, if there is one (see `prayerTimesKey`). */
+  takeTimingsAhead?: (url: string) => Promise<TextReply> | undefined;
 };
 
 export type PrayerClockHandle = {
@@ -33,9 +34,9 @@ export function usePrayerClock({
   host,
   azanPermission,
   scheduler,
+  takeTimingsAhead,
 }: UsePrayerClockOptions): PrayerClockHandle {
   const appStore = useStore() as AppStore;
-  const client = useServerStateClient();
   const [clock] = useState(
     () =>
       new PrayerClock({
@@ -46,7 +47,7 @@ export function usePrayerClock({
           const { latitude, longitude, city, nstate, country } = appStore.getState().main_Reducer;
           return { latitude, longitude, place: [city, nstate, country].join(', ') };
         },
-        takeTimingsAhead: (url) => takeAhead<TextReply>(client, prayerTimesKey(url))?.promise,
+        takeTimingsAhead,
       }),
   );
 

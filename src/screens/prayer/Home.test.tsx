@@ -378,7 +378,8 @@ test('a read held past 30 s fails as timed out, the overlay goes, and the next p
   await elapse(0);
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
-  await elapse(29999);
+  // The read went out as the splash showed, 2000 ms before Home.
+  await elapse(27999);
   expect(alert).not.toHaveBeenCalled();
   await elapse(1);
   expect(alert).toHaveBeenCalledWith('Error', 'The request timed out.');
@@ -496,6 +497,8 @@ describe('controls', () => {
     await renderApp();
     await elapse(0);
     fireEvent.press(screen.getByRole('button', { name: 'Get in touch' }));
+    // The sheet's script loads when it is first opened.
+    await elapse(0);
     fireEvent.changeText(screen.getByPlaceholderText('Enter your full name *'), 'Amina');
     fireEvent.changeText(screen.getByPlaceholderText('Enter your email address *'), 'a@b.org');
     fireEvent.changeText(screen.getByPlaceholderText('Enter your subject *'), 'Times');

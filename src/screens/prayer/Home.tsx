@@ -39,6 +39,8 @@ import { shownLazily } from '../../components/shownLazily';
 import { getUserId } from '../../lib/session';
 import { Countdown } from '../../components/Countdown';
 import { usePrayerClock, type PeriodState, type PrayerClock } from '../../lib/prayerClock';
+import { prayerTimesKey } from '../../lib/prayerClock/usePrayerClock';
+import type { TextReply } from '../../api/readLimit';
 import { FIXED_LAYOUT_FONT_CAP } from '../../lib/fontScale';
 import { useUserData } from '../../lib/useUserData';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
@@ -314,6 +316,7 @@ export default function Home() {
   const { period, clock } = usePrayerClock({
     host: 'home',
     azanPermission: userData.azan_permission,
+    takeTimingsAhead: (url) => takeAhead<TextReply>(client, prayerTimesKey(url))?.promise,
   });
 
   const refetchAnnouncements = announcements.refetch;
