@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -30,8 +30,7 @@ export default function Splash({ navigation }: Props) {
       let opened = false;
       const timer = setTimeout(() => {
         opened = true;
-        // Drawn in slices, so the page keeps answering while the tabs and Home are built.
-        startTransition(() => navigation.navigate('BottomTabs'));
+        navigation.navigate('BottomTabs');
         // Once Home is filled, the other screens' scripts load while nothing else goes on.
         void homeAhead.settled.then(() => whenIdle(() => void preloadEveryScreen()));
       }, SPLASH_WAIT_MS);

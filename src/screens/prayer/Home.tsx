@@ -5,7 +5,7 @@ import {
   type CompositeNavigationProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -253,8 +253,9 @@ function Section({
   );
 }
 
-function EmptyLine({ text }: { text: string }) {
-  return <Text style={styles.emptyLine}>{text}</Text>;
+/** A section's line when it has no cards; none while cards that came are still being drawn. */
+function EmptyLine({ text, hidden }: { text: string; hidden?: number }) {
+  return hidden ? null : <Text style={styles.emptyLine}>{text}</Text>;
 }
 
 const STRIP_STEP = 320;
@@ -303,9 +304,12 @@ export default function Home() {
   });
   const janazahs = useScreenQuery({ ...janazahsRead, onFailure: alertFailure });
   const upcomingEvents = useScreenQuery({ ...upcomingEventsRead, onFailure: alertFailure });
-  const announcementData = announcements.data ?? NO_CARDS;
-  const janazahData = janazahs.data ?? NO_CARDS;
-  const upcomingEventData = upcomingEvents.data ?? NO_CARDS;
+  // The cards are drawn in a second pass that yields to the browser, so the page answers while
+  // they are built; a dashboard that opens with its replies would otherwise build all at once.
+  const cardsDrawn = useDeferredValue(true, false);
+  const announcementData = (cardsDrawn && announcements.data) || NO_CARDS;
+  const janazahData = (cardsDrawn && janazahs.data) || NO_CARDS;
+  const upcomingEventData = (cardsDrawn && upcomingEvents.data) || NO_CARDS;
 
   // One page overlay for the user and event reads, and one busy flag of the "Get in Touch"
   // sheet for the other three: each goes when the first of its reads ends.
@@ -449,7 +453,7 @@ export default function Home() {
               renderCard={(card) => <AnnouncementCard card={card} />}
             />
           ) : (
-            <EmptyLine text="No announcement available" />
+            <EmptyLine text="No announcement available" hidden={announcements.data?.length} />
           )}
         </Section>
 
@@ -457,7 +461,7 @@ export default function Home() {
           {janazahData.length ? (
             <Strip data={janazahData} renderCard={(card) => <JanazahCard card={card} />} />
           ) : (
-            <EmptyLine text="No janazah available" />
+            <EmptyLine text="No janazah available" hidden={janazahs.data?.length} />
           )}
         </Section>
 
@@ -469,7 +473,7 @@ export default function Home() {
               ))}
             </View>
           ) : (
-            <EmptyLine text="No upcoming events available" />
+            <EmptyLine text="No upcoming events available" hidden={upcomingEvents.data?.length} />
           )}
         </Section>
 
