@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { call_svg } from '../components/call_svg';
+import { DrawnLater } from '../components/DrawnLater';
 import { FIXED_LAYOUT_FONT_CAP } from '../lib/fontScale';
 import type { TabName, TabParamList } from './routes';
 import { screens } from './screens';
@@ -77,7 +78,10 @@ export default function BottomTabs() {
       })}
       tabBar={(props) => (
         <View role="navigation">
-          <BottomTabBar {...props} />
+          {/* Drawn in a step of its own, after the navigation that opens the tabs. */}
+          <DrawnLater>
+            <BottomTabBar {...props} />
+          </DrawnLater>
         </View>
       )}
       screenLayout={({ route, children }) => (

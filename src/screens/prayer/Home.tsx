@@ -5,7 +5,7 @@ import {
   type CompositeNavigationProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -35,6 +35,7 @@ import { Icon } from '../../components/Icon';
 import { JanazahCard, toJanazahCard } from '../../components/JanazahCard';
 import Loader from '../../components/Loader';
 import ScreenHeader from '../../components/ScreenHeader';
+import { DrawnLater } from '../../components/DrawnLater';
 import { shownLazily } from '../../components/shownLazily';
 import { getUserId } from '../../lib/session';
 import { Countdown } from '../../components/Countdown';
@@ -253,9 +254,8 @@ function Section({
   );
 }
 
-/** A section's line when it has no cards; none while cards that came are still being drawn. */
-function EmptyLine({ text, hidden }: { text: string; hidden?: number }) {
-  return hidden ? null : <Text style={styles.emptyLine}>{text}</Text>;
+function EmptyLine({ text }: { text: string }) {
+  return <Text style={styles.emptyLine}>{text}</Text>;
 }
 
 const STRIP_STEP = 320;
@@ -304,12 +304,9 @@ export default function Home() {
   });
   const janazahs = useScreenQuery({ ...janazahsRead, onFailure: alertFailure });
   const upcomingEvents = useScreenQuery({ ...upcomingEventsRead, onFailure: alertFailure });
-  // The cards are drawn in a second pass that yields to the browser, so the page answers while
-  // they are built; a dashboard that opens with its replies would otherwise build all at once.
-  const cardsDrawn = useDeferredValue(true, false);
-  const announcementData = (cardsDrawn && announcements.data) || NO_CARDS;
-  const janazahData = (cardsDrawn && janazahs.data) || NO_CARDS;
-  const upcomingEventData = (cardsDrawn && upcomingEvents.data) || NO_CARDS;
+  const announcementData = announcements.data ?? NO_CARDS;
+  const janazahData = janazahs.data ?? NO_CARDS;
+  const upcomingEventData = upcomingEvents.data ?? NO_CARDS;
 
   // One page overlay for the user and event reads, and one busy flag of the "Get in Touch"
   // sheet for the other three: each goes when the first of its reads ends.
@@ -426,58 +423,63 @@ export default function Home() {
         contentContainerStyle={styles.page}
         refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
       >
-        <View style={styles.top}>
-          {homeBg ? <Scene name={homeBg} /> : null}
-          <ScreenHeader
-            variant="tab"
-            title={city}
-            menuIcon="Menu_2"
-            toggleProfileOptions={toggleProfileOptions}
-            headerPicture={userData.profile_image}
-          />
-          <Text style={styles.date} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
-            {formattedDate}
-          </Text>
-          <PrayerCard period={period} clock={clock} onQibla={openQibla} />
-          <View style={styles.pillRow}>
-            <Pill label="Juma'a" onPress={() => goTo('Jummas')} />
-            <Pill label="Qur'aan" onPress={() => goTo('Quraan')} />
-          </View>
-          <Pill label="Muslim Business Directory" onPress={() => goTo('Directory')} wide />
-        </View>
-
-        <Section title="Announcement">
-          {announcementData.length ? (
-            <Strip
-              data={announcementData}
-              renderCard={(card) => <AnnouncementCard card={card} />}
+        {/* The page is drawn in steps after the tabs: the top block, then the sections. */}
+        <DrawnLater>
+          <View style={styles.top}>
+            {homeBg ? <Scene name={homeBg} /> : null}
+            <ScreenHeader
+              variant="tab"
+              title={city}
+              menuIcon="Menu_2"
+              toggleProfileOptions={toggleProfileOptions}
+              headerPicture={userData.profile_image}
             />
-          ) : (
-            <EmptyLine text="No announcement available" hidden={announcements.data?.length} />
-          )}
-        </Section>
-
-        <Section title="Janazah" onViewAll={() => goTo('Janazah')}>
-          {janazahData.length ? (
-            <Strip data={janazahData} renderCard={(card) => <JanazahCard card={card} />} />
-          ) : (
-            <EmptyLine text="No janazah available" hidden={janazahs.data?.length} />
-          )}
-        </Section>
-
-        <Section title="Upcoming Events" onViewAll={() => goTo('Events')}>
-          {upcomingEventData.length ? (
-            <View style={styles.eventList}>
-              {upcomingEventData.map((card, index) => (
-                <EventCard key={`${String(card.id)}#${index}`} card={card} />
-              ))}
+            <Text style={styles.date} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
+              {formattedDate}
+            </Text>
+            <PrayerCard period={period} clock={clock} onQibla={openQibla} />
+            <View style={styles.pillRow}>
+              <Pill label="Juma'a" onPress={() => goTo('Jummas')} />
+              <Pill label="Qur'aan" onPress={() => goTo('Quraan')} />
             </View>
-          ) : (
-            <EmptyLine text="No upcoming events available" hidden={upcomingEvents.data?.length} />
-          )}
-        </Section>
+            <Pill label="Muslim Business Directory" onPress={() => goTo('Directory')} wide />
+          </View>
 
-        <ActionFooter inline action={{ kind: 'info', onPress: toggleEnquiryForm }} />
+          <DrawnLater>
+            <Section title="Announcement">
+              {announcementData.length ? (
+                <Strip
+                  data={announcementData}
+                  renderCard={(card) => <AnnouncementCard card={card} />}
+                />
+              ) : (
+                <EmptyLine text="No announcement available" />
+              )}
+            </Section>
+
+            <Section title="Janazah" onViewAll={() => goTo('Janazah')}>
+              {janazahData.length ? (
+                <Strip data={janazahData} renderCard={(card) => <JanazahCard card={card} />} />
+              ) : (
+                <EmptyLine text="No janazah available" />
+              )}
+            </Section>
+
+            <Section title="Upcoming Events" onViewAll={() => goTo('Events')}>
+              {upcomingEventData.length ? (
+                <View style={styles.eventList}>
+                  {upcomingEventData.map((card, index) => (
+                    <EventCard key={`${String(card.id)}#${index}`} card={card} />
+                  ))}
+                </View>
+              ) : (
+                <EmptyLine text="No upcoming events available" />
+              )}
+            </Section>
+
+            <ActionFooter inline action={{ kind: 'info', onPress: toggleEnquiryForm }} />
+          </DrawnLater>
+        </DrawnLater>
       </ScrollView>
 
       <DeleteAccountSheet visible={delform && isFocused} closeDeleteForm={closeDeleteForm} />
