@@ -5,7 +5,8 @@
 //
 // The web export puts every module that two lazily loaded scripts share into one `__common`
 // script, which index.html loads at start although nothing in it runs before a lazy screen
-// opens. It is taken off the page and loaded beside the first lazy script instead.
+// opens. It is taken off the page and named in `__sharedLazyScript` instead, and the loader of
+// lazy scripts (src/app/asyncRequire.js) loads it before the first of them.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -29,22 +30,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-/** Loads `shared` beside every lazily loaded script; in the page, once, before any of them runs. */
-function loadSharedBesideLazyScripts(shared) {
-  const key = `${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = globalThis[key];
-  if (typeof load !== 'function') return;
-  let loading = null;
-  globalThis[key] = (path) => {
-    loading ??= load(shared).catch((error) => {
-      loading = null;
-      throw error;
-    });
-    // Both scripts only define modules, so they may arrive in either order.
-    return Promise.all([loading, load(path)]).then(() => undefined);
-  };
-}
-
 const isCommonScript = (artifact) =>
   artifact.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(artifact.filename);
 
@@ -59,11 +44,13 @@ function deferSharedScript(artifacts) {
   common.metadata.isAsync = true;
   entry.metadata.requires = entry.metadata.requires.filter((name) => name !== common.filename);
   // Before the closing source-map comments, so the map still lines up.
-  const call = `;(${loadSharedBesideLazyScripts})(${JSON.stringify(sharedPath)});\n`;
+  const call = `globalThis.__sharedLazyScript = ${JSON.stringify(sharedPath)};\n`;
   const tail = /(\n\/\/# [^\n]*)*\n?$/.exec(entry.source);
   entry.source =
     entry.source.slice(0, tail.index) + '\n' + call + entry.source.slice(tail.index + 1);
 }
+
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src/app/asyncRequire.js');
 
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...args) => {
