@@ -1,6 +1,6 @@
 // Lazy screens in the browser: from a tap to the first screenful of the jummah, janazah and
 // events lists, each the first opening of its screen once Home is filled and the page has gone
-// quiet, beside the business list (a category's list, opened from the Directory tab) in the
+// quiet (the app marks 'screens-preloaded'), beside the business list (a category's list, opened from the Directory tab) in the
 // same run. A list whose script were not there yet would wait behind the busy overlay.
 import { tsImport } from 'tsx/esm/api';
 
@@ -70,6 +70,7 @@ function lists(janazahTitle) {
       before: async (page) => {
         await page.getByRole('tab', { name: 'Directory', exact: true }).click();
         await page.getByRole('button', { name: 'Restaurants' }).waitFor({ timeout: 30_000 });
+        // The directory fetches the list's script when it opens (and it is already there).
         await page.waitForLoadState('networkidle');
       },
       tap: 'Restaurants',
@@ -103,8 +104,12 @@ async function once(browser, APP_CONTEXT, origin, list, run) {
       undefined,
       { timeout: 30_000 },
     );
-    // Home is filled; its idle time fetches the other screens' scripts.
-    await page.waitForLoadState('networkidle');
+    // Home is filled; in its idle time the app fetches the other screens' scripts.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('screens-preloaded').length > 0,
+      undefined,
+      { timeout: 30_000 },
+    );
     await list.before?.(page);
     return await tapToCard(page, list.tap, list.card);
   } finally {

@@ -19,6 +19,11 @@ export const SPLASH_WAIT_MS = 2000;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
+/** A mark on the page's timeline (where it has one) for those who measure the app. */
+function markScreensPreloaded(): void {
+  globalThis.performance?.mark?.('screens-preloaded');
+}
+
 export default function Splash({ navigation }: Props) {
   const client = useServerStateClient();
   const store = useStore() as AppStore;
@@ -32,7 +37,9 @@ export default function Splash({ navigation }: Props) {
         opened = true;
         navigation.navigate('BottomTabs');
         // Once Home is filled, the other screens' scripts load while nothing else goes on.
-        void homeAhead.settled.then(() => whenIdle(() => void preloadEveryScreen()));
+        void homeAhead.settled.then(() =>
+          whenIdle(() => void preloadEveryScreen().then(markScreensPreloaded)),
+        );
       }, SPLASH_WAIT_MS);
       return () => {
         clearTimeout(timer);

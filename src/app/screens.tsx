@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
+import { preloadDropdownList } from '../components/Dropdown';
 import Loader from '../components/Loader';
 import Home, { preloadHomeSheets } from '../screens/prayer/Home';
 import type { RouteName } from './routes';
@@ -154,16 +155,18 @@ const OPENED_FROM_HOME: readonly Exclude<RouteName, FrameRoute>[] = [
 ];
 
 /**
- * Fetches the script of every lazy screen and of Home's sheets, one after another, those most
- * likely opened first: once they are there, no opening waits behind the busy overlay.
+ * Fetches the script of every lazy screen, of Home's sheets and of the choice list, all at once,
+ * those most likely opened first: once they are there, no opening waits behind the busy overlay.
  */
 export async function preloadEveryScreen(): Promise<void> {
   const rest = (Object.keys(screens) as Exclude<RouteName, FrameRoute>[]).filter(
     (name) => !OPENED_FROM_HOME.includes(name),
   );
-  for (const name of OPENED_FROM_HOME) await preloadScreen(name);
-  await preloadHomeSheets();
-  for (const name of rest) await preloadScreen(name);
+  await Promise.all([
+    ...[...OPENED_FROM_HOME, ...rest].map(preloadScreen),
+    preloadHomeSheets(),
+    preloadDropdownList(),
+  ]);
 }
 
 function preloadScreen(name: Exclude<RouteName, FrameRoute>): Promise<void> {
