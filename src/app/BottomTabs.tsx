@@ -1,4 +1,5 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { CommonActions, useNavigationState, type NavigationProp } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +8,7 @@ import { call_svg } from '../components/call_svg';
 import { DrawnLater } from '../components/DrawnLater';
 import { FIXED_LAYOUT_FONT_CAP } from '../lib/fontScale';
 import type { TabName, TabParamList } from './routes';
-import { screens } from './screens';
+import { screens, type LazyScreenComponent } from './screens';
 import { colors, fontSizes, spacing } from '../theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -24,6 +25,11 @@ export const tabTable: readonly { name: TabName; component: ComponentType<any> }
 /** The glyph of a tab, named like its route. */
 export function getTabBarIcon(routeName: string) {
   return call_svg({ name: routeName });
+}
+
+function preloadTab(name: string): void {
+  const tab = tabTable.find((entry) => entry.name === name);
+  void (tab?.component as Partial<LazyScreenComponent> | undefined)?.preload?.();
 }
 
 function HomeBadge({ focused }: { focused: boolean }) {
@@ -104,6 +110,16 @@ export default function BottomTabs() {
           >
             {children}
           </Text>
+        ),
+        // A press fetches the tab's script, if it has not come yet, before the press ends.
+        tabBarButton: (props) => (
+          <PlatformPressable
+            {...props}
+            onPressIn={(event) => {
+              preloadTab(route.name);
+              props.onPressIn?.(event);
+            }}
+          />
         ),
         tabBarItemStyle: styles.item,
         tabBarStyle: styles.bar,

@@ -30,6 +30,7 @@ import {
 } from '../../api/records';
 import { readStrictList } from '../../api/strictList';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
+import { preloadScreens } from '../../app/screens';
 import ActionFooter from '../../components/ActionFooter';
 import { Icon } from '../../components/Icon';
 import { JanazahCard, toJanazahCard } from '../../components/JanazahCard';
@@ -202,15 +203,18 @@ const PrayerCard = memo(function PrayerCard({
 function Pill({
   label,
   onPress,
+  onPressIn,
   wide = false,
 }: {
   label: string;
   onPress: () => void;
+  onPressIn?: () => void;
   wide?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      onPressIn={onPressIn}
       accessibilityRole="button"
       style={[styles.pill, wide ? styles.widePill : styles.halfPill]}
     >
@@ -439,7 +443,12 @@ export default function Home() {
             </Text>
             <PrayerCard period={period} clock={clock} onQibla={openQibla} />
             <View style={styles.pillRow}>
-              <Pill label="Juma'a" onPress={() => goTo('Jummas')} />
+              <Pill
+                label="Juma'a"
+                onPress={() => goTo('Jummas')}
+                // Its script, if it has not come yet, loads while the finger is down.
+                onPressIn={() => preloadScreens('Jummas')}
+              />
               <Pill label="Qur'aan" onPress={() => goTo('Quraan')} />
             </View>
             <Pill label="Muslim Business Directory" onPress={() => goTo('Directory')} wide />
