@@ -1,7 +1,8 @@
 // Metro takes in every module that a package's index names. The app uses a few of TanStack
 // Query's, so its two packages resolve to entry points naming only those (src/api/tanstack/),
 // which keeps the rest out of the first script. Jest and TypeScript see the packages as they are.
-// Likewise the two form libraries that import lodash whole for its `debounce` get that alone.
+// Likewise the two form libraries that import lodash whole for its `debounce` get that alone,
+// and the web build draws its SVG through the browser's own elements (src/vendor/svgWeb.tsx).
 //
 // The web export puts every module that two lazily loaded scripts share into one `__common`
 // script, which index.html loads at start although nothing in it runs before a lazy screen
@@ -18,12 +19,16 @@ const slimEntries = {
 };
 
 const debounceOnly = path.join(__dirname, 'src/vendor/lodashDebounce.js');
+const svgWeb = path.join(__dirname, 'src/vendor/svgWeb.tsx');
 const takesDebounceOnly =
   /node_modules[\\/](react-native-element-dropdown|@openspacelabs[\\/]react-native-zoomable-view)[\\/]/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const filePath = slimEntries[moduleName];
   if (filePath) return { type: 'sourceFile', filePath };
+  if (moduleName === 'react-native-svg' && platform === 'web') {
+    return { type: 'sourceFile', filePath: svgWeb };
+  }
   if (moduleName === 'lodash' && takesDebounceOnly.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: debounceOnly };
   }

@@ -72,7 +72,10 @@ function watchStartup(splashWaitMs) {
   const poll = () => {
     if (window.__startup.tabs === undefined && document.querySelector('[role="tab"]'))
       window.__startup.tabs = performance.now();
-    if (window.__startup.card === undefined && document.querySelector('[data-testid="current-prayer"]'))
+    if (
+      window.__startup.card === undefined &&
+      document.querySelector('[data-testid="current-prayer"]')
+    )
       window.__startup.card = performance.now();
     const text = document.querySelector('[data-testid="current-prayer"]')?.textContent?.trim();
     if (text) {
@@ -119,7 +122,16 @@ async function once(browser, APP_CONTEXT, origin, run) {
     const marks = await page.evaluate(() => window.__startup);
     if (marks.splashEnd === undefined) throw new Error('the splash timer was never seen');
     const after = marks.longTasks.filter((t) => t.start + t.duration > marks.splashEnd);
-    if (process.env.BENCH_DEBUG) console.log(JSON.stringify({ se: marks.splashEnd, tabs: marks.tabs, card: marks.card, pt: marks.prayerText, tasks: marks.longTasks.map((t) => [Math.round(t.start), Math.round(t.duration)]) }));
+    if (process.env.BENCH_DEBUG)
+      console.log(
+        JSON.stringify({
+          se: marks.splashEnd,
+          tabs: marks.tabs,
+          card: marks.card,
+          pt: marks.prayerText,
+          tasks: marks.longTasks.map((t) => [Math.round(t.start), Math.round(t.duration)]),
+        }),
+      );
     return {
       splashEnd: marks.splashEnd,
       prayerText: marks.prayerText,
