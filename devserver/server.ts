@@ -27,6 +27,8 @@ import { DEFAULT_MAPS_KEY, distanceMatrixReply, geocodeReply, timezoneReply } fr
 import { generatedPicture, isPicturePath } from './pictures';
 import { staticFile } from './staticFiles';
 
+import { type Pair, type ServiceReply, firstValue, parseFormEncoded, queryPairs } from './wire';
+
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
 
 const gzipCache = new Map<string, Buffer>();
@@ -41,8 +43,6 @@ function gzipped(data: Buffer): Buffer {
   }
   return packed;
 }
-import { type Pair, type ServiceReply, firstValue, parseFormEncoded, queryPairs } from './wire';
-
 export const BACKEND_PATH = '/panel/api_new/index_new2.php';
 
 export type ServerOptions = {

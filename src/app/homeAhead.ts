@@ -19,7 +19,8 @@ import type { AppStore } from '../state/store';
  * once; a position fix once `permissionAsked` has settled (a fix asked before the answer
  * fails on a phone); then the prayer times for the position stored, as Home's clock would ask.
  * Home takes each by its key. `drop` stops whatever Home has not taken; `settled` resolves
- * once every read has ended, however it ended.
+ * once the reads have ended, however they ended, and the prayer times too when the fix had come
+ * by then.
  */
 export function startHomeAhead(
   client: ServerStateClient,
@@ -40,7 +41,12 @@ export function startHomeAhead(
     ]);
     return timings.settled;
   };
-  const timingsSettled = fix.then(askTimings, askTimings);
+  let fixEnded = false;
+  const afterFix = () => {
+    fixEnded = true;
+    return askTimings();
+  };
+  const timingsSettled = fix.then(afterFix, afterFix);
   const position = startAhead(client, [{ key: FIX_AHEAD_KEY, start: () => fix }]);
   return {
     drop: () => {
@@ -49,6 +55,8 @@ export function startHomeAhead(
       position.drop();
       timings?.drop();
     },
-    settled: Promise.all([reads.settled, position.settled, timingsSettled]).then(() => undefined),
+    // A fix that has not come by the time the reads have (the permission still unanswered, say)
+    // is not waited for.
+    settled: reads.settled.then(() => (fixEnded ? timingsSettled : undefined)),
   };
 }
