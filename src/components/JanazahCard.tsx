@@ -3,7 +3,8 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { janazahCoverUrl } from '../api/pictures';
-import { isAboveZero, type JanazahListItem, type RecordId } from '../api/records';
+import { isAboveZero, readJanazahList, type JanazahListItem, type RecordId } from '../api/records';
+import { readStrictList } from '../api/strictList';
 import type { RootStackParamList } from '../app/routes';
 import { CardRow, cardStyles } from './cardParts';
 import { colors } from '../theme';
@@ -31,6 +32,11 @@ export function toJanazahCard(item: JanazahListItem): JanazahCardData {
     age: item.janazah_age,
     image: janazahCoverUrl(item.janazah_image),
   };
+}
+
+/** The cards of a `list_janazah` or `list_my_janazahs` reply; a reply that is no list fails. */
+export function readJanazahCards(reply: unknown): JanazahCardData[] {
+  return readStrictList(reply, readJanazahList).map(toJanazahCard);
 }
 
 /**

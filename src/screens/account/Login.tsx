@@ -6,7 +6,7 @@ import { backendClient } from '../../api/backendClient';
 import { GoogleMapsError, timeZone } from '../../api/googleMaps';
 import { useScreenMutation } from '../../api/query';
 import { readErrorFirst, userExists, type User } from '../../api/records';
-import { UNEXPECTED_REPLY_MESSAGE } from '../../api/records/readers';
+import { openBottomTabs } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
   AccountField,
@@ -16,7 +16,7 @@ import {
   TextLink,
   accountStyles,
 } from '../../components/AccountFrame';
-import { capitalizeFirstLetter } from '../../lib/format';
+import { messageOf, refusalText, welcomeText } from '../../lib/accountReplies';
 import { recordSignInOrRestore } from '../../lib/session';
 import { firstFailedLoginCheck } from '../../lib/validation';
 import { GoogleMark } from '../../img/accountPictures';
@@ -36,26 +36,6 @@ type Navigation = NavigationProp<RootStackParamList>;
 
 export const TIMEZONE_FAILED_MESSAGE = 'Failed to fetch timezone';
 export const LOCATION_REFUSED_MESSAGE = 'Location permission was not granted.';
-
-export function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return 'Something went wrong.';
-}
-
-/** The text of a refused sign-in, never empty. */
-export function refusalText(message: string): string {
-  return message !== '' ? message : UNEXPECTED_REPLY_MESSAGE;
-}
-
-export function welcomeText(user: Pick<User, 'firstname'>): string {
-  return `Welcome ${capitalizeFirstLetter(user.firstname)}`;
-}
-
-/** Back to the one `BottomTabs` at the foot of the stack, never a second copy. */
-export function openBottomTabs(navigation: Navigation): void {
-  navigation.navigate('BottomTabs', undefined, { pop: true });
-}
 
 /**
  * The position and time zone of a new Google account, read here rather than through the

@@ -1,16 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { profileFormFromUser } from '../../api/forms';
@@ -22,10 +12,8 @@ import type { RootStackParamList } from '../../app/routes';
 import { Dropdown, type Choice } from '../../components/Dropdown';
 import { formatDate } from '../../lib/format';
 import { Icon } from '../../components/Icon';
-import Loader from '../../components/Loader';
 import { PickerField } from '../../components/PickerField';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
@@ -211,7 +199,6 @@ export default function ManageProfile() {
   const [profileForm, setProfileForm] = useState<ProfileFields>(EMPTY_FORM);
   const [photo, setPhoto] = useState<ProfilePhoto>(NO_PHOTO);
   const [pickerDate, setPickerDate] = useState(() => new Date());
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const mounted = useRef(true);
   const { guard, sending } = useSendGuard();
 
@@ -297,83 +284,65 @@ export default function ManageProfile() {
     });
   };
 
-  const toggleProfileOptions = useCallback(() => setShowProfileOptions((shown) => !shown), []);
-  const closeProfileOptions = useCallback(() => setShowProfileOptions(false), []);
-
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title="Manage Profile"
-        toggleProfileOptions={toggleProfileOptions}
+    <Screen
+      header={{ variant: 'stack', title: 'Manage Profile' }}
+      preset="form"
+      contentContainerStyle={styles.page}
+      busy={user.isFetching || sending}
+    >
+      <View style={styles.photoRow}>
+        <PhotoBox imageUri={photo.imageUri} onPress={pickPhoto} />
+      </View>
+
+      <Label>Your Name </Label>
+      <FormInput field="name" value={profileForm.name} placeholder="Name" onChange={setField} />
+
+      <Label>Gender </Label>
+      <GenderField gender={profileForm.gender} onChange={chooseGender} />
+
+      <Label>Your Email </Label>
+      <FormInput
+        field="email"
+        value={profileForm.email}
+        placeholder="Email"
+        onChange={setField}
+        keyboardType="email-address"
       />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+
+      <Label>Your Phone </Label>
+      <FormInput
+        field="phone"
+        value={profileForm.phone}
+        placeholder="Phone Number"
+        onChange={setField}
+        keyboardType="phone-pad"
+      />
+
+      <Label>Date of birth </Label>
+      <BirthDateField dob={profileForm.dob} pickerDate={pickerDate} onConfirm={confirmBirthDate} />
+
+      <Label>Your Address </Label>
+      <FormInput
+        field="address"
+        value={profileForm.address}
+        placeholder="Address"
+        onChange={setField}
+      />
+
+      <Pressable
+        onPress={updateProfile}
+        role="button"
+        style={styles.button}
+        aria-label="Update Profile"
       >
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <View style={styles.photoRow}>
-            <PhotoBox imageUri={photo.imageUri} onPress={pickPhoto} />
-          </View>
-
-          <Label>Your Name </Label>
-          <FormInput field="name" value={profileForm.name} placeholder="Name" onChange={setField} />
-
-          <Label>Gender </Label>
-          <GenderField gender={profileForm.gender} onChange={chooseGender} />
-
-          <Label>Your Email </Label>
-          <FormInput
-            field="email"
-            value={profileForm.email}
-            placeholder="Email"
-            onChange={setField}
-            keyboardType="email-address"
-          />
-
-          <Label>Your Phone </Label>
-          <FormInput
-            field="phone"
-            value={profileForm.phone}
-            placeholder="Phone Number"
-            onChange={setField}
-            keyboardType="phone-pad"
-          />
-
-          <Label>Date of birth </Label>
-          <BirthDateField
-            dob={profileForm.dob}
-            pickerDate={pickerDate}
-            onConfirm={confirmBirthDate}
-          />
-
-          <Label>Your Address </Label>
-          <FormInput
-            field="address"
-            value={profileForm.address}
-            placeholder="Address"
-            onChange={setField}
-          />
-
-          <Pressable
-            onPress={updateProfile}
-            role="button"
-            style={styles.button}
-            aria-label="Update Profile"
-          >
-            <Text style={styles.buttonText}>Update Profile</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {user.isFetching || sending ? <Loader /> : null}
-      {showProfileOptions ? <ProfileOptions closeProfileOptions={closeProfileOptions} /> : null}
-    </View>
+        <Text style={styles.buttonText}>Update Profile</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   page: { padding: spacing.xl, paddingBottom: 60 },
   photoRow: { alignItems: 'center', marginBottom: spacing.lg },
   photo: { width: 90, height: 90 },

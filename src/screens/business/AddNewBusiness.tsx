@@ -1,11 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { useScreenMutation, useScreenQuery } from '../../api/query';
-import { readBusinessCategories, readSuccessFirst, type BusinessForm } from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { readSuccessFirst, type BusinessForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
@@ -15,16 +13,16 @@ import {
   initialBusinessForm,
   servicesToSend,
 } from '../../lib/businessForm';
-import BusinessFormView, { type CategoryOption } from '../../components/BusinessFormView';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import BusinessFormView, {
+  categoryOptionsOf,
+  type CategoryOption,
+} from '../../components/BusinessFormView';
+import Screen from '../../components/Screen';
 import { selectImage, type PictureKind } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
-import { colors } from '../../theme';
 import { messageOf } from '../../api/errorMessage';
 
 // The edit form loads with this one, in one script: they share the form and its choice list.
@@ -32,17 +30,9 @@ export { default as EditBusiness } from './EditBusiness';
 
 const NO_OPTIONS: CategoryOption[] = [];
 
-export function categoryOptionsOf(reply: unknown): CategoryOption[] {
-  return readStrictList(reply, readBusinessCategories).map((category) => ({
-    label: category.category_name,
-    value: category.cid,
-  }));
-}
-
 /** The form on which a signed-in user posts a new business. */
 export default function AddNewBusiness() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [state, dispatch] = useReducer(businessFormReducer, undefined, () =>
     initialBusinessForm(EMPTY_FIELDS, Date.now()),
   );
@@ -108,13 +98,12 @@ export default function AddNewBusiness() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="Add Business"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'Add Business' }}
+      preset="form"
+      background={<Scene name="top_bg" />}
+      busy={categories.isFetching || sending}
+    >
       <BusinessFormView
         variant="add"
         state={state}
@@ -126,14 +115,6 @@ export default function AddNewBusiness() {
         onPickLogo={pickLogo}
         onSubmit={handleSubmit}
       />
-      {categories.isFetching || sending ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

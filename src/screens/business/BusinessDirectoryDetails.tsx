@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import {
   Image,
   Pressable,
@@ -20,9 +20,7 @@ import {
   handlePhonePress,
   handleWebsitePress,
 } from '../../lib/links';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { APP_DOWNLOAD_LINE, shareContent } from '../../lib/share';
 import {
   CallPicture,
@@ -96,7 +94,6 @@ export default function BusinessDirectoryDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'BusinessDirectoryDetails'>>();
   const businessId = params?.businessId;
   const hasId = businessId !== undefined && businessId !== null && businessId !== '';
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const { width } = useWindowDimensions();
 
   // Once per opening; a later focus does not read again.
@@ -119,13 +116,11 @@ export default function BusinessDirectoryDetails() {
   const isLoaded = details.data !== undefined;
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title={businessData.title}
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: businessData.title }}
+      background={<Scene name="top_bg" />}
+      busy={details.isFetching}
+    >
       <ScrollView
         contentContainerStyle={styles.page}
         nestedScrollEnabled
@@ -221,16 +216,11 @@ export default function BusinessDirectoryDetails() {
       >
         <SharePicture />
       </Pressable>
-      {details.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   page: { paddingHorizontal: PAGE_PADDING, paddingBottom: 40 },
   card: {
     backgroundColor: colors.surface,

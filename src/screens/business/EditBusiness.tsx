@@ -5,7 +5,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { businessFormFromRecord } from '../../api/forms';
@@ -22,17 +21,16 @@ import {
   servicesToSend,
   type BusinessFields,
 } from '../../lib/businessForm';
-import BusinessFormView, { type CategoryOption } from '../../components/BusinessFormView';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import BusinessFormView, {
+  categoryOptionsOf,
+  type CategoryOption,
+} from '../../components/BusinessFormView';
+import Screen from '../../components/Screen';
 import { selectImage, type PictureKind } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
-import { categoryOptionsOf } from './AddNewBusiness';
-import { colors } from '../../theme';
 import { messageOf } from '../../api/errorMessage';
 
 const NO_OPTIONS: CategoryOption[] = [];
@@ -51,7 +49,6 @@ export default function EditBusiness() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'EditBusiness'>>();
   const businessId = params?.businessId ?? '';
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [state, dispatch] = useReducer(businessFormReducer, undefined, () =>
     initialBusinessForm(UNLOADED_FIELDS, Date.now()),
   );
@@ -166,13 +163,12 @@ export default function EditBusiness() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="Edit Business"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'Edit Business' }}
+      preset="form"
+      background={<Scene name="top_bg" />}
+      busy={categories.isFetching || details.isFetching || save.isPending}
+    >
       <BusinessFormView
         variant="edit"
         state={state}
@@ -184,18 +180,10 @@ export default function EditBusiness() {
         onPickLogo={pickLogo}
         onSubmit={updateBusiness}
       />
-      {categories.isFetching || details.isFetching || save.isPending ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 function toRow(entry: { id: unknown; title: string; cost: string }, index: number) {
   return { id: index, title: entry.title, cost: entry.cost };
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

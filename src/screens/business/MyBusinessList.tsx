@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScreenQuery } from '../../api/query';
 import { readBusinessList, type RecordId } from '../../api/records';
@@ -12,10 +12,8 @@ import BusinessCard, {
   type BusinessCardData,
 } from '../../components/BusinessCard';
 import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
-import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { getUserId } from '../../lib/session';
 import { AddBusinessPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
@@ -32,7 +30,6 @@ const cardId = (card: BusinessCardData) => card.id;
 /** The signed-in user's own businesses, each with its card menu. */
 export default function MyBusinessList() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [request, setRequest] = useState<ListRequest>({ n: 0, userId: null });
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
   const [deleting, setDeleting] = useState(false);
@@ -93,13 +90,11 @@ export default function MyBusinessList() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="My Business"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'My Business' }}
+      background={<Scene name="top_bg" />}
+      busy={businesses.isFetching || deleting}
+    >
       <RecordList
         ref={list}
         data={cards}
@@ -135,16 +130,11 @@ export default function MyBusinessList() {
       >
         <AddBusinessPicture />
       </Pressable>
-      {businesses.isFetching || deleting ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   list: { paddingTop: 4, paddingBottom: 110 },
   empty: { textAlign: 'center', marginTop: 30, fontSize: fontSizes.bodyLarge, color: colors.muted },
   add: { position: 'absolute', right: 30, bottom: 30 },

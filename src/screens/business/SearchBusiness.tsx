@@ -17,10 +17,8 @@ import BusinessCard, {
   type BusinessCardData,
 } from '../../components/BusinessCard';
 import { Icon } from '../../components/Icon';
-import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { handleAuthenticatedNavigation } from '../../lib/session';
 import { AddBusinessPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
@@ -44,7 +42,6 @@ export default function SearchBusiness() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SearchBusiness'>>();
   const cid = params.businessDirectoryId;
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [businessSearch, setBusinessSearch] = useState(params.businessDirectoryLabel);
   // No value until the user types in the box; then the box's text, even when emptied.
   const [addressSearch, setAddressSearch] = useState<string | null>(null);
@@ -90,13 +87,11 @@ export default function SearchBusiness() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="Search Business"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'Search Business' }}
+      background={<Scene name="top_bg" />}
+      busy={list.isFetching}
+    >
       <View style={styles.boxes}>
         <View style={styles.box}>
           <Icon name="search" size={20} color="#8E949A" />
@@ -143,16 +138,11 @@ export default function SearchBusiness() {
       >
         <AddBusinessPicture size={120} />
       </Pressable>
-      {list.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   boxes: { paddingHorizontal: 16, paddingBottom: 10 },
   box: {
     flexDirection: 'row',

@@ -1,16 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { useScreenMutation } from '../../api/query';
@@ -30,9 +20,7 @@ import {
 } from '../../components/EventFormFields';
 import { formatDate, formatTime } from '../../lib/format';
 import { Icon } from '../../components/Icon';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { selectImage2 } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
@@ -50,7 +38,6 @@ export default function AddNewEvent() {
   const [selectedOccurrence, setSelectedOccurrence] = useState('');
   const [flyerPath, setFlyerPath] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const { guard } = useSendGuard();
   const save = useScreenMutation((form: EventForm) => backendClient.add_event(form));
 
@@ -112,72 +99,59 @@ export default function AddNewEvent() {
     });
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="Add New Event"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      header={{ variant: 'stack', title: 'Add New Event' }}
+      preset="form"
+      contentContainerStyle={styles.form}
+      background={<Scene name="top_bg" />}
+      statusBar="dark"
+      busy={isLoading}
+    >
+      <Pressable
+        onPress={() => void pickFlyer()}
+        accessibilityRole="button"
+        // Before a pick the box is named by its own texts.
+        accessibilityLabel={flyerPath ? 'Change flyer' : undefined}
+        style={[styles.flyerBox, !flyerPath && styles.dashed]}
       >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Pressable
-            onPress={() => void pickFlyer()}
-            accessibilityRole="button"
-            // Before a pick the box is named by its own texts.
-            accessibilityLabel={flyerPath ? 'Change flyer' : undefined}
-            style={[styles.flyerBox, !flyerPath && styles.dashed]}
-          >
-            {flyerPath ? (
-              <>
-                <Image
-                  source={{ uri: eventData.event_image }}
-                  style={styles.flyer}
-                  testID="flyer-preview"
-                />
-                <View style={styles.editMark}>
-                  <Icon name="create-outline" size={22} color={colors.brand} />
-                </View>
-              </>
-            ) : (
-              <>
-                <UploadPicture />
-                <Text style={styles.upload}>
-                  Upload Flyer <Text style={styles.star}>*</Text>
-                </Text>
-                <Text style={styles.formats}>Recommended formats (.jpg, .png)</Text>
-              </>
-            )}
-          </Pressable>
-          <EventFormFields
-            variant="add"
-            fields={eventData}
-            occurrence={selectedOccurrence}
-            lastPicks={picks}
-            endMinimum={picks.event_date}
-            onChange={handleInputChange}
-            onPick={pick}
-          />
-          <Pressable onPress={() => void addEvent()} accessibilityRole="button" style={styles.send}>
-            <Text style={styles.sendText}>Add Event</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {isLoading ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+        {flyerPath ? (
+          <>
+            <Image
+              source={{ uri: eventData.event_image }}
+              style={styles.flyer}
+              testID="flyer-preview"
+            />
+            <View style={styles.editMark}>
+              <Icon name="create-outline" size={22} color={colors.brand} />
+            </View>
+          </>
+        ) : (
+          <>
+            <UploadPicture />
+            <Text style={styles.upload}>
+              Upload Flyer <Text style={styles.star}>*</Text>
+            </Text>
+            <Text style={styles.formats}>Recommended formats (.jpg, .png)</Text>
+          </>
+        )}
+      </Pressable>
+      <EventFormFields
+        variant="add"
+        fields={eventData}
+        occurrence={selectedOccurrence}
+        lastPicks={picks}
+        endMinimum={picks.event_date}
+        onChange={handleInputChange}
+        onPick={pick}
+      />
+      <Pressable onPress={() => void addEvent()} accessibilityRole="button" style={styles.send}>
+        <Text style={styles.sendText}>Add Event</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   form: { paddingHorizontal: 16, paddingBottom: 40 },
   flyerBox: {
     width: 340,

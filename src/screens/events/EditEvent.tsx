@@ -5,17 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { readWireDate } from '../../api/dates';
@@ -44,9 +34,7 @@ import {
 } from '../../components/EventFormFields';
 import { formatDate, formatTime } from '../../lib/format';
 import { Icon } from '../../components/Icon';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { selectImage2 } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
@@ -88,7 +76,6 @@ export default function EditEvent() {
   const [edited, setEdited] = useState<{ ofLoaded: boolean; fields: EventFields } | null>(null);
   const [picks, setPicks] = useState<LastPicks>({});
   const [isLoading, setIsLoading] = useState(false);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const { guard } = useSendGuard();
   const save = useScreenMutation((form: EventForm) => backendClient.add_event(form));
 
@@ -156,63 +143,42 @@ export default function EditEvent() {
   const endMinimum = picks.event_date ?? readWireDate(fields.event_date) ?? undefined;
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="Edit Event"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      header={{ variant: 'stack', title: 'Edit Event' }}
+      preset="form"
+      contentContainerStyle={styles.form}
+      background={<Scene name="top_bg" />}
+      statusBar="dark"
+      busy={isLoading || loaded.isFetching}
+    >
+      <Pressable
+        onPress={() => void pickFlyer()}
+        accessibilityRole="button"
+        accessibilityLabel="Change flyer"
+        style={styles.flyerBox}
       >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Pressable
-            onPress={() => void pickFlyer()}
-            accessibilityRole="button"
-            accessibilityLabel="Change flyer"
-            style={styles.flyerBox}
-          >
-            <Image
-              source={{ uri: fields.event_image }}
-              style={styles.flyer}
-              testID="flyer-preview"
-            />
-            <View style={styles.editMark}>
-              <Icon name="create-outline" size={22} color={colors.brand} />
-            </View>
-          </Pressable>
-          <EventFormFields
-            variant="edit"
-            fields={fields}
-            occurrence={fields.event_occurance ?? ''}
-            lastPicks={picks}
-            endMinimum={endMinimum}
-            onChange={handleChange}
-            onPick={pick}
-          />
-          <Pressable
-            onPress={() => void updateEvent()}
-            accessibilityRole="button"
-            style={styles.send}
-          >
-            <Text style={styles.sendText}>Update Event</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {isLoading || loaded.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+        <Image source={{ uri: fields.event_image }} style={styles.flyer} testID="flyer-preview" />
+        <View style={styles.editMark}>
+          <Icon name="create-outline" size={22} color={colors.brand} />
+        </View>
+      </Pressable>
+      <EventFormFields
+        variant="edit"
+        fields={fields}
+        occurrence={fields.event_occurance ?? ''}
+        lastPicks={picks}
+        endMinimum={endMinimum}
+        onChange={handleChange}
+        onPick={pick}
+      />
+      <Pressable onPress={() => void updateEvent()} accessibilityRole="button" style={styles.send}>
+        <Text style={styles.sendText}>Update Event</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   form: { paddingHorizontal: 16, paddingBottom: 40 },
   flyerBox: {
     width: 340,

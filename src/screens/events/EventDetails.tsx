@@ -23,9 +23,7 @@ import {
   handleWebsitePress,
   mapsSearchUrl,
 } from '../../lib/links';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { APP_DOWNLOAD_LINE, onCapture } from '../../lib/share';
 import {
   CallPicture,
@@ -184,7 +182,6 @@ function LinkButton({
 export default function EventDetails() {
   const route = useRoute<RouteProp<RootStackParamList, 'EventDetails'>>();
   const [eventId] = useState<RecordId | undefined>(() => route.params?.eventId);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showFlyer, setShowFlyer] = useState(false);
   const [zoomLevel, setZoomLevel] = useState(1);
   const [marginBottom, setMarginBottom] = useState(CARD_MARGIN);
@@ -256,13 +253,11 @@ export default function EventDetails() {
   const online = eventView.event_type === 'online';
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="Event Details"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'Event Details' }}
+      background={<Scene name="top_bg" />}
+      busy={details.isFetching}
+    >
       <ScrollView contentContainerStyle={styles.page} testID="event-details-page">
         <View
           ref={card}
@@ -396,17 +391,11 @@ export default function EventDetails() {
           </View>
         </View>
       </Modal>
-
-      {details.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   page: { paddingHorizontal: 16, paddingTop: 8 },
   card: {
     backgroundColor: colors.surface,

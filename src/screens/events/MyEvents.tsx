@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
@@ -13,9 +13,7 @@ import CardTooltipMenu, {
   type CardMenuOpen,
 } from '../../components/CardTooltipMenu';
 import { EventCard, toEventCard, type EventCardData } from '../../components/EventCard';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { getUserId } from '../../lib/session';
 import { AddEventsPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
@@ -29,7 +27,6 @@ const keyOf = (card: EventCardData) => String(card.id);
 export default function MyEvents() {
   const navigation = useNavigation<Navigation>();
   const [busyCount, setBusyCount] = useState(0);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
   const list = useRef<FlatList<EventCardData>>(null);
   const mounted = useRef(true);
@@ -97,13 +94,11 @@ export default function MyEvents() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="My Events"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'My Events' }}
+      background={<Scene name="top_bg" />}
+      busy={busyCount > 0 || myEvents.isFetching}
+    >
       <FlatList
         ref={list}
         data={eventCards}
@@ -122,11 +117,7 @@ export default function MyEvents() {
       >
         <AddEventsPicture />
       </Pressable>
-      {busyCount > 0 || myEvents.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -165,7 +156,6 @@ function MineCard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 110 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.muted },
   add: { position: 'absolute', right: 30, bottom: 30 },

@@ -1,12 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { joinJanazahTime } from '../../api/forms';
 import { useScreenMutation, useScreenQuery } from '../../api/query';
 import {
-  JANAZAH_TIME_TYPES,
   SPECIFIC_TIME,
   readSuccessFirst,
   type Choice,
@@ -17,10 +15,8 @@ import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Dropdown } from '../../components/Dropdown';
 import { formatDate, formatTime } from '../../lib/format';
-import Loader from '../../components/Loader';
 import { PickerField } from '../../components/PickerField';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { showAlert } from '../../platform/alert';
@@ -29,6 +25,7 @@ import {
   GENDER_OPTIONS,
   PhotoArea,
   SubmitButton,
+  TIME_TYPE_OPTIONS,
   TextBox,
   ageEntry,
   formStyles,
@@ -64,11 +61,6 @@ const NO_CHOICES: Choice[] = [];
 const ChoiceField = memo(Dropdown) as typeof Dropdown;
 const TimeField = memo(PickerField);
 
-export const TIME_TYPE_OPTIONS: Choice[] = JANAZAH_TIME_TYPES.map((type) => ({
-  label: type,
-  value: type,
-}));
-
 /** The form on which a signed-in user posts a janazah notice. */
 export default function AddNewJanazah() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -79,7 +71,6 @@ export default function AddNewJanazah() {
   const [photoUri, setPhotoUri] = useState<string | null>(null);
   const [isAdult, setIsAdult] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const { guard } = useSendGuard();
 
   const handleInputChange = useCallback(
@@ -188,144 +179,133 @@ export default function AddNewJanazah() {
   const specificTime = janazahForm.janazah_time_type === SPECIFIC_TIME;
 
   return (
-    <View style={formStyles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title="Add New Janazah"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
-      <KeyboardAvoidingView
-        style={formStyles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-          <Field>
-            <TextBox
-              placeholder="Name of Deceased *"
-              value={janazahForm.janazah_title}
-              onChangeText={(text) => handleInputChange('janazah_title', text)}
-            />
-          </Field>
-          <Field>
-            <ChoiceField
-              data={masjidOptions}
-              value={janazahForm.janazah_mosque}
-              placeholder="Place of Janazah (Masjid) *"
-              onChange={pickChoice.masjid}
-              testID="masjid"
-            />
-          </Field>
-          <Field>
-            <ChoiceField
-              data={cemeteryOptions}
-              value={janazahForm.janazah_cemetery}
-              placeholder="Select Cemetery *"
-              onChange={pickChoice.cemetery}
-              testID="cemetery"
-            />
-          </Field>
-          <Field>
-            <TimeField
-              mode="date"
-              placeholder="Select Janazah date *"
-              text={janazahDate ? formatDate(janazahDate) : ''}
-              value={janazahDate}
-              onConfirm={setJanazahDate}
-              icon="calendar"
-            />
-          </Field>
-          <Field>
-            <ChoiceField
-              data={TIME_TYPE_OPTIONS}
-              value={janazahForm.janazah_time_type}
-              placeholder="Time of Janazah *"
-              onChange={pickChoice.timeType}
-              testID="time-type"
-            />
-          </Field>
-          {specificTime ? (
-            <Field>
-              <TimeField
-                mode="time"
-                placeholder="Janazah Time *"
-                text={formatTime(janazahTime)}
-                value={janazahTime}
-                onConfirm={setJanazahTime}
-                icon="time"
-              />
-            </Field>
-          ) : null}
-          <Field>
-            <ChoiceField
-              data={funeralHomeOptions}
-              value={janazahForm.janazah_funeral_homes}
-              placeholder="Select Funeral Home Provider"
-              onChange={pickChoice.funeralHome}
-              testID="funeral-home"
-            />
-          </Field>
-          <Field>
-            <TextBox
-              placeholder="Age"
-              keyboardType="numeric"
-              maxLength={3}
-              value={String(janazahForm.janazah_age)}
-              onChangeText={changeAge}
-            />
-          </Field>
-          <Field>
-            <ChoiceField
-              data={GENDER_OPTIONS}
-              value={janazahForm.janazah_gender}
-              placeholder="Select Gender *"
-              onChange={pickChoice.gender}
-              testID="gender"
-            />
-          </Field>
-          <Field>
-            <TimeField
-              mode="time"
-              placeholder="Time of Burial"
-              text={formatTime(burialTime)}
-              value={burialTime}
-              onConfirm={setBurialTime}
-              icon="time"
-            />
-          </Field>
-          <Field>
-            <TextBox
-              placeholder="Message to Community"
-              multiline
-              numberOfLines={4}
-              value={janazahForm.janazah_message}
-              onChangeText={(text) => handleInputChange('janazah_message', text)}
-            />
-          </Field>
-          <Field>
-            <TextBox
-              placeholder="Private Comment (not published)"
-              multiline
-              numberOfLines={4}
-              value={janazahForm.janazah_comment}
-              onChangeText={(text) => handleInputChange('janazah_comment', text)}
-            />
-          </Field>
-          {isAdult ? (
-            <Field>
-              <PhotoArea
-                preview={photoUri === null ? null : janazahForm.janazah_profile_image}
-                uploadText="Upload photo of deceased (90 X 90)"
-                onPress={() => void pickPhoto()}
-              />
-            </Field>
-          ) : null}
-          <SubmitButton title="Add Janazah" onPress={() => void guard(addJanazah)} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {isLoading || choices.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+    <Screen
+      header={{ variant: 'stack', title: 'Add New Janazah' }}
+      preset="form"
+      contentContainerStyle={formStyles.content}
+      busy={isLoading || choices.isFetching}
+    >
+      <Field>
+        <TextBox
+          placeholder="Name of Deceased *"
+          value={janazahForm.janazah_title}
+          onChangeText={(text) => handleInputChange('janazah_title', text)}
+        />
+      </Field>
+      <Field>
+        <ChoiceField
+          data={masjidOptions}
+          value={janazahForm.janazah_mosque}
+          placeholder="Place of Janazah (Masjid) *"
+          onChange={pickChoice.masjid}
+          testID="masjid"
+        />
+      </Field>
+      <Field>
+        <ChoiceField
+          data={cemeteryOptions}
+          value={janazahForm.janazah_cemetery}
+          placeholder="Select Cemetery *"
+          onChange={pickChoice.cemetery}
+          testID="cemetery"
+        />
+      </Field>
+      <Field>
+        <TimeField
+          mode="date"
+          placeholder="Select Janazah date *"
+          text={janazahDate ? formatDate(janazahDate) : ''}
+          value={janazahDate}
+          onConfirm={setJanazahDate}
+          icon="calendar"
+        />
+      </Field>
+      <Field>
+        <ChoiceField
+          data={TIME_TYPE_OPTIONS}
+          value={janazahForm.janazah_time_type}
+          placeholder="Time of Janazah *"
+          onChange={pickChoice.timeType}
+          testID="time-type"
+        />
+      </Field>
+      {specificTime ? (
+        <Field>
+          <TimeField
+            mode="time"
+            placeholder="Janazah Time *"
+            text={formatTime(janazahTime)}
+            value={janazahTime}
+            onConfirm={setJanazahTime}
+            icon="time"
+          />
+        </Field>
       ) : null}
-    </View>
+      <Field>
+        <ChoiceField
+          data={funeralHomeOptions}
+          value={janazahForm.janazah_funeral_homes}
+          placeholder="Select Funeral Home Provider"
+          onChange={pickChoice.funeralHome}
+          testID="funeral-home"
+        />
+      </Field>
+      <Field>
+        <TextBox
+          placeholder="Age"
+          keyboardType="numeric"
+          maxLength={3}
+          value={String(janazahForm.janazah_age)}
+          onChangeText={changeAge}
+        />
+      </Field>
+      <Field>
+        <ChoiceField
+          data={GENDER_OPTIONS}
+          value={janazahForm.janazah_gender}
+          placeholder="Select Gender *"
+          onChange={pickChoice.gender}
+          testID="gender"
+        />
+      </Field>
+      <Field>
+        <TimeField
+          mode="time"
+          placeholder="Time of Burial"
+          text={formatTime(burialTime)}
+          value={burialTime}
+          onConfirm={setBurialTime}
+          icon="time"
+        />
+      </Field>
+      <Field>
+        <TextBox
+          placeholder="Message to Community"
+          multiline
+          numberOfLines={4}
+          value={janazahForm.janazah_message}
+          onChangeText={(text) => handleInputChange('janazah_message', text)}
+        />
+      </Field>
+      <Field>
+        <TextBox
+          placeholder="Private Comment (not published)"
+          multiline
+          numberOfLines={4}
+          value={janazahForm.janazah_comment}
+          onChangeText={(text) => handleInputChange('janazah_comment', text)}
+        />
+      </Field>
+      {isAdult ? (
+        <Field>
+          <PhotoArea
+            preview={photoUri === null ? null : janazahForm.janazah_profile_image}
+            uploadText="Upload photo of deceased (90 X 90)"
+            onPress={() => void pickPhoto()}
+          />
+        </Field>
+      ) : null}
+      <SubmitButton title="Add Janazah" onPress={() => void guard(addJanazah)} />
+    </Screen>
   );
 }

@@ -1,18 +1,11 @@
 import { View } from 'react-native';
 
 import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readJanazahList } from '../../api/records';
-import { JanazahCard, toJanazahCard, type JanazahCardData } from '../../components/JanazahCard';
+import { JanazahCard, readJanazahCards, type JanazahCardData } from '../../components/JanazahCard';
 import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
 import { EmptyText, FooterSpace, Gap, listStyles } from './listParts';
 import { showAlert } from '../../platform/alert';
-import { readStrictList } from '../../api/strictList';
-
-/** The cards of a `list_janazah` or `list_my_janazahs` reply; a reply that is no list fails. */
-export function readJanazahCards(reply: unknown): JanazahCardData[] {
-  return readStrictList(reply, readJanazahList).map(toJanazahCard);
-}
 
 const alertFailure = (error: Error) => showAlert('Error!', error.message);
 

@@ -5,7 +5,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { janazahFormFromRecord, joinJanazahTime, splitJanazahTime } from '../../api/forms';
@@ -25,20 +24,18 @@ import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Dropdown } from '../../components/Dropdown';
 import { formatDate, formatTime } from '../../lib/format';
-import Loader from '../../components/Loader';
 import { PickerField } from '../../components/PickerField';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { showAlert } from '../../platform/alert';
-import { TIME_TYPE_OPTIONS } from './AddNewJanazah';
 import {
   Field,
   FieldLabel,
   GENDER_OPTIONS,
   PhotoArea,
   SubmitButton,
+  TIME_TYPE_OPTIONS,
   TextBox,
   ageEntry,
   formStyles,
@@ -97,7 +94,6 @@ export default function EditJanazah() {
   const [janazahTime, setJanazahTime] = useState(opened);
   const [burialTime, setBurialTime] = useState(opened);
   const [isLoading, setIsLoading] = useState(false);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [choosing, setChoosing] = useState(false);
   const { guard } = useSendGuard();
 
@@ -234,172 +230,156 @@ export default function EditJanazah() {
   const close = () => setChoosing(false);
 
   return (
-    <View style={formStyles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title="Edit Janazah"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
-      <KeyboardAvoidingView
-        style={formStyles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-          <Field>
-            <FieldLabel text="Name of Deceased" required />
-            <TextBox
-              placeholder="Name of Deceased"
-              value={janazahForm.janazah_title}
-              onChangeText={(text) => handleChange('janazah_title', text)}
-            />
-          </Field>
-          <Field>
-            <FieldLabel text="Place of Janazah (Masjid)" required />
-            <Dropdown
-              data={masjidOptions}
-              value={janazahForm.janazah_mosque}
-              placeholder={
-                choosing ? 'Select Place of Janazah (Masjid)' : 'Place of Janazah (Masjid)'
-              }
-              onChange={(choice) => handleChange('janazah_mosque', choice.value)}
-              onFocus={open}
-              onBlur={close}
-              testID="masjid"
-            />
-          </Field>
-          <Field>
-            <FieldLabel text="Select Cemetery" required />
-            <Dropdown
-              data={cemeteryOptions}
-              value={janazahForm.janazah_cemetery}
-              placeholder="Select Cemetery"
-              onChange={(choice) => handleChange('janazah_cemetery', choice.value)}
-              testID="cemetery"
-            />
-          </Field>
-          <Field>
-            <FieldLabel text="Choose Date" required />
-            <PickerField
-              mode="date"
-              placeholder="Janazah date"
-              text={janazahForm.janazah_date}
-              value={janazahDate}
-              onConfirm={(date) => {
-                setJanazahDate(date);
-                handleChange('janazah_date', formatDate(date));
-              }}
-              icon="calendar"
-            />
-          </Field>
-          <Field>
-            <FieldLabel text="Select Time" required />
-            <Dropdown
-              data={TIME_TYPE_OPTIONS}
-              value={janazahForm.janazah_time_type}
-              placeholder="Time of Janazah"
-              onChange={(choice) => handleChange('janazah_time_type', choice.value)}
-              onFocus={open}
-              onBlur={close}
-              testID="time-type"
-            />
-          </Field>
-          {janazahForm.janazah_time_type === SPECIFIC_TIME ? (
-            <Field>
-              <FieldLabel text="Select Time" required />
-              <PickerField
-                mode="time"
-                placeholder="Janazah Time"
-                text={specificTime}
-                value={janazahTime}
-                onConfirm={(time) => {
-                  setJanazahTime(time);
-                  setSpecificTime(formatTime(time));
-                }}
-                icon="time"
-              />
-            </Field>
-          ) : null}
-          <Field>
-            <FieldLabel text="Select Funeral Home Provider" />
-            <Dropdown
-              data={funeralHomeOptions}
-              value={janazahForm.janazah_funeral_homes}
-              placeholder="Select Funeral Home Provider"
-              onChange={(choice) => handleChange('janazah_funeral_homes', choice.value)}
-              testID="funeral-home"
-            />
-          </Field>
-          <Field>
-            <FieldLabel text="Age" />
-            <TextBox
-              placeholder="Age"
-              keyboardType="numeric"
-              maxLength={3}
-              value={String(janazahForm.janazah_age)}
-              onChangeText={changeAge}
-            />
-          </Field>
-          <Field>
-            <FieldLabel text="Select Gender" required />
-            <Dropdown
-              data={GENDER_OPTIONS}
-              value={janazahForm.janazah_gender}
-              placeholder="Select Gender"
-              onChange={(choice) => handleChange('janazah_gender', choice.value)}
-              onFocus={open}
-              onBlur={close}
-              testID="gender"
-            />
-          </Field>
-          <Field>
-            <FieldLabel text="Select Time" />
-            <PickerField
-              mode="time"
-              placeholder="Time of Burial"
-              text={janazahForm.janazah_burial}
-              value={burialTime}
-              onConfirm={(time) => {
-                setBurialTime(time);
-                handleChange('janazah_burial', formatTime(time));
-              }}
-              icon="time"
-            />
-          </Field>
-          <Field>
-            <FieldLabel text="Message to Community" />
-            <TextBox
-              placeholder="Message to Community"
-              multiline
-              numberOfLines={4}
-              value={janazahForm.janazah_message}
-              onChangeText={(text) => handleChange('janazah_message', text)}
-            />
-          </Field>
-          <Field>
-            <FieldLabel text="Private comment (Not Published)" />
-            <TextBox
-              placeholder="Private Comment (not published)"
-              multiline
-              numberOfLines={4}
-              value={janazahForm.janazah_comment}
-              onChangeText={(text) => handleChange('janazah_comment', text)}
-            />
-          </Field>
-          {isAdult ? (
-            <Field>
-              <PhotoArea
-                preview={janazahForm.janazah_profile_image}
-                onPress={() => void pickPhoto()}
-              />
-            </Field>
-          ) : null}
-          <SubmitButton title="Update Janazah" onPress={() => void guard(updateJanazah)} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {isLoading || notice.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
+    <Screen
+      header={{ variant: 'stack', title: 'Edit Janazah' }}
+      preset="form"
+      contentContainerStyle={formStyles.content}
+      busy={isLoading || notice.isFetching}
+    >
+      <Field>
+        <FieldLabel text="Name of Deceased" required />
+        <TextBox
+          placeholder="Name of Deceased"
+          value={janazahForm.janazah_title}
+          onChangeText={(text) => handleChange('janazah_title', text)}
+        />
+      </Field>
+      <Field>
+        <FieldLabel text="Place of Janazah (Masjid)" required />
+        <Dropdown
+          data={masjidOptions}
+          value={janazahForm.janazah_mosque}
+          placeholder={choosing ? 'Select Place of Janazah (Masjid)' : 'Place of Janazah (Masjid)'}
+          onChange={(choice) => handleChange('janazah_mosque', choice.value)}
+          onFocus={open}
+          onBlur={close}
+          testID="masjid"
+        />
+      </Field>
+      <Field>
+        <FieldLabel text="Select Cemetery" required />
+        <Dropdown
+          data={cemeteryOptions}
+          value={janazahForm.janazah_cemetery}
+          placeholder="Select Cemetery"
+          onChange={(choice) => handleChange('janazah_cemetery', choice.value)}
+          testID="cemetery"
+        />
+      </Field>
+      <Field>
+        <FieldLabel text="Choose Date" required />
+        <PickerField
+          mode="date"
+          placeholder="Janazah date"
+          text={janazahForm.janazah_date}
+          value={janazahDate}
+          onConfirm={(date) => {
+            setJanazahDate(date);
+            handleChange('janazah_date', formatDate(date));
+          }}
+          icon="calendar"
+        />
+      </Field>
+      <Field>
+        <FieldLabel text="Select Time" required />
+        <Dropdown
+          data={TIME_TYPE_OPTIONS}
+          value={janazahForm.janazah_time_type}
+          placeholder="Time of Janazah"
+          onChange={(choice) => handleChange('janazah_time_type', choice.value)}
+          onFocus={open}
+          onBlur={close}
+          testID="time-type"
+        />
+      </Field>
+      {janazahForm.janazah_time_type === SPECIFIC_TIME ? (
+        <Field>
+          <FieldLabel text="Select Time" required />
+          <PickerField
+            mode="time"
+            placeholder="Janazah Time"
+            text={specificTime}
+            value={janazahTime}
+            onConfirm={(time) => {
+              setJanazahTime(time);
+              setSpecificTime(formatTime(time));
+            }}
+            icon="time"
+          />
+        </Field>
       ) : null}
-    </View>
+      <Field>
+        <FieldLabel text="Select Funeral Home Provider" />
+        <Dropdown
+          data={funeralHomeOptions}
+          value={janazahForm.janazah_funeral_homes}
+          placeholder="Select Funeral Home Provider"
+          onChange={(choice) => handleChange('janazah_funeral_homes', choice.value)}
+          testID="funeral-home"
+        />
+      </Field>
+      <Field>
+        <FieldLabel text="Age" />
+        <TextBox
+          placeholder="Age"
+          keyboardType="numeric"
+          maxLength={3}
+          value={String(janazahForm.janazah_age)}
+          onChangeText={changeAge}
+        />
+      </Field>
+      <Field>
+        <FieldLabel text="Select Gender" required />
+        <Dropdown
+          data={GENDER_OPTIONS}
+          value={janazahForm.janazah_gender}
+          placeholder="Select Gender"
+          onChange={(choice) => handleChange('janazah_gender', choice.value)}
+          onFocus={open}
+          onBlur={close}
+          testID="gender"
+        />
+      </Field>
+      <Field>
+        <FieldLabel text="Select Time" />
+        <PickerField
+          mode="time"
+          placeholder="Time of Burial"
+          text={janazahForm.janazah_burial}
+          value={burialTime}
+          onConfirm={(time) => {
+            setBurialTime(time);
+            handleChange('janazah_burial', formatTime(time));
+          }}
+          icon="time"
+        />
+      </Field>
+      <Field>
+        <FieldLabel text="Message to Community" />
+        <TextBox
+          placeholder="Message to Community"
+          multiline
+          numberOfLines={4}
+          value={janazahForm.janazah_message}
+          onChangeText={(text) => handleChange('janazah_message', text)}
+        />
+      </Field>
+      <Field>
+        <FieldLabel text="Private comment (Not Published)" />
+        <TextBox
+          placeholder="Private Comment (not published)"
+          multiline
+          numberOfLines={4}
+          value={janazahForm.janazah_comment}
+          onChangeText={(text) => handleChange('janazah_comment', text)}
+        />
+      </Field>
+      {isAdult ? (
+        <Field>
+          <PhotoArea preview={janazahForm.janazah_profile_image} onPress={() => void pickPhoto()} />
+        </Field>
+      ) : null}
+      <SubmitButton title="Update Janazah" onPress={() => void guard(updateJanazah)} />
+    </Screen>
   );
 }

@@ -15,9 +15,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { CardRow } from '../../components/cardParts';
 import { Icon, type IconName } from '../../components/Icon';
 import { handleLocation, mapsSearchUrl } from '../../lib/links';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { APP_DOWNLOAD_LINE, onCapture } from '../../lib/share';
 import { MapPointerPicture, QuotePicture, SharePicture } from '../../img/janazahPictures';
 import { showAlert } from '../../platform/alert';
@@ -175,7 +173,6 @@ function ShareCard({ view }: { view: JanazahView }) {
 export default function JanazahDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'JanazahDetails'>>();
   const [janazahId] = useState(params?.janazahId);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showShareCard, setShowShareCard] = useState(false);
   const prayerMap = useRef<MapViewHandle>(null);
   const burialMap = useRef<MapViewHandle>(null);
@@ -219,12 +216,7 @@ export default function JanazahDetails() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title="Janazah Details"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen header={{ variant: 'stack', title: 'Janazah Details' }} busy={details.isFetching}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.urdu} accessibilityLanguage="ar">
           إِنَّا لِلَّٰهِ وَإِنَّا إِلَيْهِ رَاجِعُونَ
@@ -309,16 +301,11 @@ export default function JanazahDetails() {
           </View>
         </View>
       </Modal>
-      {details.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg, paddingBottom: 200, gap: spacing.lg },
   urdu: {
     textAlign: 'center',

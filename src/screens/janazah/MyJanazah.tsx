@@ -7,24 +7,19 @@ import { useScreenQuery } from '../../api/query';
 import type { RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
-import { JanazahCard, type JanazahCardData } from '../../components/JanazahCard';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
+import { JanazahCard, readJanazahCards, type JanazahCardData } from '../../components/JanazahCard';
 import { RecordList } from '../../components/RecordList';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { getUserId } from '../../lib/session';
 import { AddJanazahPicture } from '../../img/framePictures';
 import { showAlert } from '../../platform/alert';
-import { colors } from '../../theme';
 import { EmptyText, Gap, listStyles } from './listParts';
-import { readJanazahCards } from './AllJanazahList';
 
 const cardId = (card: JanazahCardData) => card.id;
 
 /** The notices the signed-in user posted, each with its menu: view, edit, delete. */
 export default function MyJanazah() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [isDeleting, setIsDeleting] = useState(false);
   const list = useRef<FlatList<JanazahCardData>>(null);
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
@@ -91,12 +86,7 @@ export default function MyJanazah() {
   );
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title="My Janazah"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen header={{ variant: 'stack', title: 'My Janazah' }} busy={mine.isFetching || isDeleting}>
       <RecordList
         ref={list}
         data={janazahCards}
@@ -118,16 +108,11 @@ export default function MyJanazah() {
       >
         <AddJanazahPicture />
       </Pressable>
-      {mine.isFetching || isDeleting ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   end: { height: 120 },
   add: { position: 'absolute', right: 30, bottom: 30 },
 });

@@ -1,16 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { jummahFormFromRecord } from '../../api/forms';
 import { COVER_PLACEHOLDER } from '../../api/pictures';
@@ -27,10 +17,8 @@ import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { formatTime } from '../../lib/format';
 import { Icon } from '../../components/Icon';
-import Loader from '../../components/Loader';
 import { PickerField } from '../../components/PickerField';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
@@ -144,7 +132,6 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
   // What the picture area shows: the picked file itself, or the address the field holds.
   const [preview, setPreview] = useState<string | null>(null);
   const [chosen, setChosen] = useState<ChosenTimes>({});
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
 
   const details = useScreenQuery({
     key: ['jummah_details', jummahId],
@@ -215,87 +202,72 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
   const busy = details.isFetching || save.isPending;
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title={edit ? 'Edit Jummah' : 'Add New Jummah'}
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    <Screen
+      header={{ variant: 'stack', title: edit ? 'Edit Jummah' : 'Add New Jummah' }}
+      preset="form"
+      contentContainerStyle={styles.content}
+      busy={busy}
+    >
+      <Pressable
+        onPress={() => void pickPicture()}
+        accessibilityRole="button"
+        accessibilityLabel={showsPicture ? 'Change flyer' : 'Upload Flyer (340 X 200) *'}
+        style={styles.pictureArea}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Pressable
-            onPress={() => void pickPicture()}
-            accessibilityRole="button"
-            accessibilityLabel={showsPicture ? 'Change flyer' : 'Upload Flyer (340 X 200) *'}
-            style={styles.pictureArea}
-          >
-            {showsPicture ? (
-              <>
-                <Image
-                  source={{ uri: preview ?? fields.jummah_image }}
-                  style={styles.picture}
-                  resizeMode="cover"
-                  testID="jummah-form-picture"
-                />
-                <View style={styles.editBadge}>
-                  <Icon name="create-outline" size={18} color={colors.brand} />
-                </View>
-              </>
-            ) : (
-              <View style={styles.uploadBox}>
-                <UploadPicture />
-                <Text style={styles.uploadLine}>
-                  {'Upload Flyer (340 X 200) '}
-                  <Text style={styles.star}>*</Text>
-                </Text>
-                <Text style={styles.uploadHint}>Recommended formats (.jpg, .png)</Text>
-              </View>
-            )}
-          </Pressable>
-          {TEXT_FIELDS.map(([key, label]) => (
-            <View key={key} style={styles.field}>
-              {edit ? <Label text={label} /> : null}
-              <TextInput
-                style={styles.input}
-                placeholder={`${label} *`}
-                placeholderTextColor={colors.quiet}
-                value={fields[key]}
-                onChangeText={(text) => setField(key, text)}
-                autoCapitalize="none"
-                autoCorrect={false}
-                accessibilityLabel={label}
-              />
+        {showsPicture ? (
+          <>
+            <Image
+              source={{ uri: preview ?? fields.jummah_image }}
+              style={styles.picture}
+              resizeMode="cover"
+              testID="jummah-form-picture"
+            />
+            <View style={styles.editBadge}>
+              <Icon name="create-outline" size={18} color={colors.brand} />
             </View>
-          ))}
-          {TIME_FIELDS.map(([key, label]) => (
-            <View key={key} style={styles.field}>
-              {edit ? <Label text={label} /> : null}
-              <PickerField
-                mode="time"
-                placeholder={`${label} *`}
-                text={edit ? fields[key] : formatTime(chosen[key])}
-                value={chosen[key]}
-                onConfirm={(time) => chooseTime(key, time)}
-              />
-            </View>
-          ))}
-          <Pressable
-            onPress={() => void submit()}
-            accessibilityRole="button"
-            style={styles.saveButton}
-          >
-            <Text style={styles.saveText}>{edit ? 'Update Jummah' : 'Add Jummah'}</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {busy ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+          </>
+        ) : (
+          <View style={styles.uploadBox}>
+            <UploadPicture />
+            <Text style={styles.uploadLine}>
+              {'Upload Flyer (340 X 200) '}
+              <Text style={styles.star}>*</Text>
+            </Text>
+            <Text style={styles.uploadHint}>Recommended formats (.jpg, .png)</Text>
+          </View>
+        )}
+      </Pressable>
+      {TEXT_FIELDS.map(([key, label]) => (
+        <View key={key} style={styles.field}>
+          {edit ? <Label text={label} /> : null}
+          <TextInput
+            style={styles.input}
+            placeholder={`${label} *`}
+            placeholderTextColor={colors.quiet}
+            value={fields[key]}
+            onChangeText={(text) => setField(key, text)}
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel={label}
+          />
+        </View>
+      ))}
+      {TIME_FIELDS.map(([key, label]) => (
+        <View key={key} style={styles.field}>
+          {edit ? <Label text={label} /> : null}
+          <PickerField
+            mode="time"
+            placeholder={`${label} *`}
+            text={edit ? fields[key] : formatTime(chosen[key])}
+            value={chosen[key]}
+            onConfirm={(time) => chooseTime(key, time)}
+          />
+        </View>
+      ))}
+      <Pressable onPress={() => void submit()} accessibilityRole="button" style={styles.saveButton}>
+        <Text style={styles.saveText}>{edit ? 'Update Jummah' : 'Add Jummah'}</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
@@ -305,8 +277,6 @@ function addTimes(chosen: ChosenTimes): Partial<JummahFields> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: 60, alignItems: 'stretch' },
   pictureArea: {
     width: '100%',

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Pressable, Text, View } from 'react-native';
+import { StyleSheet, Pressable, Text } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
@@ -10,16 +10,13 @@ import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
 import { JummahCard, toJummahCard, type JummahCardData } from '../../components/JummahCard';
 import { handleLocation, type MapsPlace } from '../../lib/links';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
 import { RecordList } from '../../components/RecordList';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { getUserId } from '../../lib/session';
 import { useSignedInUser } from '../../lib/useUserData';
 import { AddEventsPicture } from '../../img/framePictures';
 import { showAlert } from '../../platform/alert';
-import { jummahListStyles } from './Jummas';
-import { cardId, getLocation, useLastCards } from './jummahScreens';
+import { cardId, getLocation, jummahListStyles, useLastCards } from './jummahScreens';
 import { messageOf } from '../../api/errorMessage';
 
 /**
@@ -47,7 +44,6 @@ const openAddress = (card: JummahCardData) => void handleLocation(card.location)
 /** The signed-in masjid's own jummah listings, each with its menu: map, edit, delete. */
 export default function MyJummahs() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [deleting, setDeleting] = useState(false);
   // Listings deleted on this screen leave the list at once.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
@@ -110,12 +106,7 @@ export default function MyJummahs() {
   );
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title="My Jummahs"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen header={{ variant: 'stack', title: 'My Jummahs' }} busy={list.isFetching || deleting}>
       <RecordList
         data={cards}
         idOf={cardId}
@@ -135,11 +126,7 @@ export default function MyJummahs() {
           <AddEventsPicture />
         </Pressable>
       ) : null}
-      {list.isFetching || deleting ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 

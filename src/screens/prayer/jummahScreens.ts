@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { getCurrentPosition, type Coordinates } from '../../platform/position';
+import { colors, fontSizes, spacing } from '../../theme';
 
 // What the jummah list and "My Jummahs" share.
 
@@ -23,3 +25,9 @@ export function useLastCards<T>(data: T[] | undefined): T[] {
   }
   return last.cards;
 }
+
+export const jummahListStyles = StyleSheet.create({
+  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: 100 },
+  empty: { textAlign: 'center', color: colors.quiet, fontSize: fontSizes.bodyLarge, marginTop: 40 },
+  add: { position: 'absolute', right: 30, bottom: 30, width: 60, height: 60 },
+});
