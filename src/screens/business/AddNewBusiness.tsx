@@ -25,9 +25,6 @@ import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { messageOf } from '../../api/errorMessage';
 
-// The edit form loads with this one, in one script: they share the form and its choice list.
-export { default as EditBusiness } from './EditBusiness';
-
 const NO_OPTIONS: CategoryOption[] = [];
 
 /** The form on which a signed-in user posts a new business. */

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { categoryPictureUrl } from '../../api/pictures';
@@ -7,7 +7,6 @@ import { useScreenQuery } from '../../api/query';
 import { readBusinessCategories, type BusinessCategory, type RecordId } from '../../api/records';
 import { readStrictList } from '../../api/strictList';
 import type { RootStackParamList } from '../../app/routes';
-import { preloadScreens } from '../../app/screens';
 import ActionFooter from '../../components/ActionFooter';
 import { RecordList } from '../../components/RecordList';
 import Screen from '../../components/Screen';
@@ -15,10 +14,6 @@ import { useHeaderPicture } from '../../components/ScreenHeader';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSizes } from '../../theme';
-
-// The business lists load with the directory, in one script: they share the card and the list.
-export { default as MyBusinessList } from './MyBusinessList';
-export { default as SearchBusiness } from './SearchBusiness';
 
 /** A tile of the category grid. */
 export type CategoryTile = { id: RecordId; label: string; value: RecordId; image: string };
@@ -85,7 +80,6 @@ export default function BusinessDirectories() {
   );
 
   // What opens from here loads ahead, so it opens at once.
-  useEffect(() => preloadScreens('SearchBusiness'), []);
   const openCategory = useCallback(
     (tile: CategoryTile) =>
       navigation.navigate('SearchBusiness', {

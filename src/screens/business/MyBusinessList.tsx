@@ -1,12 +1,11 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScreenQuery } from '../../api/query';
 import { readBusinessList, type RecordId } from '../../api/records';
 import { readStrictList } from '../../api/strictList';
 import type { RootStackParamList } from '../../app/routes';
-import { preloadScreens } from '../../app/screens';
 import BusinessCard, {
   businessCardFromItem,
   type BusinessCardData,
@@ -75,7 +74,6 @@ export default function MyBusinessList() {
   );
 
   // What opens from here loads ahead, so it opens at once.
-  useEffect(() => preloadScreens('BusinessDirectoryDetails', 'EditBusiness'), []);
   const deleteBusiness = useCallback(
     (id: RecordId) =>
       deleteCardRecord(id, {

@@ -4,14 +4,13 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
 import { readBusinessList, type RecordId } from '../../api/records';
 import { readStrictList } from '../../api/strictList';
 import type { RootStackParamList } from '../../app/routes';
-import { preloadScreens } from '../../app/screens';
 import BusinessCard, {
   businessCardFromItem,
   type BusinessCardData,
@@ -79,7 +78,6 @@ export default function SearchBusiness() {
   const searchBusiness = () => setRequest((r) => ({ n: r.n + 1, addressSearch, businessSearch }));
 
   // What opens from here loads ahead, so it opens at once.
-  useEffect(() => preloadScreens('BusinessDirectoryDetails'), []);
   const businessDetails = useCallback(
     (id: RecordId) =>
       navigation.navigate('BusinessDirectoryDetails', { businessId: JSON.stringify(id) }),
