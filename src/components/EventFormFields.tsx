@@ -241,7 +241,7 @@ export function EventFormFields({
 const styles = StyleSheet.create({
   row: { marginBottom: 12 },
   label: { marginBottom: 4, fontSize: 14, fontWeight: '600', color: colors.text },
-  star: { color: 'red' },
+  star: { color: colors.dangerStrong },
   input: {
     backgroundColor: colors.surface,
     borderRadius: 8,

@@ -92,7 +92,7 @@ export default function SearchBusiness() {
     >
       <View style={styles.boxes}>
         <View style={styles.box}>
-          <Icon name="search" size={20} color="#8E949A" />
+          <Icon name="search" size={20} color={colors.faint} />
           <TextInput
             style={styles.input}
             value={businessSearch}
@@ -103,13 +103,13 @@ export default function SearchBusiness() {
           />
         </View>
         <View style={styles.box}>
-          <Icon name="location-sharp" size={22} color="#8E949A" />
+          <Icon name="location-sharp" size={22} color={colors.faint} />
           <TextInput
             style={styles.input}
             value={addressSearch ?? ''}
             onChangeText={setAddressSearch}
             placeholder="Enter location"
-            placeholderTextColor="#8E949A"
+            placeholderTextColor={colors.faint}
             autoCapitalize="none"
             autoCorrect={false}
             accessibilityLabel="Location"

@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   upload: { marginTop: 6, fontSize: 16, fontWeight: '600', color: colors.text },
-  star: { color: 'red' },
+  star: { color: colors.dangerStrong },
   formats: { marginTop: 2, fontSize: 13, color: colors.muted },
   send: {
     marginTop: 8,
