@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { readBusinessCategories, type RecordId } from '../api/records';
 import { readStrictList } from '../api/strictList';
-import UploadPicture from '../img/UploadPicture';
 import type {
   BusinessFormAction,
   BusinessFormState,
@@ -177,7 +176,7 @@ export const CoverBox = memo(function CoverBox({
     >
       {showUpload ? (
         <View style={styles.coverUpload}>
-          <UploadPicture />
+          <Icon name="upload" size={48} color={colors.brand} />
           <Text style={styles.uploadText}>Upload Cover Image (340 X 200)</Text>
           <Text style={styles.uploadHint}>Recommended formats (.jpg, .png)</Text>
         </View>

@@ -19,7 +19,6 @@ import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
 import { useSignedInUser } from '../../lib/useUserData';
 import { firstFailedCheck, type FieldAlert } from '../../lib/validation';
-import { UploadPicture } from '../../img/profilePictures';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { messageOf } from '../../api/errorMessage';
@@ -114,7 +113,7 @@ const PhotoBox = memo(function PhotoBox({
   }
   return (
     <Pressable onPress={onPress} role="button" style={styles.uploadBox} testID="profile-upload-box">
-      <UploadPicture />
+      <Icon name="upload" size={56} color={colors.brand} />
       <Text style={styles.uploadLine}>
         Upload Profile Photo (90 X 90)
         <Text style={styles.required}>*</Text>

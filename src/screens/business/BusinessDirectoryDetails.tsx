@@ -22,13 +22,7 @@ import {
 } from '../../lib/links';
 import Screen from '../../components/Screen';
 import { APP_DOWNLOAD_LINE, shareContent } from '../../lib/share';
-import {
-  CallPicture,
-  EmailPicture,
-  InternetPicture,
-  LocationPicture,
-  SharePicture,
-} from '../../img/businessPictures';
+import { Icon, IconDisc } from '../../components/Icon';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import BusinessAbout from './BusinessAbout';
@@ -147,22 +141,22 @@ export default function BusinessDirectoryDetails() {
           <View style={styles.actions}>
             <ContactAction
               label="Call Now"
-              picture={<CallPicture />}
+              picture={<IconDisc name="call" />}
               onPress={() => void handlePhonePress(businessData.phone)}
             />
             <ContactAction
               label="Email Us"
-              picture={<EmailPicture />}
+              picture={<IconDisc name="mail" />}
               onPress={() => void handleEmailPress(businessData.email)}
             />
             <ContactAction
               label="Website"
-              picture={<InternetPicture />}
+              picture={<IconDisc name="globe" />}
               onPress={() => void handleWebsitePress(businessData.website)}
             />
             <ContactAction
               label="Visit Us"
-              picture={<LocationPicture />}
+              picture={<IconDisc name="location_on" />}
               onPress={() => void visitBusiness(businessData)}
             />
           </View>
@@ -214,7 +208,7 @@ export default function BusinessDirectoryDetails() {
         accessibilityRole="button"
         accessibilityLabel="Share"
       >
-        <SharePicture />
+        <Icon name="share" />
       </Pressable>
     </Screen>
   );

@@ -24,7 +24,6 @@ import Screen from '../../components/Screen';
 import { selectImage2 } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
-import { UploadPicture } from '../../img/eventPictures';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { openHomeTab } from '../../app/navigation';
@@ -127,7 +126,7 @@ export default function AddNewEvent() {
           </>
         ) : (
           <>
-            <UploadPicture />
+            <Icon name="upload" size={56} color={colors.brand} />
             <Text style={styles.upload}>
               Upload Flyer <Text style={styles.star}>*</Text>
             </Text>

@@ -15,7 +15,7 @@ import {
   weekdayAndYear,
 } from '../../components/EventCard';
 import { decodeEntities } from '../../lib/format';
-import { Icon } from '../../components/Icon';
+import { Icon, IconDisc } from '../../components/Icon';
 import {
   handleEmailPress,
   handleLocation,
@@ -25,13 +25,6 @@ import {
 } from '../../lib/links';
 import Screen from '../../components/Screen';
 import { APP_DOWNLOAD_LINE, onCapture } from '../../lib/share';
-import {
-  CallPicture,
-  EmailPicture,
-  InternetPicture,
-  MapPicture,
-  SharePicture,
-} from '../../img/eventPictures';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { getPositionWithDefaults } from '../../platform/position';
@@ -316,22 +309,22 @@ export default function EventDetails() {
             <View style={styles.links}>
               <LinkButton
                 label="Call Now"
-                picture={<CallPicture />}
+                picture={<IconDisc name="call" />}
                 onPress={() => void handlePhonePress(eventView.event_phone)}
               />
               <LinkButton
                 label="Email Us"
-                picture={<EmailPicture />}
+                picture={<IconDisc name="mail" />}
                 onPress={() => void handleEmailPress(eventView.event_email)}
               />
               <LinkButton
                 label="Website"
-                picture={<InternetPicture />}
+                picture={<IconDisc name="globe" />}
                 onPress={() => void handleWebsitePress(eventView.event_website)}
               />
               <LinkButton
                 label="Visit Us"
-                picture={<MapPicture />}
+                picture={<IconDisc name="map" />}
                 onPress={() => void handleLocation(eventView.event_address)}
               />
             </View>
@@ -344,7 +337,7 @@ export default function EventDetails() {
         accessibilityLabel="Share event"
         style={styles.share}
       >
-        <SharePicture />
+        <Icon name="share" />
       </Pressable>
 
       <Modal

@@ -17,7 +17,7 @@ import { Icon, type IconName } from '../../components/Icon';
 import { handleLocation, mapsSearchUrl } from '../../lib/links';
 import Screen from '../../components/Screen';
 import { APP_DOWNLOAD_LINE, onCapture } from '../../lib/share';
-import { MapPointerPicture, QuotePicture, SharePicture } from '../../img/janazahPictures';
+import { MapPointerPicture, QuotePicture } from '../../img/janazahPictures';
 import { showAlert } from '../../platform/alert';
 import MapView, { type MapRegion, type MapViewHandle } from '../../platform/MapView';
 import { colors, fontSizes, radii, spacing } from '../../theme';
@@ -285,7 +285,7 @@ export default function JanazahDetails() {
         accessibilityLabel="Share"
         style={styles.share}
       >
-        <SharePicture />
+        <Icon name="share" />
       </Pressable>
       <Modal
         visible={showShareCard}

@@ -15,10 +15,10 @@ import {
 } from '../../lib/links';
 import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
-import { CallPicture, InternetPicture, LocationPicture } from '../../img/janazahPictures';
 import { EmptyText, FooterSpace, Gap, listStyles } from './listParts';
 import { showAlert } from '../../platform/alert';
 import { readStrictList } from '../../api/strictList';
+import { Icon } from '../../components/Icon';
 import { colors } from '../../theme';
 
 /** A funeral home or cemetery as its card shows it; every text as received. */
@@ -97,17 +97,17 @@ const PlaceCard = memo(function PlaceCard({
         <View style={styles.actions}>
           <Action
             label="Call Now"
-            picture={<CallPicture />}
+            picture={<Icon name="call" size={28} color={colors.brand} />}
             onPress={() => void handlePhonePress(card.phone, 'plain')}
           />
           <Action
             label="Website"
-            picture={<InternetPicture />}
+            picture={<Icon name="globe" size={28} color={colors.brand} />}
             onPress={() => void handleWebsitePress(card.website)}
           />
           <Action
             label="Visit Us"
-            picture={<LocationPicture />}
+            picture={<Icon name="location_on" size={28} color={colors.brand} />}
             onPress={() => void handleLocation(search(card))}
           />
         </View>

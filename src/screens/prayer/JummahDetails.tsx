@@ -8,7 +8,7 @@ import { getDistance } from '../../lib/distance';
 import { CardRow } from '../../components/cardParts';
 import Screen from '../../components/Screen';
 import { JUMMAH_APP_LINES, shareContent } from '../../lib/share';
-import { SharePicture } from '../../img/jummahPictures';
+import { Icon } from '../../components/Icon';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, type Coordinates } from '../../platform/position';
 import { messageOf } from '../../api/errorMessage';
@@ -147,7 +147,7 @@ export default function JummahDetails() {
         accessibilityLabel="Share"
         style={styles.share}
       >
-        <SharePicture />
+        <Icon name="share" />
       </Pressable>
     </Screen>
   );

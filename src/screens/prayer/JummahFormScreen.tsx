@@ -23,7 +23,6 @@ import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
 import { validateName } from '../../lib/validation';
-import { UploadPicture } from '../../img/jummahPictures';
 import { showAlert } from '../../platform/alert';
 import { messageOf } from '../../api/errorMessage';
 import { colors, fontSizes, radii, spacing } from '../../theme';
@@ -228,7 +227,7 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
           </>
         ) : (
           <View style={styles.uploadBox}>
-            <UploadPicture />
+            <Icon name="upload" size={48} color={colors.brand} />
             <Text style={styles.uploadLine}>
               {'Upload Flyer (340 X 200) '}
               <Text style={styles.star}>*</Text>
