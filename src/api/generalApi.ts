@@ -1,5 +1,6 @@
 import { secureStore } from '../platform/secureStore';
 import { API_URL } from './addresses';
+import { messageOf } from './errorMessage';
 import { encodeFields, type WireFields } from './formEncoding';
 import { fetchTextWithinLimit } from './readLimit';
 
@@ -38,12 +39,6 @@ async function readAccessToken(): Promise<string | null> {
     // An unreadable store is treated like an empty one: guest reads still work.
     return null;
   }
-}
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return NO_REPLY_MESSAGE;
 }
 
 function replyMessage(reply: unknown): string | null {
@@ -103,14 +98,14 @@ export async function generalApi(
       body = await response.text();
     }
   } catch (error) {
-    throw new ApiError('network', messageOf(error));
+    throw new ApiError('network', messageOf(error, NO_REPLY_MESSAGE));
   }
 
   let reply: unknown;
   try {
     reply = JSON.parse(body);
   } catch (error) {
-    throw new ApiError('parse', messageOf(error), status);
+    throw new ApiError('parse', messageOf(error, NO_REPLY_MESSAGE), status);
   }
 
   if (status >= 200 && status <= 299) return reply;
