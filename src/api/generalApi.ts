@@ -49,21 +49,6 @@ function replyMessage(reply: unknown): string | null {
   return null;
 }
 
-// The signal of the query that is sending, if any: set around one synchronous client call by
-// `withAbortSignal`, and taken by `generalApi` before its first await.
-let scopedSignal: AbortSignal | undefined;
-
-/** Runs `send` so that the backend request it starts is aborted by `signal`. */
-export function withAbortSignal<T>(signal: AbortSignal, send: () => T): T {
-  const outer = scopedSignal;
-  scopedSignal = signal;
-  try {
-    return send();
-  } finally {
-    scopedSignal = outer;
-  }
-}
-
 /**
  * Sends one request to the backend endpoint and completes with the parsed JSON reply.
  * Fails with an `ApiError`: the parser's message for a body that is not JSON (whatever the
@@ -75,7 +60,7 @@ export async function generalApi(
   path: string,
   fields: WireFields = [],
   method: HttpMethod = 'POST',
-  signal: AbortSignal | undefined = scopedSignal,
+  signal?: AbortSignal,
 ): Promise<unknown> {
   const headers: Record<string, string> = {};
   const init: RequestInit = { method, headers, credentials: 'omit' };
