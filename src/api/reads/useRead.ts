@@ -17,8 +17,8 @@ export type ReadOptions<R, T> = {
 };
 
 /**
- * One of the reads below, for the calling screen: `key` from `readKeys`, `read` the operation
- * with its reader. The client it is handed aborts its request once the screen has gone.
+ * One backend read for the calling screen: `key` from `readKeys`, `read` the operation with its
+ * reader. The client it is handed aborts its request once the screen has gone.
  */
 export function useRead<R, T>(
   key: readonly unknown[],
