@@ -22,7 +22,7 @@ import ContactForm from './ContactForm';
 import { Icon } from './Icon';
 import { openWebLink } from '../lib/links';
 import { clearSession } from '../lib/session';
-import { useSignedInUser } from '../api/reads';
+import { useSignedInUser } from '../api/reads/account';
 import { alertFailure } from '../lib/failureAlert';
 import { colors, fontSizes, radii, spacing } from '../theme';
 import { messageOf } from '../api/errorMessage';

@@ -8,7 +8,7 @@ import { BackPicture, WhiteBackPicture } from '../img/framePictures';
 import { call_svg } from './call_svg';
 import { FIXED_LAYOUT_FONT_CAP } from '../lib/fontScale';
 import { handleAuthenticatedNavigation } from '../lib/session';
-import { useSignedInUser } from '../api/reads';
+import { useSignedInUser } from '../api/reads/account';
 import { alertFailure } from '../lib/failureAlert';
 import { colors, fontSizes, spacing } from '../theme';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { AVATAR_INITIAL_URL, avatarUrl } from '../api/pictures';
-import { useSignedInUser } from '../api/reads';
+import { useSignedInUser } from '../api/reads/account';
 import { isAthanOn } from '../api/records';
 import { alertFailure } from './failureAlert';
 

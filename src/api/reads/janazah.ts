@@ -56,7 +56,11 @@ function readChoices(reply: unknown): Choice[] {
 
 /** The masjids a notice can name. */
 export function useMasjidChoices<T = Choice[]>(options: ReadOptions<Choice[], T> = {}) {
-  return useRead(readKeys.masjids(), async (api) => readChoices(await api.get_masjids()), options);
+  return useRead(
+    readKeys.masjidChoices(),
+    async (api) => readChoices(await api.get_masjids()),
+    options,
+  );
 }
 
 /** The cemeteries a notice can name. */

@@ -29,7 +29,7 @@ import ScreenHeader from '../../components/ScreenHeader';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
-import { useSignedInUser } from '../../api/reads';
+import { useSignedInUser } from '../../api/reads/account';
 import { alertFailure } from '../../lib/failureAlert';
 import { firstFailedCheck, type FieldAlert } from '../../lib/validation';
 import { UploadPicture } from '../../img/profilePictures';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { backendClient } from '../../api/backendClient';
 import { useRefetchOnFocus, useScreenMutation } from '../../api/query';
-import { useNotificationSettings } from '../../api/reads';
+import { useNotificationSettings } from '../../api/reads/account';
 import {
   isSettingOn,
   readSuccessOrFailure,

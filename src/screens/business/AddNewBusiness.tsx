@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { useScreenMutation } from '../../api/query';
-import { useBusinessCategories } from '../../api/reads';
+import { useBusinessCategories } from '../../api/reads/business';
 import { readSuccessFirst, type BusinessForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryPictureUrl } from '../../api/pictures';
-import { useBusinessCategories } from '../../api/reads';
+import { useBusinessCategories } from '../../api/reads/business';
 import type { BusinessCategory, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { preloadScreens } from '../../app/screens';

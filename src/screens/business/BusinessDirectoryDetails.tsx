@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useBusinessDetails } from '../../api/reads';
+import { useBusinessDetails } from '../../api/reads/business';
 import type { BusinessHubParamList, RootStackParamList } from '../../app/routes';
 import {
   handleEmailPress,

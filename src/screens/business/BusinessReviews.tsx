@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { backendClient } from '../../api/backendClient';
 import { reviewerPhotoUrl } from '../../api/pictures';
 import { useScreenMutation } from '../../api/query';
-import { useBusinessReviews } from '../../api/reads';
+import { useBusinessReviews } from '../../api/reads/business';
 import {
   readSuccessOrFailure,
   reviewerName,

@@ -11,7 +11,7 @@ import { backendClient } from '../../api/backendClient';
 import { businessFormFromRecord } from '../../api/forms';
 import { BUSINESS_LOGO_PLACEHOLDER, COVER_PLACEHOLDER } from '../../api/pictures';
 import { useScreenMutation } from '../../api/query';
-import { useBusinessCategories, useBusinessDetails } from '../../api/reads';
+import { useBusinessCategories, useBusinessDetails } from '../../api/reads/business';
 import { readSuccessFirst, type BusinessForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBusinessList } from '../../api/reads';
+import { useBusinessList } from '../../api/reads/business';
 import type { BusinessListItem, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { preloadScreens } from '../../app/screens';

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRefetchOnFocus } from '../../api/query';
-import { useBusinessList } from '../../api/reads';
+import { useBusinessList } from '../../api/reads/business';
 import type { BusinessListItem, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { preloadScreens } from '../../app/screens';

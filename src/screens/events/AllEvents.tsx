@@ -6,7 +6,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AVATAR_INITIAL_URL, avatarUrl } from '../../api/pictures';
 import { useRefetchOnFocus } from '../../api/query';
-import { useEventList, useSignedInUser } from '../../api/reads';
+import { useSignedInUser } from '../../api/reads/account';
+import { useEventList } from '../../api/reads/events';
 import type { EventListItem, RecordId } from '../../api/records';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';

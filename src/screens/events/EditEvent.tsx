@@ -21,7 +21,7 @@ import { backendClient } from '../../api/backendClient';
 import { readWireDate } from '../../api/dates';
 import { useScreenMutation } from '../../api/query';
 import { eventFormFromRecord } from '../../api/forms';
-import { useEventToEdit } from '../../api/reads';
+import { useEventToEdit } from '../../api/reads/events';
 import {
   readSuccessFirst,
   type EventForm,

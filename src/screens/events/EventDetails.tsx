@@ -5,7 +5,8 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { COVER_PLACEHOLDER, eventFlyerUrl } from '../../api/pictures';
 import { useScreenQuery } from '../../api/query';
-import { readKeys, useEventDetails } from '../../api/reads';
+import { useEventDetails } from '../../api/reads/events';
+import { readKeys } from '../../api/reads/keys';
 import type { EventRecord, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { getDistance, NO_DISTANCE } from '../../lib/distance';

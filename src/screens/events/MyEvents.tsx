@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { useRefetchOnFocus } from '../../api/query';
-import { useMyEvents } from '../../api/reads';
+import { useMyEvents } from '../../api/reads/events';
 import type { EventListItem, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, {

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { backendClient } from '../../api/backendClient';
 import { joinJanazahTime } from '../../api/forms';
 import { useScreenMutation } from '../../api/query';
-import { useJanazahChoices } from '../../api/reads';
+import { useJanazahChoices } from '../../api/reads/janazah';
 import {
   JANAZAH_TIME_TYPES,
   SPECIFIC_TIME,

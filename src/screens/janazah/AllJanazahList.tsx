@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useRefetchOnFocus } from '../../api/query';
-import { useJanazahList } from '../../api/reads';
+import { useJanazahList } from '../../api/reads/janazah';
 import { JanazahCard, toJanazahCards, type JanazahCardData } from '../../components/JanazahCard';
 import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';

@@ -15,7 +15,7 @@ import {
   useFuneralHomeChoices,
   useJanazahNotice,
   useMasjidChoices,
-} from '../../api/reads';
+} from '../../api/reads/janazah';
 import { COVER_PLACEHOLDER, DECEASED_PHOTO_PLACEHOLDER } from '../../api/pictures';
 import {
   SPECIFIC_TIME,

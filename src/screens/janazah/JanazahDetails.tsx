@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showServerDate } from '../../api/dates';
-import { useJanazahNotice } from '../../api/reads';
+import { useJanazahNotice } from '../../api/reads/janazah';
 import {
   DECEASED_PHOTO_PLACEHOLDER,
   COVER_PLACEHOLDER,

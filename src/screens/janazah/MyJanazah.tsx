@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { useMyJanazahs } from '../../api/reads';
+import { useMyJanazahs } from '../../api/reads/janazah';
 import type { RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';

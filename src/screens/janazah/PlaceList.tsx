@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { placePictureUrl } from '../../api/pictures';
 import { useRefetchOnFocus } from '../../api/query';
-import { usePlaces, type PlaceKind } from '../../api/reads';
+import { usePlaces, type PlaceKind } from '../../api/reads/janazah';
 import type { GenreEntry, RecordId } from '../../api/records';
 import { CardRow, cardStyles } from '../../components/cardParts';
 import {

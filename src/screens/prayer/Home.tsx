@@ -20,12 +20,10 @@ import { useStore } from 'react-redux';
 import { backendClient } from '../../api/backendClient';
 import { GoogleMapsError, timeZone } from '../../api/googleMaps';
 import { categoryPictureUrl } from '../../api/pictures';
-import {
-  useBusinessCategories,
-  useEventList,
-  useHomeAnnouncements,
-  useJanazahList,
-} from '../../api/reads';
+import { useBusinessCategories } from '../../api/reads/business';
+import { useHomeAnnouncements } from '../../api/reads/dashboard';
+import { useEventList } from '../../api/reads/events';
+import { useJanazahList } from '../../api/reads/janazah';
 import type { BusinessCategory, EventListItem, RecordId } from '../../api/records';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';

@@ -15,7 +15,7 @@ import {
 import { jummahFormFromRecord } from '../../api/forms';
 import { COVER_PLACEHOLDER } from '../../api/pictures';
 import { useScreenMutation } from '../../api/query';
-import { useJummahToEdit } from '../../api/reads';
+import { useJummahToEdit } from '../../api/reads/jummah';
 import {
   readSuccessFirst,
   type JummahForm,

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { useRefetchOnFocus } from '../../api/query';
-import { useJummahList, useSignedInUser } from '../../api/reads';
+import { useSignedInUser } from '../../api/reads/account';
+import { useJummahList } from '../../api/reads/jummah';
 import type { RootStackParamList } from '../../app/routes';
 import { Icon } from '../../components/Icon';
 import { JummahCard, type JummahCardData } from '../../components/JummahCard';

@@ -4,7 +4,8 @@ import { StyleSheet, Pressable, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { useRefetchOnFocus } from '../../api/query';
-import { useMyJummahs, useSignedInUser } from '../../api/reads';
+import { useSignedInUser } from '../../api/reads/account';
+import { useMyJummahs } from '../../api/reads/jummah';
 import { readNumber, type RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
