@@ -1,8 +1,7 @@
 import { memo, type Dispatch } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readBusinessCategories, type RecordId } from '../api/records';
-import { readStrictList } from '../api/strictList';
+import type { BusinessCategory, RecordId } from '../api/records';
 import type {
   BusinessFormAction,
   BusinessFormState,
@@ -15,9 +14,9 @@ import { colors, fontSizes } from '../theme';
 
 export type CategoryOption = { label: string; value: RecordId };
 
-/** The choices of the category list, from a `get_business_categories` reply. */
-export function categoryOptionsOf(reply: unknown): CategoryOption[] {
-  return readStrictList(reply, readBusinessCategories).map((category) => ({
+/** The dropdown's items: one per category, in reply order. */
+export function categoryOptionsOf(categories: BusinessCategory[]): CategoryOption[] {
+  return categories.map((category) => ({
     label: category.category_name,
     value: category.cid,
   }));

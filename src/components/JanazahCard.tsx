@@ -3,8 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { janazahCoverUrl } from '../api/pictures';
-import { isAboveZero, readJanazahList, type JanazahListItem, type RecordId } from '../api/records';
-import { readStrictList } from '../api/strictList';
+import { isAboveZero, type JanazahListItem, type RecordId } from '../api/records';
 import type { RootStackParamList } from '../app/routes';
 import { CardRow, cardStyles } from './cardParts';
 import { colors } from '../theme';
@@ -34,10 +33,8 @@ export function toJanazahCard(item: JanazahListItem): JanazahCardData {
   };
 }
 
-/** The cards of a `list_janazah` or `list_my_janazahs` reply; a reply that is no list fails. */
-export function readJanazahCards(reply: unknown): JanazahCardData[] {
-  return readStrictList(reply, readJanazahList).map(toJanazahCard);
-}
+/** The cards of a janazah list reply, in its order. */
+export const toJanazahCards = (items: JanazahListItem[]) => items.map(toJanazahCard);
 
 /**
  * Where a card stands: the dashboard's strip (300 wide), the janazah list (the list's width) or

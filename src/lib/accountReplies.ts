@@ -4,13 +4,6 @@ import { capitalizeFirstLetter } from './format';
 
 // The texts that the log-in, sign-up and password-reset screens show of a reply.
 
-/** The text of a failed request, never empty. */
-export function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return 'Something went wrong.';
-}
-
 /** The text of a refused sign-in, never empty. */
 export function refusalText(message: string): string {
   return message !== '' ? message : UNEXPECTED_REPLY_MESSAGE;

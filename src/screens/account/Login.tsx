@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
+import { messageOf } from '../../api/errorMessage';
 import { GoogleMapsError, timeZone } from '../../api/googleMaps';
 import { useScreenMutation } from '../../api/query';
 import { readErrorFirst, userExists, type User } from '../../api/records';
@@ -16,7 +17,7 @@ import {
   TextLink,
   accountStyles,
 } from '../../components/AccountFrame';
-import { messageOf, refusalText, welcomeText } from '../../lib/accountReplies';
+import { refusalText, welcomeText } from '../../lib/accountReplies';
 import { recordSignInOrRestore } from '../../lib/session';
 import { firstFailedLoginCheck } from '../../lib/validation';
 import { GoogleMark } from '../../img/accountPictures';

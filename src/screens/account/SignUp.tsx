@@ -22,8 +22,9 @@ import { openURL } from '../../platform/links';
 import { getPushSubscriptionId } from '../../platform/push';
 import { TERMS_URL } from '../../settings';
 import { radii, spacing } from '../../theme';
+import { messageOf } from '../../api/errorMessage';
 import { openBottomTabs } from '../../app/navigation';
-import { messageOf, refusalText, welcomeText } from '../../lib/accountReplies';
+import { refusalText, welcomeText } from '../../lib/accountReplies';
 import { useSendGuard } from '../../lib/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;

@@ -2,7 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useReducer, useState } from 'react';
 
 import { backendClient } from '../../api/backendClient';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
+import { useScreenMutation } from '../../api/query';
+import { useBusinessCategories } from '../../api/reads/business';
 import { readSuccessFirst, type BusinessForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
@@ -22,6 +23,7 @@ import { selectImage, type PictureKind } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
 import { Scene } from '../../img/prayerScenes';
+import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
 import { messageOf } from '../../api/errorMessage';
 
@@ -37,10 +39,9 @@ export default function AddNewBusiness() {
   const [logoUri, setLogoUri] = useState<string | null>(null);
   const { guard, sending } = useSendGuard();
 
-  const categories = useScreenQuery({
-    key: ['bussiness_category'],
-    read: async (api) => categoryOptionsOf(await api.get_business_categories()),
-    onFailure: (error) => showAlert('Error', error.message),
+  const categories = useBusinessCategories({
+    select: categoryOptionsOf,
+    onFailure: alertFailure('Error'),
   });
   const post = useScreenMutation((form: BusinessForm) => backendClient.add_business(form));
 

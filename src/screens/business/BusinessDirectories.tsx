@@ -3,16 +3,15 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { categoryPictureUrl } from '../../api/pictures';
-import { useScreenQuery } from '../../api/query';
-import { readBusinessCategories, type BusinessCategory, type RecordId } from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useBusinessCategories } from '../../api/reads/business';
+import type { BusinessCategory, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
 import { RecordList } from '../../components/RecordList';
 import Screen from '../../components/Screen';
 import { useHeaderPicture } from '../../components/ScreenHeader';
+import { alertFailure } from '../../lib/failureAlert';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { colors, fontSizes } from '../../theme';
 
 /** A tile of the category grid. */
@@ -26,6 +25,8 @@ export function categoryTile(category: BusinessCategory): CategoryTile {
     image: categoryPictureUrl(category.category_image),
   };
 }
+
+const categoryTiles = (categories: BusinessCategory[]) => categories.map(categoryTile);
 
 const NO_TILES: CategoryTile[] = [];
 
@@ -66,11 +67,9 @@ export default function BusinessDirectories() {
   );
 
   // Once each time the tab's screen is created.
-  const categories = useScreenQuery({
-    key: ['bussiness_category'],
-    read: async (api) =>
-      readStrictList(await api.get_business_categories(), readBusinessCategories).map(categoryTile),
-    onFailure: (error) => showAlert('Error', error.message),
+  const categories = useBusinessCategories({
+    select: categoryTiles,
+    onFailure: alertFailure('Error'),
   });
 
   useFocusEffect(

@@ -9,8 +9,9 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { backendClient } from '../../api/backendClient';
 import { businessFormFromRecord } from '../../api/forms';
 import { BUSINESS_LOGO_PLACEHOLDER, COVER_PLACEHOLDER } from '../../api/pictures';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
-import { readBusinessDetails, readSuccessFirst, type BusinessForm } from '../../api/records';
+import { useScreenMutation } from '../../api/query';
+import { useBusinessCategories, useBusinessDetails } from '../../api/reads/business';
+import { readSuccessFirst, type BusinessForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
@@ -30,6 +31,7 @@ import { selectImage, type PictureKind } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
 import { Scene } from '../../img/prayerScenes';
+import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
 import { messageOf } from '../../api/errorMessage';
 
@@ -56,10 +58,9 @@ export default function EditBusiness() {
   const [userId, setUserId] = useState<string | null>(null);
   const { guard } = useSendGuard();
 
-  const categories = useScreenQuery({
-    key: ['bussiness_category'],
-    read: async (api) => categoryOptionsOf(await api.get_business_categories()),
-    onFailure: (error) => showAlert('Error fetching business categories', error.message),
+  const categories = useBusinessCategories({
+    select: categoryOptionsOf,
+    onFailure: alertFailure('Error fetching business categories'),
   });
 
   useEffect(() => {
@@ -74,14 +75,9 @@ export default function EditBusiness() {
     };
   }, [businessId]);
 
-  const details = useScreenQuery({
-    key: ['bussiness_details', businessId, userId],
-    read: async (api) => {
-      const record = readBusinessDetails(await api.business_details(businessId));
-      if (!record.ok) throw new Error(record.message);
-      return businessFormFromRecord(record.value, businessId, userId ?? '');
-    },
-    onFailure: (error) => showAlert('Error!', error.message),
+  const details = useBusinessDetails(businessId, {
+    select: (record) => businessFormFromRecord(record, businessId, userId ?? ''),
+    onFailure: alertFailure('Error!'),
     enabled: userId !== null && userId !== '' && businessId !== '',
   });
   const save = useScreenMutation((form: BusinessForm) => backendClient.add_business(form));

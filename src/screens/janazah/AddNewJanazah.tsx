@@ -3,7 +3,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 
 import { backendClient } from '../../api/backendClient';
 import { joinJanazahTime } from '../../api/forms';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
+import { useScreenMutation } from '../../api/query';
+import { useJanazahChoices } from '../../api/reads/janazah';
 import {
   SPECIFIC_TIME,
   readSuccessFirst,
@@ -19,6 +20,7 @@ import { PickerField } from '../../components/PickerField';
 import Screen from '../../components/Screen';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
+import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
 import {
   Field,
@@ -31,7 +33,6 @@ import {
   formStyles,
   isAdultAge,
   isGiven,
-  readChoices,
 } from './janazahFormParts';
 import { useSendGuard } from '../../lib/useSendGuard';
 import { messageOf } from '../../api/errorMessage';
@@ -80,22 +81,7 @@ export default function AddNewJanazah() {
   );
 
   // All three lists or none.
-  const choices = useScreenQuery({
-    key: ['janazah_choices'],
-    read: async (api) => {
-      const [masjids, cemeteries, funerals] = await Promise.all([
-        api.get_masjids(),
-        api.get_cemetery(),
-        api.get_funerals(),
-      ]);
-      return {
-        masjids: readChoices(masjids),
-        cemeteries: readChoices(cemeteries),
-        funerals: readChoices(funerals),
-      };
-    },
-    onFailure: (error) => showAlert('Error', error.message),
-  });
+  const choices = useJanazahChoices({ onFailure: alertFailure('Error') });
   const masjidOptions = choices.data?.masjids ?? NO_CHOICES;
   const cemeteryOptions = choices.data?.cemeteries ?? NO_CHOICES;
   const funeralHomeOptions = choices.data?.funerals ?? NO_CHOICES;

@@ -3,13 +3,14 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { useScreenQuery } from '../../api/query';
+import { useMyJanazahs } from '../../api/reads/janazah';
 import type { RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
-import { JanazahCard, readJanazahCards, type JanazahCardData } from '../../components/JanazahCard';
+import { JanazahCard, toJanazahCards, type JanazahCardData } from '../../components/JanazahCard';
 import { RecordList } from '../../components/RecordList';
 import Screen from '../../components/Screen';
+import { alertFailure } from '../../lib/failureAlert';
 import { getUserId } from '../../lib/session';
 import { AddJanazahPicture } from '../../img/framePictures';
 import { showAlert } from '../../platform/alert';
@@ -26,10 +27,9 @@ export default function MyJanazah() {
 
   // Cards deleted here go at once; the next load no longer has them anyway.
   const [deleted, setDeleted] = useState<ReadonlySet<RecordId>>(new Set());
-  const mine = useScreenQuery({
-    key: ['my_janazah_list'],
-    read: async (api) => api.list_my_janazahs((await getUserId()) ?? '').then(readJanazahCards),
-    onFailure: (error) => showAlert('Error!', error.message),
+  const mine = useMyJanazahs({
+    select: toJanazahCards,
+    onFailure: alertFailure('Error!'),
     // Each focus loads, once it has found a stored user.
     enabled: false,
   });
