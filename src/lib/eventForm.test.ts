@@ -17,8 +17,8 @@ import {
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
-function filled(changes: Record<string, string> = {}): EventFields {
-  let fields: EventFields = {
+function filled(changes: Partial<EventFields> = {}): EventFields {
+  const fields: EventFields = {
     ...ADD_FORM_START,
     event_image: PNG,
     event_title: 'Family Night',
@@ -33,8 +33,8 @@ function filled(changes: Record<string, string> = {}): EventFields {
     event_aa: 'Activity',
     event_occurance: 'once',
   };
-  for (const [name, value] of Object.entries(changes)) fields = setEventField(fields, name, value);
-  return fields;
+  // Each change in its place, a new field at the end, as `setEventField` puts it.
+  return { ...fields, ...changes };
 }
 
 const wire = (form: Parameters<typeof eventFormFields>[0]) =>

@@ -15,8 +15,7 @@ import {
 import { backendClient } from '../../api/backendClient';
 import { profileFormFromUser } from '../../api/forms';
 import { USER_PHOTO_PLACEHOLDER } from '../../api/pictures';
-import { useScreenMutation } from '../../api/query';
-import { readSuccessFirst, type ProfileForm } from '../../api/records';
+import type { ProfileForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Dropdown, type Choice } from '../../components/Dropdown';
@@ -28,13 +27,11 @@ import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
-import { useSendGuard } from '../../lib/useSendGuard';
+import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { useSignedInUser } from '../../lib/useUserData';
 import { firstFailedCheck, type FieldAlert } from '../../lib/validation';
 import { UploadPicture } from '../../img/profilePictures';
-import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { messageOf } from '../../api/errorMessage';
 
 export const genderOptions: readonly Choice<string>[] = [
   { label: 'Male', value: 'male' },
@@ -213,7 +210,6 @@ export default function ManageProfile() {
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const mounted = useRef(true);
-  const { guard, sending } = useSendGuard();
 
   useEffect(() => {
     mounted.current = true;
@@ -242,7 +238,11 @@ export default function ManageProfile() {
     );
   }, [user.data]);
 
-  const save = useScreenMutation((form: ProfileForm) => backendClient.profile_update(form));
+  const { save, busy: saving } = useRecordSave({
+    write: (form: ProfileForm) => backendClient.profile_update(form),
+    onSaved: () => openHomeTab(navigation),
+    failedTitle: 'Profile update failed',
+  });
 
   const setField = useCallback((field: TextField, text: string) => {
     setProfileForm((form) => ({ ...form, [field]: text }));
@@ -265,37 +265,14 @@ export default function ManageProfile() {
     });
   }, []);
 
-  const updateProfile = () => {
-    const failed = profileCheck(profileForm, photo);
-    if (failed) {
-      showAlert(failed.title, failed.message);
-      return;
-    }
-    // One save at a time; the overlay covers the screen from the press on.
-    void guard(async () => {
-      try {
-        const userId = await getUserId();
-        if (!userId) {
-          showAlert('Error', 'User ID not found');
-          return;
-        }
-        const reply = await save.mutateAsync({
-          ...profileForm,
-          profile_image: photo.imagePayload ?? '',
-          user_id: userId,
-        });
-        const result = readSuccessFirst(reply);
-        if (result.outcome === 'success') {
-          showAlert('Success!', result.message);
-          openHomeTab(navigation);
-        } else if (result.outcome === 'failure') {
-          showAlert('Error!', result.message);
-        }
-      } catch (error) {
-        showAlert('Profile update failed', messageOf(error));
-      }
+  const updateProfile = () =>
+    save(async () => {
+      const failed = profileCheck(profileForm, photo);
+      if (failed) return stop(failed.title, failed.message);
+      const userId = await getUserId();
+      if (!userId) return stop('Error', 'User ID not found');
+      return send({ ...profileForm, profile_image: photo.imagePayload ?? '', user_id: userId });
     });
-  };
 
   const toggleProfileOptions = useCallback(() => setShowProfileOptions((shown) => !shown), []);
   const closeProfileOptions = useCallback(() => setShowProfileOptions(false), []);
@@ -365,7 +342,7 @@ export default function ManageProfile() {
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
-      {user.isFetching || sending ? <Loader /> : null}
+      {user.isFetching || saving ? <Loader /> : null}
       {showProfileOptions ? <ProfileOptions closeProfileOptions={closeProfileOptions} /> : null}
     </View>
   );

@@ -10,8 +10,8 @@ import { StyleSheet, View } from 'react-native';
 import { backendClient } from '../../api/backendClient';
 import { businessFormFromRecord } from '../../api/forms';
 import { BUSINESS_LOGO_PLACEHOLDER, COVER_PLACEHOLDER } from '../../api/pictures';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
-import { readBusinessDetails, readSuccessFirst, type BusinessForm } from '../../api/records';
+import { useScreenQuery } from '../../api/query';
+import { readBusinessDetails, type BusinessForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
@@ -28,12 +28,11 @@ import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import { selectImage, type PictureKind } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
-import { useSendGuard } from '../../lib/useSendGuard';
+import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import { categoryOptionsOf } from './AddNewBusiness';
 import { colors } from '../../theme';
-import { messageOf } from '../../api/errorMessage';
 
 const NO_OPTIONS: CategoryOption[] = [];
 
@@ -57,7 +56,6 @@ export default function EditBusiness() {
   );
   // The stored user, once read: null until then, '' for none.
   const [userId, setUserId] = useState<string | null>(null);
-  const { guard } = useSendGuard();
 
   const categories = useScreenQuery({
     key: ['bussiness_category'],
@@ -87,7 +85,10 @@ export default function EditBusiness() {
     onFailure: (error) => showAlert('Error!', error.message),
     enabled: userId !== null && userId !== '' && businessId !== '',
   });
-  const save = useScreenMutation((form: BusinessForm) => backendClient.add_business(form));
+  const { save, busy } = useRecordSave({
+    write: (form: BusinessForm) => backendClient.add_business(form),
+    onSaved: () => openHomeTab(navigation),
+  });
 
   const loaded = details.data;
   useEffect(() => {
@@ -126,44 +127,22 @@ export default function EditBusiness() {
   const pickCover = useCallback(() => void pick('cover'), [pick]);
   const pickLogo = useCallback(() => void pick('profile'), [pick]);
 
-  const updateBusiness = () => {
-    const failed = firstFailedBusinessCheck(state.fields, { requireLogo: false });
-    if (failed) {
-      showAlert(failed.title, failed.message);
-      return;
-    }
-    void guard(async () => {
+  const updateBusiness = () =>
+    save(async () => {
+      const failed = firstFailedBusinessCheck(state.fields, { requireLogo: false });
+      if (failed) return stop(failed.title, failed.message);
       const storedUserId = await getUserId();
       if (businessId === '' || !storedUserId) {
-        showAlert('Error!', 'Business ID or User ID not found.');
-        return;
+        return stop('Error!', 'Business ID or User ID not found.');
       }
-      if (!loaded) {
-        showAlert('Error!', NOT_LOADED_MESSAGE);
-        return;
-      }
-      const form: BusinessForm = {
+      if (!loaded) return stop('Error!', NOT_LOADED_MESSAGE);
+      return send({
         ...state.fields,
         user_id: storedUserId,
         bid: businessId,
         b_services: servicesToSend(state),
-      };
-      let reply: unknown;
-      try {
-        reply = await save.mutateAsync(form);
-      } catch (error) {
-        showAlert('Error!', messageOf(error));
-        return;
-      }
-      const result = readSuccessFirst(reply);
-      if (result.outcome === 'success') {
-        showAlert('Success!', result.message);
-        openHomeTab(navigation);
-      } else if (result.outcome === 'failure') {
-        showAlert('Error!', result.message);
-      }
+      });
     });
-  };
 
   return (
     <View style={styles.screen}>
@@ -184,7 +163,7 @@ export default function EditBusiness() {
         onPickLogo={pickLogo}
         onSubmit={updateBusiness}
       />
-      {categories.isFetching || details.isFetching || save.isPending ? <Loader /> : null}
+      {categories.isFetching || details.isFetching || busy ? <Loader /> : null}
       {showProfileOptions ? (
         <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
       ) : null}

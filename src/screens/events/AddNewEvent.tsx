@@ -13,8 +13,7 @@ import {
 import { StatusBar } from 'expo-status-bar';
 
 import { backendClient } from '../../api/backendClient';
-import { useScreenMutation } from '../../api/query';
-import { readSuccessFirst, type EventForm } from '../../api/records';
+import type { EventForm } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import {
   ADD_FORM_START,
@@ -27,6 +26,7 @@ import {
   EventFormFields,
   type LastPicks,
   type PickedField,
+  type RowField,
 } from '../../components/EventFormFields';
 import { formatDate, formatTime } from '../../lib/format';
 import { Icon } from '../../components/Icon';
@@ -35,13 +35,11 @@ import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import { selectImage2 } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
-import { useSendGuard } from '../../lib/useSendGuard';
+import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { UploadPicture } from '../../img/eventPictures';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { openHomeTab } from '../../app/navigation';
 import { colors } from '../../theme';
-import { messageOf } from '../../api/errorMessage';
 
 export default function AddNewEvent() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -49,12 +47,14 @@ export default function AddNewEvent() {
   const [picks, setPicks] = useState<LastPicks>({});
   const [selectedOccurrence, setSelectedOccurrence] = useState('');
   const [flyerPath, setFlyerPath] = useState<string | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
-  const { guard } = useSendGuard();
-  const save = useScreenMutation((form: EventForm) => backendClient.add_event(form));
+  const { save, busy } = useRecordSave({
+    write: (form: EventForm) => backendClient.add_event(form),
+    onSaved: () => openHomeTab(navigation),
+    logAs: 'add_event',
+  });
 
-  const handleInputChange = useCallback((name: string, value: string) => {
+  const handleInputChange = useCallback((name: RowField, value: string) => {
     setEventData((fields) => setEventField(fields, name, value));
     if (name === 'event_occurance') setSelectedOccurrence(value);
   }, []);
@@ -73,42 +73,17 @@ export default function AddNewEvent() {
   };
 
   const addEvent = () =>
-    guard(async () => {
+    save(async () => {
       const userId = await getUserId();
-      if (!userId) {
-        showAlert('User ID not found.');
-        return;
-      }
+      if (!userId) return stop('User ID not found.');
       const failed = eventFormAlert(eventData, { requireImage: true });
-      if (failed) {
-        showAlert(failed.title, failed.message);
-        return;
-      }
-      const form = addEventForm(
-        eventData,
-        {
-          eventDate: picks.event_date ?? null,
-          eventEndDate: picks.event_end_date ?? null,
-          eventTime: picks.event_time ?? null,
-        },
-        userId,
-      );
-      setIsLoading(true);
-      try {
-        const reply = await save.mutateAsync(form);
-        console.log(reply);
-        const result = readSuccessFirst(reply);
-        if (result.outcome === 'success') {
-          openHomeTab(navigation);
-          showAlert('Success!', result.message);
-        } else if (result.outcome === 'failure') {
-          showAlert('Error!', result.message);
-        }
-      } catch (error) {
-        showAlert('Error!', messageOf(error));
-      } finally {
-        setIsLoading(false);
-      }
+      if (failed) return stop(failed.title, failed.message);
+      const picked = {
+        eventDate: picks.event_date ?? null,
+        eventEndDate: picks.event_end_date ?? null,
+        eventTime: picks.event_time ?? null,
+      };
+      return send(addEventForm(eventData, picked, userId));
     });
 
   return (
@@ -167,7 +142,7 @@ export default function AddNewEvent() {
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
-      {isLoading ? <Loader /> : null}
+      {busy ? <Loader /> : null}
       {showProfileOptions ? (
         <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
       ) : null}

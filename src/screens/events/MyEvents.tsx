@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
@@ -8,7 +8,7 @@ import { readStrictList } from '../../api/strictList';
 import { readEventList, type RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, {
-  deleteCardRecord,
+  useCardDelete,
   useCardMenus,
   type CardMenuOpen,
 } from '../../components/CardTooltipMenu';
@@ -28,18 +28,9 @@ const keyOf = (card: EventCardData) => String(card.id);
 
 export default function MyEvents() {
   const navigation = useNavigation<Navigation>();
-  const [busyCount, setBusyCount] = useState(0);
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
   const list = useRef<FlatList<EventCardData>>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const myEvents = useScreenQuery({
     key: ['my_event_list'],
@@ -65,21 +56,14 @@ export default function MyEvents() {
     setEventCards(myEvents.data);
   }
 
-  const setBusy = useCallback((busy: boolean) => {
-    if (mounted.current) setBusyCount((count) => Math.max(0, count + (busy ? 1 : -1)));
-  }, []);
-
+  const { deleteRecord, deleting } = useCardDelete(backendClient.delete_event);
   const deleteEvent = useCallback(
     (id: RecordId) =>
-      deleteCardRecord(id, {
-        remove: backendClient.delete_event,
-        setBusy,
-        onDeleted: () => {
-          closeCardMenus();
-          setEventCards((cards) => cards.filter((card) => card.id !== id));
-        },
+      deleteRecord(id, () => {
+        closeCardMenus();
+        setEventCards((cards) => cards.filter((card) => card.id !== id));
       }),
-    [closeCardMenus, setBusy],
+    [closeCardMenus, deleteRecord],
   );
 
   const renderItem = useCallback(
@@ -122,7 +106,7 @@ export default function MyEvents() {
       >
         <AddEventsPicture />
       </Pressable>
-      {busyCount > 0 || myEvents.isFetching ? <Loader /> : null}
+      {deleting || myEvents.isFetching ? <Loader /> : null}
       {showProfileOptions ? (
         <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
       ) : null}

@@ -6,7 +6,7 @@ import { backendClient } from '../../api/backendClient';
 import { useScreenQuery } from '../../api/query';
 import type { RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
+import CardTooltipMenu, { useCardDelete, useCardMenus } from '../../components/CardTooltipMenu';
 import { JanazahCard, type JanazahCardData } from '../../components/JanazahCard';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
@@ -25,7 +25,6 @@ const cardId = (card: JanazahCardData) => card.id;
 export default function MyJanazah() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [showProfileOptions, setShowProfileOptions] = useState(false);
-  const [isDeleting, setIsDeleting] = useState(false);
   const list = useRef<FlatList<JanazahCardData>>(null);
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
 
@@ -59,17 +58,14 @@ export default function MyJanazah() {
     [mine.data, deleted],
   );
 
+  const { deleteRecord, deleting: isDeleting } = useCardDelete(backendClient.delete_janazah);
   const deleteJanazah = useCallback(
     (id: RecordId) =>
-      deleteCardRecord(id, {
-        remove: backendClient.delete_janazah,
-        setBusy: setIsDeleting,
-        onDeleted: () => {
-          closeCardMenus();
-          setDeleted((ids) => new Set(ids).add(id));
-        },
+      deleteRecord(id, () => {
+        closeCardMenus();
+        setDeleted((ids) => new Set(ids).add(id));
       }),
-    [closeCardMenus],
+    [closeCardMenus, deleteRecord],
   );
 
   const renderCard = ({ item }: { item: JanazahCardData }) => (

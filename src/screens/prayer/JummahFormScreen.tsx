@@ -14,10 +14,9 @@ import {
 
 import { jummahFormFromRecord } from '../../api/forms';
 import { COVER_PLACEHOLDER } from '../../api/pictures';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
+import { useScreenQuery } from '../../api/query';
 import {
   readJummahDetails,
-  readSuccessFirst,
   type JummahForm,
   type JummahRecord,
   type RecordId,
@@ -33,7 +32,7 @@ import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
-import { useSendGuard } from '../../lib/useSendGuard';
+import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { validateName } from '../../lib/validation';
 import { UploadPicture } from '../../img/jummahPictures';
 import { showAlert } from '../../platform/alert';
@@ -165,8 +164,10 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
     setFields(fieldsFromRecord(details.data));
   }
 
-  const save = useScreenMutation((body: JummahForm) => backendClient.add_jummah(body));
-  const { guard } = useSendGuard();
+  const { save, busy: saving } = useRecordSave({
+    write: (body: JummahForm) => backendClient.add_jummah(body),
+    onSaved: () => openHomeTab(navigation),
+  });
 
   const setField = (key: keyof JummahFields, value: string) =>
     setFields((last) => ({ ...last, [key]: value }));
@@ -185,34 +186,17 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
   };
 
   const submit = () =>
-    guard(async () => {
-      try {
-        const userId = await getUserId();
-        if (!userId) {
-          showAlert('User ID not found.');
-          return;
-        }
-        const withTimes = edit ? fields : { ...fields, ...addTimes(chosen) };
-        const failed = checkJummah(withTimes, mode);
-        if (failed) {
-          showAlert(failed.title, failed.message);
-          return;
-        }
-        const body = jummahBody(fields, chosen, userId, edit ? jummahId : undefined);
-        const reply = readSuccessFirst(await save.mutateAsync(body));
-        if (reply.outcome === 'success') {
-          showAlert('Success!', reply.message);
-          openHomeTab(navigation);
-        } else if (reply.outcome === 'failure') {
-          showAlert('Error!', reply.message);
-        }
-      } catch (error) {
-        showAlert('Error!', messageOf(error));
-      }
+    save(async () => {
+      const userId = await getUserId();
+      if (!userId) return stop('User ID not found.');
+      const withTimes = edit ? fields : { ...fields, ...addTimes(chosen) };
+      const failed = checkJummah(withTimes, mode);
+      if (failed) return stop(failed.title, failed.message);
+      return send(jummahBody(fields, chosen, userId, edit ? jummahId : undefined));
     });
 
   const showsPicture = edit || fields.jummah_image !== '';
-  const busy = details.isFetching || save.isPending;
+  const busy = details.isFetching || saving;
 
   return (
     <View style={styles.screen}>
