@@ -117,6 +117,13 @@ describe('eventFormAlert', () => {
   });
 });
 
+test('a field joins the form at its end, and only a field of the form compiles', () => {
+  const fields = setEventField(ADD_FORM_START, 'week_day', 'friday');
+  expect(Object.keys(fields).slice(-2)).toEqual(['event_occurance', 'week_day']);
+  // @ts-expect-error: the form has no field of that name
+  setEventField(fields, 'week_dya', 'friday');
+});
+
 describe('occurrenceShows', () => {
   it.each([
     ['', []],
