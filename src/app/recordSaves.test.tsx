@@ -113,19 +113,6 @@ describe.each(FORM_ROWS.map((row) => [row.name, row] as const))('%s', (_name, ro
     expect(sends(row)).toEqual([]);
   });
 
-  (row.noUser ? test : test.skip)(
-    'without a stored user: its alert, and nothing is sent',
-    async () => {
-      await opened(row);
-      await forgetUser();
-      tap(row);
-      await settle();
-
-      expect(alerts).toEqual([{ shown: row.noUser, where: row.here }]);
-      expect(sends(row)).toEqual([]);
-    },
-  );
-
   test('leaving while the save is under way: nothing happens when the reply comes', async () => {
     await opened(row);
     const held = standIn.holdNext(row.option);
@@ -143,6 +130,22 @@ describe.each(FORM_ROWS.map((row) => [row.name, row] as const))('%s', (_name, ro
     expect(row.where()).toBe(left);
   });
 });
+
+// The sheets need no account.
+const signedInRows = FORM_ROWS.filter((row) => row.noUser !== null);
+
+test.each(signedInRows.map((row) => [row.name, row] as const))(
+  '%s without a stored user: its alert, and nothing is sent',
+  async (_name, row) => {
+    await opened(row);
+    await forgetUser();
+    tap(row);
+    await settle();
+
+    expect(alerts).toEqual([{ shown: row.noUser, where: row.here }]);
+    expect(sends(row)).toEqual([]);
+  },
+);
 
 test('a reply that comes while About lies over the form waits until the form shows again', async () => {
   const row = FORM_ROWS.find((form) => form.name === 'janazah add')!;
