@@ -3,9 +3,8 @@ import { useCallback, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { useScreenQuery } from '../../api/query';
-import { readBusinessCategories, type BusinessForm } from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useBusinessCategories } from '../../api/reads/business';
+import type { BusinessForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
@@ -15,7 +14,10 @@ import {
   initialBusinessForm,
   servicesToSend,
 } from '../../lib/businessForm';
-import BusinessFormView, { type CategoryOption } from '../../components/BusinessFormView';
+import BusinessFormView, {
+  categoryOptionsOf,
+  type CategoryOption,
+} from '../../components/BusinessFormView';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -23,20 +25,13 @@ import { selectImage, type PictureKind } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
+import { alertFailure } from '../../lib/failureAlert';
 import { colors } from '../../theme';
 
 // The edit form loads with this one, in one script: they share the form and its choice list.
 export { default as EditBusiness } from './EditBusiness';
 
 const NO_OPTIONS: CategoryOption[] = [];
-
-export function categoryOptionsOf(reply: unknown): CategoryOption[] {
-  return readStrictList(reply, readBusinessCategories).map((category) => ({
-    label: category.category_name,
-    value: category.cid,
-  }));
-}
 
 /** The form on which a signed-in user posts a new business. */
 export default function AddNewBusiness() {
@@ -48,10 +43,9 @@ export default function AddNewBusiness() {
   const [coverUri, setCoverUri] = useState<string | null>(null);
   const [logoUri, setLogoUri] = useState<string | null>(null);
 
-  const categories = useScreenQuery({
-    key: ['bussiness_category'],
-    read: async (api) => categoryOptionsOf(await api.get_business_categories()),
-    onFailure: (error) => showAlert('Error', error.message),
+  const categories = useBusinessCategories({
+    select: categoryOptionsOf,
+    onFailure: alertFailure('Error'),
   });
   const { save, busy } = useRecordSave({
     write: (form: BusinessForm) => backendClient.add_business(form),

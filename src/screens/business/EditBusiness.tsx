@@ -10,8 +10,8 @@ import { StyleSheet, View } from 'react-native';
 import { backendClient } from '../../api/backendClient';
 import { businessFormFromRecord } from '../../api/forms';
 import { BUSINESS_LOGO_PLACEHOLDER, COVER_PLACEHOLDER } from '../../api/pictures';
-import { useScreenQuery } from '../../api/query';
-import { readBusinessDetails, type BusinessForm } from '../../api/records';
+import { useBusinessCategories, useBusinessDetails } from '../../api/reads/business';
+import type { BusinessForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
@@ -22,7 +22,10 @@ import {
   servicesToSend,
   type BusinessFields,
 } from '../../lib/businessForm';
-import BusinessFormView, { type CategoryOption } from '../../components/BusinessFormView';
+import BusinessFormView, {
+  categoryOptionsOf,
+  type CategoryOption,
+} from '../../components/BusinessFormView';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -30,8 +33,8 @@ import { selectImage, type PictureKind } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { Scene } from '../../img/prayerScenes';
+import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
-import { categoryOptionsOf } from './AddNewBusiness';
 import { colors } from '../../theme';
 
 const NO_OPTIONS: CategoryOption[] = [];
@@ -57,10 +60,9 @@ export default function EditBusiness() {
   // The stored user, once read: null until then, '' for none.
   const [userId, setUserId] = useState<string | null>(null);
 
-  const categories = useScreenQuery({
-    key: ['bussiness_category'],
-    read: async (api) => categoryOptionsOf(await api.get_business_categories()),
-    onFailure: (error) => showAlert('Error fetching business categories', error.message),
+  const categories = useBusinessCategories({
+    select: categoryOptionsOf,
+    onFailure: alertFailure('Error fetching business categories'),
   });
 
   useEffect(() => {
@@ -75,14 +77,9 @@ export default function EditBusiness() {
     };
   }, [businessId]);
 
-  const details = useScreenQuery({
-    key: ['bussiness_details', businessId, userId],
-    read: async (api) => {
-      const record = readBusinessDetails(await api.business_details(businessId));
-      if (!record.ok) throw new Error(record.message);
-      return businessFormFromRecord(record.value, businessId, userId ?? '');
-    },
-    onFailure: (error) => showAlert('Error!', error.message),
+  const details = useBusinessDetails(businessId, {
+    select: (record) => businessFormFromRecord(record, businessId, userId ?? ''),
+    onFailure: alertFailure('Error!'),
     enabled: userId !== null && userId !== '' && businessId !== '',
   });
   const { save, busy } = useRecordSave({

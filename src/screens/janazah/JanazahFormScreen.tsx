@@ -5,12 +5,18 @@ import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { backendClient } from '../../api/backendClient';
 import { janazahFormFromRecord, joinJanazahTime, splitJanazahTime } from '../../api/forms';
 import { COVER_PLACEHOLDER, DECEASED_PHOTO_PLACEHOLDER } from '../../api/pictures';
-import { useScreenQuery } from '../../api/query';
+import {
+  useCemeteryChoices,
+  useFuneralHomeChoices,
+  useJanazahChoices,
+  useJanazahNotice,
+  useMasjidChoices,
+} from '../../api/reads/janazah';
+import { messageOf } from '../../api/errorMessage';
 import {
   JANAZAH_TIME_TYPES,
   SPECIFIC_TIME,
   UNEXPECTED_REPLY_MESSAGE,
-  readJanazahDetails,
   type Choice,
   type JanazahForm,
   type JanazahRecord,
@@ -26,6 +32,7 @@ import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
+import { alertFailure } from '../../lib/failureAlert';
 import { send, stop, useRecordSave, type Checked } from '../../lib/useRecordSave';
 import { showAlert } from '../../platform/alert';
 import {
@@ -39,7 +46,6 @@ import {
   formStyles,
   isAdultAge,
   isGiven,
-  readChoices,
 } from './janazahFormParts';
 
 export type JanazahFormMode = 'add' | 'edit';
@@ -128,12 +134,10 @@ const NO_CHOICES: Choice[] = [];
 const ChoiceField = memo(Dropdown) as typeof Dropdown;
 const TimeField = memo(PickerField);
 
-/** The notice of a `janazah_details` reply; one without its date cannot fill the form. */
-function readNotice(reply: unknown): JanazahRecord {
-  const record = readJanazahDetails(reply);
-  if (!record.ok) throw new Error(record.message);
-  if (record.value.janazah_date === '') throw new Error(UNEXPECTED_REPLY_MESSAGE);
-  return record.value;
+/** The loaded notice; one without its date cannot fill the form. */
+function noticeWithDate(record: JanazahRecord): JanazahRecord {
+  if (record.janazah_date === '') throw new Error(UNEXPECTED_REPLY_MESSAGE);
+  return record;
 }
 
 const hasId = (id: RecordId | undefined): id is RecordId => id !== undefined && id !== '';
@@ -144,41 +148,19 @@ const hasId = (id: RecordId | undefined): id is RecordId => id !== undefined && 
  */
 function useChoiceLists(mode: JanazahFormMode) {
   const add = mode === 'add';
-  const together = useScreenQuery({
-    key: ['janazah_choices'],
-    read: async (api) => {
-      const [masjids, cemeteries, funerals] = await Promise.all([
-        api.get_masjids(),
-        api.get_cemetery(),
-        api.get_funerals(),
-      ]);
-      return {
-        masjids: readChoices(masjids),
-        cemeteries: readChoices(cemeteries),
-        funerals: readChoices(funerals),
-      };
-    },
-    onFailure: (error) => showAlert('Error', error.message),
-    enabled: add,
-  });
-  const funerals = useScreenQuery({
-    key: ['select_funeral_homes'],
-    read: (api) => api.get_funerals().then(readChoices),
-    onFailure: (error) => showAlert('Error fetching funerals', error.message),
+  const together = useJanazahChoices({ onFailure: alertFailure('Error'), enabled: add });
+  const funerals = useFuneralHomeChoices({
+    onFailure: alertFailure('Error fetching funerals'),
     enabled: !add,
   });
-  const cemeteries = useScreenQuery({
-    key: ['select_cemetery'],
-    read: (api) => api.get_cemetery().then(readChoices),
-    onFailure: (error) => showAlert('Error fetching cemeteries', error.message),
+  const cemeteries = useCemeteryChoices({
+    onFailure: alertFailure('Error fetching cemeteries'),
     enabled: !add,
   });
-  const masjids = useScreenQuery({
-    key: ['select_mosque'],
-    read: (api) => api.get_masjids().then(readChoices),
+  const masjids = useMasjidChoices({
     onFailure: (error) => {
-      console.error('Error fetching masjids', error.message);
-      showAlert('Error fetching masjids', error.message);
+      console.error('Error fetching masjids', messageOf(error));
+      showAlert('Error fetching masjids', messageOf(error));
     },
     enabled: !add,
   });
@@ -241,10 +223,9 @@ export default function JanazahFormScreen({ mode, janazahId }: Props) {
     };
   }, [edit, janazahId]);
 
-  const notice = useScreenQuery({
-    key: ['janazah_details', janazahId],
-    read: (api) => api.janazah_details(janazahId ?? '').then(readNotice),
-    onFailure: (error) => showAlert('Error!', error.message),
+  const notice = useJanazahNotice(janazahId, {
+    select: noticeWithDate,
+    onFailure: alertFailure('Error!'),
     enabled: edit && Boolean(userId) && hasId(janazahId),
   });
   const record = notice.data;

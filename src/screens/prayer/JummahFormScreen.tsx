@@ -14,13 +14,8 @@ import {
 
 import { jummahFormFromRecord } from '../../api/forms';
 import { COVER_PLACEHOLDER } from '../../api/pictures';
-import { useScreenQuery } from '../../api/query';
-import {
-  readJummahDetails,
-  type JummahForm,
-  type JummahRecord,
-  type RecordId,
-} from '../../api/records';
+import { useJummahToEdit } from '../../api/reads/jummah';
+import { type JummahForm, type JummahRecord, type RecordId } from '../../api/records';
 import { backendClient } from '../../api/backendClient';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
@@ -30,13 +25,12 @@ import Loader from '../../components/Loader';
 import { PickerField } from '../../components/PickerField';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
+import { alertFailure } from '../../lib/failureAlert';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { validateName } from '../../lib/validation';
 import { UploadPicture } from '../../img/jummahPictures';
-import { showAlert } from '../../platform/alert';
-import { messageOf } from '../../api/errorMessage';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /** What the form's fields hold, in wire order; `user_id` and `jummah_id` join at the save. */
@@ -70,8 +64,6 @@ const EMPTY: JummahFields = {
   third_jummah: '',
   fourth_jummah: '',
 };
-
-export const ID_NOT_FOUND = 'User ID or Event ID not found.';
 
 /** The form's fields from a loaded listing: its picture address, its texts untouched. */
 export function fieldsFromRecord(record: JummahRecord): JummahFields {
@@ -145,18 +137,7 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
   const [chosen, setChosen] = useState<ChosenTimes>({});
   const [showProfileOptions, setShowProfileOptions] = useState(false);
 
-  const details = useScreenQuery({
-    key: ['jummah_details', jummahId],
-    read: async (api) => {
-      const userId = await getUserId();
-      if (!userId || jummahId === undefined || jummahId === '') throw new Error(ID_NOT_FOUND);
-      const record = readJummahDetails(await api.jummah_details(jummahId));
-      if (!record.ok) throw new Error(record.message);
-      return record.value;
-    },
-    onFailure: (error) => showAlert('Error!', messageOf(error)),
-    enabled: edit,
-  });
+  const details = useJummahToEdit(jummahId, { onFailure: alertFailure('Error!'), enabled: edit });
   // The loaded listing fills the form once.
   const [filledFrom, setFilledFrom] = useState<JummahRecord | undefined>(undefined);
   if (details.data !== undefined && filledFrom === undefined) {
