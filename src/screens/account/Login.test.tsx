@@ -353,6 +353,24 @@ describe('the Google road', () => {
   });
 });
 
+test('a log-in left before its reply comes does nothing when it comes', async () => {
+  await renderStack(['Splash', 'BottomTabs', 'Login']);
+  fill('yusuf@velor.test', 'yusuf1234');
+  const held = network.holdNext('login');
+  pressLogin();
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await settle();
+
+  held.release();
+  await settle();
+
+  expect(accountOptions(network)).toEqual(['login']);
+  expect(alert).not.toHaveBeenCalled();
+  expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
+  expect(await getUserId()).toBeNull();
+});
+
 test('the links lead to the password reset and the sign-up', async () => {
   await renderStack(['Login']);
   fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));

@@ -70,7 +70,6 @@ export default function Login() {
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const deviceId = useRef('');
-  const mounted = useRef(true);
   const { guard } = useSendGuard();
   const login = useScreenMutation((v: { email: string; password: string; deviceId: string }) =>
     backendClient.login(v.email, v.password, v.deviceId),
@@ -93,7 +92,6 @@ export default function Login() {
   );
 
   useEffect(() => {
-    mounted.current = true;
     configureGoogleSignIn();
     // Once per mount; an id not there (or not readable) stays "".
     getPushSubscriptionId()
@@ -101,14 +99,7 @@ export default function Login() {
         if (id) deviceId.current = id;
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
-
-  const stopLoading = () => {
-    if (mounted.current) setLoading(false);
-  };
 
   const signedIn = async (user: User, title: string, order: 'alert-first' | 'open-first') => {
     await recordSignInOrRestore(user);
@@ -131,7 +122,7 @@ export default function Login() {
       setLoading(true);
       try {
         const reply = readErrorFirst(
-          await login.mutateAsync({ email, password, deviceId: deviceId.current }),
+          await login.send({ email, password, deviceId: deviceId.current }),
         );
         if (!reply.ok) {
           showAlert('Login Failed', refusalText(reply.message));
@@ -141,7 +132,7 @@ export default function Login() {
       } catch (error) {
         showAlert('Login Failed', messageOf(error));
       } finally {
-        stopLoading();
+        setLoading(false);
       }
     });
 
@@ -160,10 +151,10 @@ export default function Login() {
           showAlert('Error', 'User information is incomplete or missing.');
           return;
         }
-        const exists = userExists(await checkUser.mutateAsync(account.email));
+        const exists = userExists(await checkUser.send(account.email));
         if (exists) {
           const reply = readErrorFirst(
-            await googleSignIn.mutateAsync({ account, deviceId: deviceId.current }),
+            await googleSignIn.send({ account, deviceId: deviceId.current }),
           );
           if (!reply.ok) {
             showAlert('Google Login Failed', refusalText(reply.message));
@@ -173,7 +164,7 @@ export default function Login() {
         } else {
           const { lat, lng, timezone } = await getCurrentLocation();
           const reply = readErrorFirst(
-            await googleSignUp.mutateAsync({
+            await googleSignUp.send({
               account,
               deviceId: deviceId.current,
               lat,
@@ -190,7 +181,7 @@ export default function Login() {
       } catch (error) {
         showAlert('Google Login Error !', messageOf(error));
       } finally {
-        stopLoading();
+        setLoading(false);
       }
     });
 

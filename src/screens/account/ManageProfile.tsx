@@ -5,8 +5,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { backendClient } from '../../api/backendClient';
 import { profileFormFromUser } from '../../api/forms';
 import { USER_PHOTO_PLACEHOLDER } from '../../api/pictures';
-import { useScreenMutation } from '../../api/query';
-import { readSuccessFirst, type ProfileForm } from '../../api/records';
+import type { ProfileForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Dropdown, type Choice } from '../../components/Dropdown';
@@ -16,13 +15,11 @@ import { PickerField } from '../../components/PickerField';
 import Screen from '../../components/Screen';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
-import { useSendGuard } from '../../lib/useSendGuard';
+import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { useSignedInUser } from '../../api/reads/account';
 import { alertFailure } from '../../lib/failureAlert';
 import { firstFailedCheck, type FieldAlert } from '../../lib/validation';
-import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { messageOf } from '../../api/errorMessage';
 
 export const genderOptions: readonly Choice<string>[] = [
   { label: 'Male', value: 'male' },
@@ -200,7 +197,6 @@ export default function ManageProfile() {
   const [photo, setPhoto] = useState<ProfilePhoto>(NO_PHOTO);
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const mounted = useRef(true);
-  const { guard, sending } = useSendGuard();
 
   useEffect(() => {
     mounted.current = true;
@@ -229,7 +225,11 @@ export default function ManageProfile() {
     );
   }, [user.data]);
 
-  const save = useScreenMutation((form: ProfileForm) => backendClient.profile_update(form));
+  const { save, busy: saving } = useRecordSave({
+    write: (form: ProfileForm) => backendClient.profile_update(form),
+    onSaved: () => openHomeTab(navigation),
+    failedTitle: 'Profile update failed',
+  });
 
   const setField = useCallback((field: TextField, text: string) => {
     setProfileForm((form) => ({ ...form, [field]: text }));
@@ -252,44 +252,21 @@ export default function ManageProfile() {
     });
   }, []);
 
-  const updateProfile = () => {
-    const failed = profileCheck(profileForm, photo);
-    if (failed) {
-      showAlert(failed.title, failed.message);
-      return;
-    }
-    // One save at a time; the overlay covers the screen from the press on.
-    void guard(async () => {
-      try {
-        const userId = await getUserId();
-        if (!userId) {
-          showAlert('Error', 'User ID not found');
-          return;
-        }
-        const reply = await save.mutateAsync({
-          ...profileForm,
-          profile_image: photo.imagePayload ?? '',
-          user_id: userId,
-        });
-        const result = readSuccessFirst(reply);
-        if (result.outcome === 'success') {
-          showAlert('Success!', result.message);
-          openHomeTab(navigation);
-        } else if (result.outcome === 'failure') {
-          showAlert('Error!', result.message);
-        }
-      } catch (error) {
-        showAlert('Profile update failed', messageOf(error));
-      }
+  const updateProfile = () =>
+    save(async () => {
+      const failed = profileCheck(profileForm, photo);
+      if (failed) return stop(failed.title, failed.message);
+      const userId = await getUserId();
+      if (!userId) return stop('Error', 'User ID not found');
+      return send({ ...profileForm, profile_image: photo.imagePayload ?? '', user_id: userId });
     });
-  };
 
   return (
     <Screen
       header={{ variant: 'stack', title: 'Manage Profile' }}
       preset="form"
       contentContainerStyle={styles.page}
-      busy={user.isFetching || sending}
+      busy={user.isFetching || saving}
     >
       <View style={styles.photoRow}>
         <PhotoBox imageUri={photo.imageUri} onPress={pickPhoto} />

@@ -49,7 +49,7 @@ export default function SetPassword() {
       try {
         const stored = await getVerificationEmail();
         const reply = readSuccessFirst(
-          await updatePassword.mutateAsync({
+          await updatePassword.send({
             email: stored,
             password: newPassword,
             code: params?.verificationCode ?? '',

@@ -78,7 +78,7 @@ export default function VerifyEmail() {
       setBusy(true);
       try {
         const stored = await getVerificationEmail();
-        const reply = readSuccessFirst(await verify.mutateAsync({ email: stored, code }));
+        const reply = readSuccessFirst(await verify.send({ email: stored, code }));
         if (reply.outcome === 'success') {
           showAlert('Success!', reply.message);
           navigation.navigate('SetPassword', { verificationCode: code });
@@ -97,7 +97,7 @@ export default function VerifyEmail() {
       setBusy(true);
       try {
         const stored = await getVerificationEmail();
-        const reply = readSuccessFirst(await resend.mutateAsync(stored));
+        const reply = readSuccessFirst(await resend.send(stored));
         if (reply.outcome === 'failure') {
           showAlert('Email Failed.', refusalText(reply.message));
         } else {

@@ -2,9 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useReducer, useState } from 'react';
 
 import { backendClient } from '../../api/backendClient';
-import { useScreenMutation } from '../../api/query';
 import { useBusinessCategories } from '../../api/reads/business';
-import { readSuccessFirst, type BusinessForm } from '../../api/records';
+import type { BusinessForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
@@ -21,11 +20,9 @@ import BusinessFormView, {
 import Screen from '../../components/Screen';
 import { selectImage, type PictureKind } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
-import { useSendGuard } from '../../lib/useSendGuard';
+import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { Scene } from '../../img/prayerScenes';
 import { alertFailure } from '../../lib/failureAlert';
-import { showAlert } from '../../platform/alert';
-import { messageOf } from '../../api/errorMessage';
 
 const NO_OPTIONS: CategoryOption[] = [];
 
@@ -37,13 +34,18 @@ export default function AddNewBusiness() {
   );
   const [coverUri, setCoverUri] = useState<string | null>(null);
   const [logoUri, setLogoUri] = useState<string | null>(null);
-  const { guard, sending } = useSendGuard();
 
   const categories = useBusinessCategories({
     select: categoryOptionsOf,
     onFailure: alertFailure('Error'),
   });
-  const post = useScreenMutation((form: BusinessForm) => backendClient.add_business(form));
+  const { save, busy } = useRecordSave({
+    write: (form: BusinessForm) => backendClient.add_business(form),
+    onSaved: () => openHomeTab(navigation),
+    refusedTitle: 'Error!2',
+    failedTitle: 'Error!1',
+    logAs: 'add_bussiness reply:',
+  });
 
   const pick = useCallback(async (kind: PictureKind) => {
     const picture = await selectImage(kind, 'businessAdd');
@@ -59,48 +61,26 @@ export default function AddNewBusiness() {
   const pickCover = useCallback(() => void pick('cover'), [pick]);
   const pickLogo = useCallback(() => void pick('profile'), [pick]);
 
-  const handleSubmit = () => {
-    const failed = firstFailedBusinessCheck(state.fields, { requireLogo: true });
-    if (failed) {
-      showAlert(failed.title, failed.message);
-      return;
-    }
-    void guard(async () => {
+  const handleSubmit = () =>
+    save(async () => {
+      const failed = firstFailedBusinessCheck(state.fields, { requireLogo: true });
+      if (failed) return stop(failed.title, failed.message);
       const userId = await getUserId();
-      if (!userId) {
-        showAlert('Error!', 'User ID not found');
-        return;
-      }
-      const form: BusinessForm = {
+      if (!userId) return stop('Error!', 'User ID not found');
+      return send({
         ...state.fields,
         b_services: servicesToSend(state),
         user_id: userId,
         bid: '',
-      };
-      let reply: unknown;
-      try {
-        reply = await post.mutateAsync(form);
-      } catch (error) {
-        showAlert('Error!1', messageOf(error));
-        return;
-      }
-      console.log('add_bussiness reply:', reply);
-      const result = readSuccessFirst(reply);
-      if (result.outcome === 'success') {
-        showAlert('Success!', result.message);
-        openHomeTab(navigation);
-      } else if (result.outcome === 'failure') {
-        showAlert('Error!2', result.message);
-      }
+      });
     });
-  };
 
   return (
     <Screen
       header={{ variant: 'stack', title: 'Add Business' }}
       preset="form"
       background={<Scene name="top_bg" />}
-      busy={categories.isFetching || sending}
+      busy={categories.isFetching || busy}
     >
       <BusinessFormView
         variant="add"

@@ -9,7 +9,7 @@ import BusinessCard, {
   businessCardFromItem,
   type BusinessCardData,
 } from '../../components/BusinessCard';
-import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
+import CardTooltipMenu, { useCardDelete, useCardMenus } from '../../components/CardTooltipMenu';
 import { RecordList } from '../../components/RecordList';
 import Screen from '../../components/Screen';
 import { alertFailure } from '../../lib/failureAlert';
@@ -34,7 +34,6 @@ export default function MyBusinessList() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [request, setRequest] = useState<ListRequest>({ n: 0, userId: null });
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
-  const [deleting, setDeleting] = useState(false);
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
   const list = useRef<FlatList<BusinessCardData>>(null);
 
@@ -76,17 +75,16 @@ export default function MyBusinessList() {
   );
 
   // What opens from here loads ahead, so it opens at once.
+  const { deleteRecord, deleting } = useCardDelete((bid, userId) =>
+    backendClient.delete_business(bid, userId),
+  );
   const deleteBusiness = useCallback(
     (id: RecordId) =>
-      deleteCardRecord(id, {
-        remove: (bid, userId) => backendClient.delete_business(bid, userId),
-        setBusy: setDeleting,
-        onDeleted: () => {
-          closeCardMenus();
-          setDeleted((ids) => new Set(ids).add(String(id)));
-        },
+      deleteRecord(id, () => {
+        closeCardMenus();
+        setDeleted((ids) => new Set(ids).add(String(id)));
       }),
-    [closeCardMenus],
+    [closeCardMenus, deleteRecord],
   );
 
   return (

@@ -3,8 +3,7 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { useScreenMutation } from '../../api/query';
-import { readSuccessFirst, type EventForm } from '../../api/records';
+import type { EventForm } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import {
   ADD_FORM_START,
@@ -17,18 +16,17 @@ import {
   EventFormFields,
   type LastPicks,
   type PickedField,
+  type RowField,
 } from '../../components/EventFormFields';
 import { formatDate, formatTime } from '../../lib/format';
 import { Icon } from '../../components/Icon';
 import Screen from '../../components/Screen';
 import { selectImage2 } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
-import { useSendGuard } from '../../lib/useSendGuard';
+import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { openHomeTab } from '../../app/navigation';
 import { colors } from '../../theme';
-import { messageOf } from '../../api/errorMessage';
 
 export default function AddNewEvent() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -36,11 +34,13 @@ export default function AddNewEvent() {
   const [picks, setPicks] = useState<LastPicks>({});
   const [selectedOccurrence, setSelectedOccurrence] = useState('');
   const [flyerPath, setFlyerPath] = useState<string | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
-  const { guard } = useSendGuard();
-  const save = useScreenMutation((form: EventForm) => backendClient.add_event(form));
+  const { save, busy } = useRecordSave({
+    write: (form: EventForm) => backendClient.add_event(form),
+    onSaved: () => openHomeTab(navigation),
+    logAs: 'add_event',
+  });
 
-  const handleInputChange = useCallback((name: string, value: string) => {
+  const handleInputChange = useCallback((name: RowField, value: string) => {
     setEventData((fields) => setEventField(fields, name, value));
     if (name === 'event_occurance') setSelectedOccurrence(value);
   }, []);
@@ -59,42 +59,17 @@ export default function AddNewEvent() {
   };
 
   const addEvent = () =>
-    guard(async () => {
+    save(async () => {
       const userId = await getUserId();
-      if (!userId) {
-        showAlert('User ID not found.');
-        return;
-      }
+      if (!userId) return stop('User ID not found.');
       const failed = eventFormAlert(eventData, { requireImage: true });
-      if (failed) {
-        showAlert(failed.title, failed.message);
-        return;
-      }
-      const form = addEventForm(
-        eventData,
-        {
-          eventDate: picks.event_date ?? null,
-          eventEndDate: picks.event_end_date ?? null,
-          eventTime: picks.event_time ?? null,
-        },
-        userId,
-      );
-      setIsLoading(true);
-      try {
-        const reply = await save.mutateAsync(form);
-        console.log(reply);
-        const result = readSuccessFirst(reply);
-        if (result.outcome === 'success') {
-          openHomeTab(navigation);
-          showAlert('Success!', result.message);
-        } else if (result.outcome === 'failure') {
-          showAlert('Error!', result.message);
-        }
-      } catch (error) {
-        showAlert('Error!', messageOf(error));
-      } finally {
-        setIsLoading(false);
-      }
+      if (failed) return stop(failed.title, failed.message);
+      const picked = {
+        eventDate: picks.event_date ?? null,
+        eventEndDate: picks.event_end_date ?? null,
+        eventTime: picks.event_time ?? null,
+      };
+      return send(addEventForm(eventData, picked, userId));
     });
 
   return (
@@ -104,7 +79,7 @@ export default function AddNewEvent() {
       contentContainerStyle={styles.form}
       background={<Scene name="top_bg" />}
       statusBar="dark"
-      busy={isLoading}
+      busy={busy}
     >
       <Pressable
         onPress={() => void pickFlyer()}

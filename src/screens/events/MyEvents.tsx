@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
@@ -8,7 +8,7 @@ import { useMyEvents } from '../../api/reads/events';
 import type { EventListItem, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, {
-  deleteCardRecord,
+  useCardDelete,
   useCardMenus,
   type CardMenuOpen,
 } from '../../components/CardTooltipMenu';
@@ -27,17 +27,8 @@ const toEventCards = (items: EventListItem[]) => items.map(toEventCard);
 
 export default function MyEvents() {
   const navigation = useNavigation<Navigation>();
-  const [busyCount, setBusyCount] = useState(0);
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
   const list = useRef<FlatList<EventCardData>>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const myEvents = useMyEvents({ select: toEventCards, onFailure: alertFailure('Error!') });
   useRefetchOnFocus(myEvents.refetch);
@@ -55,21 +46,14 @@ export default function MyEvents() {
     setEventCards(myEvents.data);
   }
 
-  const setBusy = useCallback((busy: boolean) => {
-    if (mounted.current) setBusyCount((count) => Math.max(0, count + (busy ? 1 : -1)));
-  }, []);
-
+  const { deleteRecord, deleting } = useCardDelete(backendClient.delete_event);
   const deleteEvent = useCallback(
     (id: RecordId) =>
-      deleteCardRecord(id, {
-        remove: backendClient.delete_event,
-        setBusy,
-        onDeleted: () => {
-          closeCardMenus();
-          setEventCards((cards) => cards.filter((card) => card.id !== id));
-        },
+      deleteRecord(id, () => {
+        closeCardMenus();
+        setEventCards((cards) => cards.filter((card) => card.id !== id));
       }),
-    [closeCardMenus, setBusy],
+    [closeCardMenus, deleteRecord],
   );
 
   const renderItem = useCallback(
@@ -90,7 +74,7 @@ export default function MyEvents() {
     <Screen
       header={{ variant: 'stack', title: 'My Events' }}
       background={<Scene name="top_bg" />}
-      busy={busyCount > 0 || myEvents.isFetching}
+      busy={deleting || myEvents.isFetching}
     >
       <FlatList
         ref={list}

@@ -6,7 +6,7 @@ import { backendClient } from '../../api/backendClient';
 import { useMyJanazahs } from '../../api/reads/janazah';
 import type { RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
+import CardTooltipMenu, { useCardDelete, useCardMenus } from '../../components/CardTooltipMenu';
 import { JanazahCard, toJanazahCards, type JanazahCardData } from '../../components/JanazahCard';
 import { RecordList } from '../../components/RecordList';
 import Screen from '../../components/Screen';
@@ -21,7 +21,6 @@ const cardId = (card: JanazahCardData) => card.id;
 /** The notices the signed-in user posted, each with its menu: view, edit, delete. */
 export default function MyJanazah() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [isDeleting, setIsDeleting] = useState(false);
   const list = useRef<FlatList<JanazahCardData>>(null);
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
 
@@ -54,17 +53,14 @@ export default function MyJanazah() {
     [mine.data, deleted],
   );
 
+  const { deleteRecord, deleting: isDeleting } = useCardDelete(backendClient.delete_janazah);
   const deleteJanazah = useCallback(
     (id: RecordId) =>
-      deleteCardRecord(id, {
-        remove: backendClient.delete_janazah,
-        setBusy: setIsDeleting,
-        onDeleted: () => {
-          closeCardMenus();
-          setDeleted((ids) => new Set(ids).add(id));
-        },
+      deleteRecord(id, () => {
+        closeCardMenus();
+        setDeleted((ids) => new Set(ids).add(id));
       }),
-    [closeCardMenus],
+    [closeCardMenus, deleteRecord],
   );
 
   const renderCard = ({ item }: { item: JanazahCardData }) => (

@@ -4,14 +4,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { jummahFormFromRecord } from '../../api/forms';
 import { COVER_PLACEHOLDER } from '../../api/pictures';
-import { useScreenMutation } from '../../api/query';
 import { useJummahToEdit } from '../../api/reads/jummah';
-import {
-  readSuccessFirst,
-  type JummahForm,
-  type JummahRecord,
-  type RecordId,
-} from '../../api/records';
+import { type JummahForm, type JummahRecord, type RecordId } from '../../api/records';
 import { backendClient } from '../../api/backendClient';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
@@ -22,10 +16,8 @@ import Screen from '../../components/Screen';
 import { alertFailure } from '../../lib/failureAlert';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
-import { useSendGuard } from '../../lib/useSendGuard';
+import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { validateName } from '../../lib/validation';
-import { showAlert } from '../../platform/alert';
-import { messageOf } from '../../api/errorMessage';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /** What the form's fields hold, in wire order; `user_id` and `jummah_id` join at the save. */
@@ -139,8 +131,10 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
     setFields(fieldsFromRecord(details.data));
   }
 
-  const save = useScreenMutation((body: JummahForm) => backendClient.add_jummah(body));
-  const { guard } = useSendGuard();
+  const { save, busy: saving } = useRecordSave({
+    write: (body: JummahForm) => backendClient.add_jummah(body),
+    onSaved: () => openHomeTab(navigation),
+  });
 
   const setField = (key: keyof JummahFields, value: string) =>
     setFields((last) => ({ ...last, [key]: value }));
@@ -159,34 +153,17 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
   };
 
   const submit = () =>
-    guard(async () => {
-      try {
-        const userId = await getUserId();
-        if (!userId) {
-          showAlert('User ID not found.');
-          return;
-        }
-        const withTimes = edit ? fields : { ...fields, ...addTimes(chosen) };
-        const failed = checkJummah(withTimes, mode);
-        if (failed) {
-          showAlert(failed.title, failed.message);
-          return;
-        }
-        const body = jummahBody(fields, chosen, userId, edit ? jummahId : undefined);
-        const reply = readSuccessFirst(await save.mutateAsync(body));
-        if (reply.outcome === 'success') {
-          showAlert('Success!', reply.message);
-          openHomeTab(navigation);
-        } else if (reply.outcome === 'failure') {
-          showAlert('Error!', reply.message);
-        }
-      } catch (error) {
-        showAlert('Error!', messageOf(error));
-      }
+    save(async () => {
+      const userId = await getUserId();
+      if (!userId) return stop('User ID not found.');
+      const withTimes = edit ? fields : { ...fields, ...addTimes(chosen) };
+      const failed = checkJummah(withTimes, mode);
+      if (failed) return stop(failed.title, failed.message);
+      return send(jummahBody(fields, chosen, userId, edit ? jummahId : undefined));
     });
 
   const showsPicture = edit || fields.jummah_image !== '';
-  const busy = details.isFetching || save.isPending;
+  const busy = details.isFetching || saving;
 
   return (
     <Screen

@@ -8,7 +8,7 @@ import { useSignedInUser } from '../../api/reads/account';
 import { useMyJummahs } from '../../api/reads/jummah';
 import { readNumber, type RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
+import CardTooltipMenu, { useCardDelete, useCardMenus } from '../../components/CardTooltipMenu';
 import { JummahCard, type JummahCardData } from '../../components/JummahCard';
 import { handleLocation, type MapsPlace } from '../../lib/links';
 import { RecordList } from '../../components/RecordList';
@@ -42,7 +42,6 @@ const openAddress = (card: JummahCardData) => void handleLocation(card.location)
 /** The signed-in masjid's own jummah listings, each with its menu: map, edit, delete. */
 export default function MyJummahs() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [deleting, setDeleting] = useState(false);
   // Listings deleted on this screen leave the list at once.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
@@ -58,17 +57,14 @@ export default function MyJummahs() {
   const cards =
     deleted.size === 0 ? loaded : loaded.filter((card) => !deleted.has(String(card.id)));
 
+  const { deleteRecord, deleting } = useCardDelete(backendClient.delete_jummah);
   const deleteJummah = useCallback(
     (id: RecordId) =>
-      void deleteCardRecord(id, {
-        remove: backendClient.delete_jummah,
-        setBusy: setDeleting,
-        onDeleted: () => {
-          closeCardMenus();
-          setDeleted((last) => new Set(last).add(String(id)));
-        },
+      void deleteRecord(id, () => {
+        closeCardMenus();
+        setDeleted((last) => new Set(last).add(String(id)));
       }),
-    [closeCardMenus],
+    [closeCardMenus, deleteRecord],
   );
 
   const renderCard = ({ item }: { item: JummahCardData }) => (
