@@ -16,12 +16,12 @@
  * overlay of that screen's own request and is down once the request has ended, however it ended.
  *
  * @example
- * // On a screen: loads when it opens and whenever the filters change, again on each later
- * // focus and on a pull.
- * const events = useScreenQuery({
- *   key: ['event_list', dateType, category, search],
- *   read: (api) => api.list_events(dateType, category, search).then(readEventList),
- *   onFailure: (error) => showAlert('Error!', error.message),
+ * // The backend reads are hooks of src/api/reads, each built on `useScreenQuery` with its key
+ * // from `readKeys`. On a screen: loads when it opens and whenever the filters change, again
+ * // on each later focus and on a pull.
+ * const events = useEventList([dateType, category, search], {
+ *   select: (items) => items.map(toEventCard), // once per reply
+ *   onFailure: alertFailure('Error!'),
  *   keepData: true, // the last list stays shown while the new filters load
  * });
  * useRefetchOnFocus(events.refetch);
@@ -29,32 +29,40 @@
  * // A failed reload under the same key keeps `data`; a failed load under new parameters
  * // leaves it undefined, so a screen that must keep the last good list then keeps its own copy.
  *
- * // A read that needs the signed-in user: see `useSignedInUser` (src/lib/useUserData).
+ * // A read that needs the signed-in user: see `useSignedInUser` (src/api/reads/account).
  *
  * // Reads started before their screen shows (the splash starts Home's): the next component to
  * // mount with the same key takes the reply, or the read under way, instead of sending its own.
  * const { drop, settled } = startReadsAhead(queryClient, [{ key: ['home_announcement'], read }]);
  *
- * // A write: `isPending` for the send guard; the callbacks given to `mutate` skip a screen
- * // that has gone.
+ * // A write: its reply reaches the code after `send` only while the screen is there. A form's
+ * // save goes through `useRecordSave` (src/lib/useRecordSave), which adds the send guard and the
+ * // alerts.
  * const save = useScreenMutation((form: EventForm) => backendClient.add_event(form));
- * save.mutate(form, { onSuccess: (reply) => showResult(reply), onError: showFailure });
+ * const reply = await save.send(form); // nothing below runs once the screen has gone
  */
-import { useFocusEffect } from '@react-navigation/native';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import {
+  MutationObserver,
   QueryClient,
   QueryClientProvider,
   keepPreviousData,
   notifyManager,
-  useMutation,
   useQuery,
   useQueryClient,
   type QueryKey,
   type QueryClient as ServerStateClient,
-  type UseMutationResult,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { createElement, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { abortableClient, type BackendClient } from './backendClient';
 
@@ -177,7 +185,11 @@ export function takeAhead<T>(client: QueryClient, key: readonly unknown[]): Ahea
 }
 
 /** A screen's read as `useScreenQuery` takes it: its key and its reader. */
-export type ScreenRead<T> = Pick<ScreenQueryOptions<T>, 'key' | 'read'>;
+export type ScreenRead<T> = {
+  key: readonly unknown[];
+  /** The read, with a backend client whose requests stop when the read is dropped. */
+  read: (api: BackendClient) => Promise<T>;
+};
 
 /** Starts screen reads ahead of their screen (see `startAhead`). */
 export function startReadsAhead(
@@ -188,7 +200,7 @@ export function startReadsAhead(
     client,
     reads.map(({ key, read }) => ({
       key,
-      start: (signal: AbortSignal) => read(abortableClient(signal), signal),
+      start: (signal: AbortSignal) => read(abortableClient(signal)),
     })),
   );
 }
@@ -214,14 +226,19 @@ export function useScreenKey(...parts: readonly unknown[]): QueryKey {
 export type ScreenQueryOptions<T> = {
   /** What the read depends on, the operation's name first: a change reads again at once. */
   key: readonly unknown[];
-  /** The read, with a backend client whose requests stop when the query is dropped. */
+  /** The read, with a backend client whose requests `signal` stops when the query is dropped. */
   read: (api: BackendClient, signal: AbortSignal) => Promise<T>;
-  /** Called once for each failed load, while the component is there. */
-  onFailure?: (error: Error) => void;
+  /**
+   * Called once for each failed load, while the component is there, with what the read threw:
+   * not always an `Error` (the browser's position failure is none), so read it with `messageOf`.
+   */
+  onFailure?: (error: unknown) => void;
   /** Shows the last reply while the read for new parameters is under way. */
   keepData?: boolean;
   /** False holds the read back (for instance until a parameter is known). */
   enabled?: boolean;
+  /** Turns the reply of a read started ahead, which carries the bare reply, into `T`. */
+  adoptAs?: (value: unknown) => T;
 };
 
 /**
@@ -235,10 +252,24 @@ export function useScreenQuery<T>({
   onFailure,
   keepData = false,
   enabled = true,
+  adoptAs,
 }: ScreenQueryOptions<T>): UseQueryResult<T, Error> {
   const client = useQueryClient();
   const queryKey = useScreenKey(...key);
-  const [taken] = useState(() => (enabled ? takeAhead<T>(client, key) : undefined));
+  const [taken] = useState(() => {
+    const found = enabled ? takeAhead<unknown>(client, key) : undefined;
+    if (!found || !adoptAs) return found as Ahead<T> | undefined;
+    // What the screen makes of a reply fails its load when it throws, as in its own read.
+    let outcome: Ahead<T>['outcome'];
+    if (found.outcome?.ok) {
+      try {
+        outcome = { ok: true, value: adoptAs(found.outcome.value) };
+      } catch {
+        outcome = undefined;
+      }
+    }
+    return { ...found, promise: found.promise.then(adoptAs), outcome };
+  });
   // Only the first load takes it; later ones read afresh.
   const ahead = useRef(taken);
   const arrived = ahead.current?.outcome;
@@ -298,9 +329,103 @@ export function useRefetchOnFocus(
   );
 }
 
-/** One write of one screen: `mutate`, `isPending`, and the reply or failure of the last send. */
+/**
+ * A wait for the calling screen to be shown: it ends at once while the screen is focused, when
+ * the screen is focused again while another covers it, and never once it has gone. Outside a
+ * navigator a mounted component counts as shown.
+ */
+export function useWhenShown(): () => Promise<void> {
+  const navigation = useContext(NavigationContext);
+  const mounted = useRef(false);
+  const waiting = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      waiting.current = [];
+    };
+  }, []);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const ready = waiting.current;
+        waiting.current = [];
+        for (const go of ready) go();
+      }),
+    [navigation],
+  );
+  return useCallback(
+    () =>
+      new Promise<void>((go) => {
+        if (!mounted.current) return;
+        if (!navigation || navigation.isFocused()) go();
+        else waiting.current.push(go);
+      }),
+    [navigation],
+  );
+}
+
+export type ScreenMutation<TVariables, TReply> = {
+  /**
+   * Sends one write and settles with its reply or failure while the screen is shown (once it
+   * shows again, if another screen covers it). Once the screen has gone it never settles, so
+   * nothing that waits on it runs: no alert, no navigation, no state change.
+   */
+  send: (variables: TVariables) => Promise<TReply>;
+  /** True while a send of this hook is under way. */
+  isPending: boolean;
+};
+
+/**
+ * The writes of one screen. Each send has its own observer, so sends that overlap (two switches
+ * tapped in turn) each get their own reply. The reply comes through the observer's `mutate`
+ * callbacks, which TanStack skips once the observer has no listener: the screen has gone.
+ */
 export function useScreenMutation<TVariables, TReply = unknown>(
   write: (variables: TVariables) => Promise<TReply>,
-): UseMutationResult<TReply, Error, TVariables> {
-  return useMutation<TReply, Error, TVariables>({ mutationFn: write });
+): ScreenMutation<TVariables, TReply> {
+  const client = useQueryClient();
+  const whenShown = useWhenShown();
+  const latestWrite = useRef(write);
+  useEffect(() => {
+    latestWrite.current = write;
+  });
+  const [pending, setPending] = useState(0);
+  const listening = useRef(new Set<() => void>());
+  useEffect(() => {
+    const live = listening.current;
+    return () => {
+      for (const stop of [...live]) stop();
+    };
+  }, []);
+
+  const send = useCallback(
+    (variables: TVariables) =>
+      new Promise<TReply>((resolve, reject) => {
+        const observer = new MutationObserver<TReply, Error, TVariables>(client, {
+          mutationFn: (v) => latestWrite.current(v),
+        });
+        const unsubscribe = observer.subscribe(() => {});
+        const stop = () => {
+          unsubscribe();
+          listening.current.delete(stop);
+        };
+        listening.current.add(stop);
+        setPending((count) => count + 1);
+        const settle = (deliver: () => void) => {
+          stop();
+          setPending((count) => count - 1);
+          void whenShown().then(deliver);
+        };
+        observer
+          .mutate(variables, {
+            onSuccess: (reply) => settle(() => resolve(reply)),
+            onError: (error) => settle(() => reject(error)),
+          })
+          .catch(() => {});
+      }),
+    [client, whenShown],
+  );
+
+  return { send, isPending: pending > 0 };
 }

@@ -9,8 +9,11 @@ import {
 import { fetchTextWithinLimit } from '../api/readLimit';
 import { prayerTimesUrl } from '../lib/prayerClock/prayerTimes';
 import { prayerTimesKey } from '../lib/prayerClock/usePrayerClock';
-import { signedInUserRead } from '../lib/useUserData';
-import { homeStripReads } from '../screens/prayer/Home';
+import { signedInUserRead } from '../api/reads/account';
+import { businessCategoriesRead } from '../api/reads/business';
+import { homeAnnouncementsRead } from '../api/reads/dashboard';
+import { eventListRead } from '../api/reads/events';
+import { janazahListRead } from '../api/reads/janazah';
 import { FIX_AHEAD_KEY, getCurrentLocation } from '../state/location';
 import type { AppStore } from '../state/store';
 
@@ -22,12 +25,21 @@ import type { AppStore } from '../state/store';
  * once the reads have ended, however they ended, and the prayer times too when the fix had come
  * by then.
  */
+/** Home's reads, in the order it sends them (its upcoming events are these filters). */
+const HOME_READS = [
+  signedInUserRead,
+  homeAnnouncementsRead,
+  businessCategoriesRead,
+  janazahListRead,
+  eventListRead(['upcoming', '', '']),
+] as const;
+
 export function startHomeAhead(
   client: ServerStateClient,
   store: AppStore,
   permissionAsked: Promise<unknown>,
 ): StartedAhead {
-  const reads = startReadsAhead(client, [signedInUserRead, ...homeStripReads]);
+  const reads = startReadsAhead(client, HOME_READS);
   let dropped = false;
   let timings: StartedAhead | undefined;
   const fix = permissionAsked.then(() => getCurrentLocation(store));

@@ -1,5 +1,6 @@
 // The prayer clock: loads the day's times, finds the current period, counts down to the next
 // prayer time and plays the athan. One instance per host screen; `stop` when the screen goes.
+import { messageOf } from '../../api/errorMessage';
 import { fetchTextWithinLimit, type TextReply } from '../../api/readLimit';
 import { startRecording } from '../../platform/sound';
 import { EMPTY_INSTANTS, findPeriod, workOutInstants, type Instants } from './periods';
@@ -119,9 +120,6 @@ function dayOf(instant: number): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
-const failureText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 type Listener = () => void;
 
 export class PrayerClock {
@@ -237,9 +235,7 @@ export class PrayerClock {
         this.checkTimePrayer();
       }
     } catch (error) {
-      console.log(
-        `Error fetching timings - Home${failureText(error)}An unexpected error occurred.`,
-      );
+      console.log(`Error fetching timings - Home${messageOf(error)}An unexpected error occurred.`);
     }
   }
 

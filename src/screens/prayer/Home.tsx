@@ -18,39 +18,37 @@ import {
 import { useStore } from 'react-redux';
 
 import { backendClient } from '../../api/backendClient';
-import { GoogleMapsError, timeZone, type LatLng } from '../../api/googleMaps';
+import { GoogleMapsError, timeZone } from '../../api/googleMaps';
 import { categoryPictureUrl } from '../../api/pictures';
-import { takeAhead, useScreenQuery, useServerStateClient, type ScreenRead } from '../../api/query';
-import {
-  readBusinessCategories,
-  readEventList,
-  readHomeAnnouncements,
-  readJanazahList,
-  type RecordId,
-} from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useBusinessCategories } from '../../api/reads/business';
+import { useHomeAnnouncements } from '../../api/reads/dashboard';
+import { useEventList } from '../../api/reads/events';
+import { useJanazahList } from '../../api/reads/janazah';
+import type { BusinessCategory, EventListItem, RecordId } from '../../api/records';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
-import { preloadScreens } from '../../app/screens';
 import ActionFooter from '../../components/ActionFooter';
 import { Icon } from '../../components/Icon';
-import { JanazahCard, toJanazahCard } from '../../components/JanazahCard';
-import Loader from '../../components/Loader';
-import ScreenHeader from '../../components/ScreenHeader';
+import { JanazahCard, toJanazahCards } from '../../components/JanazahCard';
+import Screen from '../../components/Screen';
 import { DrawnLater } from '../../components/DrawnLater';
 import { shownLazily } from '../../components/shownLazily';
+import ScreenHeader from '../../components/ScreenHeader';
 import { getUserId } from '../../lib/session';
 import { Countdown } from '../../components/Countdown';
 import { usePrayerClock, type PeriodState, type PrayerClock } from '../../lib/prayerClock';
-import { prayerTimesKey } from '../../lib/prayerClock/usePrayerClock';
-import type { TextReply } from '../../api/readLimit';
 import { FIXED_LAYOUT_FONT_CAP } from '../../lib/fontScale';
+import { alertFailure } from '../../lib/failureAlert';
 import { useUserData } from '../../lib/useUserData';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { QIBLA_FINDER_URL, QURAN_READER_URL } from '../../settings';
 import { setDelForm } from '../../state/actions';
 import { FIX_AHEAD_KEY, getCurrentLocation } from '../../state/location';
+import { takeAhead, useServerStateClient } from '../../api/query';
+import type { TextReply } from '../../api/readLimit';
+import type { LatLng } from '../../api/googleMaps';
+import { preloadScreens } from '../../app/screens';
+import { prayerTimesKey } from '../../lib/prayerClock/usePrayerClock';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { AnnouncementCard, EventCard, toAnnouncementCard, toEventCard } from './dashboardCards';
 import { todayText } from './todayText';
@@ -65,66 +63,23 @@ type HomeNavigation = CompositeNavigationProp<
 /** A business category of the start read; nothing draws it. */
 type CategoryItem = { id: RecordId; value: RecordId; label: string; image: string };
 
-// Loaded when first opened, to keep them out of the first screen's script.
-const ProfileOptions = shownLazily(() => import('../../components/ProfileOptions'));
-const ContactForm = shownLazily(
-  () => import('../../components/ContactForm'),
-  (props) => props.visible ?? true,
-);
-const DeleteAccountSheet = shownLazily(
-  () => import('./DeleteAccountSheet'),
-  (props) => props.visible,
-);
-
-/** Fetches the scripts of the sheets and the side menu ahead of their first opening. */
-export function preloadHomeSheets(): Promise<void> {
-  return Promise.all([
-    ProfileOptions.preload(),
-    ContactForm.preload(),
-    DeleteAccountSheet.preload(),
-  ]).then(() => undefined);
-}
-
 const UPCOMING_EVENTS_SHOWN = 3;
+const UPCOMING = ['upcoming', '', ''] as const;
 
 const NO_CARDS: never[] = [];
 
-const alertFailure = (error: Error) => showAlert('Error', messageOf(error));
+const alertError = alertFailure('Error');
 
-const announcementsRead: ScreenRead<ReturnType<typeof toAnnouncementCard>[]> = {
-  key: ['home_announcement'],
-  read: async (api) =>
-    readStrictList(await api.home_announcements(), readHomeAnnouncements).map(toAnnouncementCard),
-};
-const businessDirectoriesRead: ScreenRead<CategoryItem[]> = {
-  key: ['bussiness_category'],
-  read: async (api) =>
-    readBusinessCategories(await api.get_business_categories()).map((category) => ({
-      id: category.cid,
-      value: category.cid,
-      label: category.category_name,
-      image: categoryPictureUrl(category.category_image),
-    })),
-};
-const janazahsRead: ScreenRead<ReturnType<typeof toJanazahCard>[]> = {
-  key: ['janazah_list'],
-  read: async (api) => readStrictList(await api.list_janazah(), readJanazahList).map(toJanazahCard),
-};
-const upcomingEventsRead: ScreenRead<ReturnType<typeof toEventCard>[]> = {
-  key: ['event_list', 'upcoming', '', ''],
-  read: async (api) =>
-    readStrictList(await api.list_events('upcoming', '', ''), readEventList)
-      .slice(0, UPCOMING_EVENTS_SHOWN)
-      .map(toEventCard),
-};
+const categoryItems = (categories: BusinessCategory[]): CategoryItem[] =>
+  categories.map((category) => ({
+    id: category.cid,
+    value: category.cid,
+    label: category.category_name,
+    image: categoryPictureUrl(category.category_image),
+  }));
 
-/** The four strip reads, in the order the dashboard sends them; the splash starts them early. */
-export const homeStripReads: readonly ScreenRead<unknown>[] = [
-  announcementsRead,
-  businessDirectoriesRead,
-  janazahsRead,
-  upcomingEventsRead,
-];
+const upcomingCards = (events: EventListItem[]) =>
+  events.slice(0, UPCOMING_EVENTS_SHOWN).map(toEventCard);
 
 function openQuietly(url: string): void {
   openURL(url).catch((error: unknown) => console.warn(`Could not open ${url}:`, messageOf(error)));
@@ -287,6 +242,21 @@ function Strip<T extends { id: RecordId }>({
 }
 
 /** The dashboard: prayer card, shortcuts, the three strips, and the feedback and deletion sheets. */
+// Loaded when first opened, to keep them out of the first screen's script.
+const ContactForm = shownLazily(
+  () => import('../../components/ContactForm'),
+  (props) => props.visible ?? true,
+);
+const DeleteAccountSheet = shownLazily(
+  () => import('./DeleteAccountSheet'),
+  (props) => props.visible,
+);
+
+/** Fetches the scripts of the sheets ahead of their first opening. */
+export function preloadHomeSheets(): Promise<void> {
+  return Promise.all([ContactForm.preload(), DeleteAccountSheet.preload()]).then(() => undefined);
+}
+
 export default function Home() {
   const navigation = useNavigation<HomeNavigation>();
   const appStore = useStore() as AppStore;
@@ -298,16 +268,18 @@ export default function Home() {
 
   const { userData, isFetching: readingUser, refetch: readUserData } = useUserData();
   const [formattedDate] = useState(() => todayText());
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showEnquiryForm, setShowEnquiryForm] = useState(false);
 
-  const announcements = useScreenQuery({ ...announcementsRead, onFailure: alertFailure });
-  const businessDirectories = useScreenQuery({
-    ...businessDirectoriesRead,
-    onFailure: alertFailure,
+  const announcements = useHomeAnnouncements({
+    select: (items) => items.map(toAnnouncementCard),
+    onFailure: alertError,
   });
-  const janazahs = useScreenQuery({ ...janazahsRead, onFailure: alertFailure });
-  const upcomingEvents = useScreenQuery({ ...upcomingEventsRead, onFailure: alertFailure });
+  const businessDirectories = useBusinessCategories({
+    select: categoryItems,
+    onFailure: alertError,
+  });
+  const janazahs = useJanazahList({ select: toJanazahCards, onFailure: alertError });
+  const upcomingEvents = useEventList(UPCOMING, { select: upcomingCards, onFailure: alertError });
   const announcementData = announcements.data ?? NO_CARDS;
   const janazahData = janazahs.data ?? NO_CARDS;
   const upcomingEventData = upcomingEvents.data ?? NO_CARDS;
@@ -411,8 +383,6 @@ export default function Home() {
     [navigation],
   );
 
-  const toggleProfileOptions = useCallback(() => setShowProfileOptions((shown) => !shown), []);
-  const closeProfileOptions = useCallback(() => setShowProfileOptions(false), []);
   const toggleEnquiryForm = useCallback(() => setShowEnquiryForm((shown) => !shown), []);
   const closeEnquiryForm = useCallback(() => setShowEnquiryForm(false), []);
   const closeDeleteForm = useCallback(() => dispatch(setDelForm(false)), [dispatch]);
@@ -421,7 +391,7 @@ export default function Home() {
   const homeBg = homeBackground(period);
 
   return (
-    <View style={styles.screen}>
+    <Screen busy={loading}>
       <ScrollView
         testID="home-page"
         contentContainerStyle={styles.page}
@@ -435,7 +405,6 @@ export default function Home() {
               variant="tab"
               title={city}
               menuIcon="Menu_2"
-              toggleProfileOptions={toggleProfileOptions}
               headerPicture={userData.profile_image}
             />
             <Text style={styles.date} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
@@ -498,14 +467,11 @@ export default function Home() {
         onClose={closeEnquiryForm}
         busy={loadings}
       />
-      {loading ? <Loader /> : null}
-      {showProfileOptions ? <ProfileOptions closeProfileOptions={closeProfileOptions} /> : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   page: { paddingBottom: 90 },
   top: {
     height: 380,
