@@ -47,7 +47,6 @@ import { FIX_AHEAD_KEY, getCurrentLocation } from '../../state/location';
 import { takeAhead, useServerStateClient } from '../../api/query';
 import type { TextReply } from '../../api/readLimit';
 import type { LatLng } from '../../api/googleMaps';
-import { preloadScreens } from '../../app/screens';
 import { prayerTimesKey } from '../../lib/prayerClock/usePrayerClock';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { AnnouncementCard, EventCard, toAnnouncementCard, toEventCard } from './dashboardCards';
@@ -158,18 +157,15 @@ const PrayerCard = memo(function PrayerCard({
 function Pill({
   label,
   onPress,
-  onPressIn,
   wide = false,
 }: {
   label: string;
   onPress: () => void;
-  onPressIn?: () => void;
   wide?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      onPressIn={onPressIn}
       accessibilityRole="button"
       style={[styles.pill, wide ? styles.widePill : styles.halfPill]}
     >
@@ -412,12 +408,7 @@ export default function Home() {
             </Text>
             <PrayerCard period={period} clock={clock} onQibla={openQibla} />
             <View style={styles.pillRow}>
-              <Pill
-                label="Juma'a"
-                onPress={() => goTo('Jummas')}
-                // Its script, if it has not come yet, loads while the finger is down.
-                onPressIn={() => preloadScreens('Jummas')}
-              />
+              <Pill label="Juma'a" onPress={() => goTo('Jummas')} />
               <Pill label="Qur'aan" onPress={() => goTo('Quraan')} />
             </View>
             <Pill label="Muslim Business Directory" onPress={() => goTo('Directory')} wide />
