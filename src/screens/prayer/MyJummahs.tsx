@@ -5,11 +5,11 @@ import { StyleSheet, Pressable, Text, View } from 'react-native';
 import { backendClient } from '../../api/backendClient';
 import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
 import { readStrictList } from '../../api/strictList';
-import { readJummahList, readNumber, type RecordId } from '../../api/records';
+import { readJummahList, type RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
 import { JummahCard, toJummahCard, type JummahCardData } from '../../components/JummahCard';
-import { handleLocation, type MapsPlace } from '../../lib/links';
+import { handleLocation, placeSearch, type MapsPlace } from '../../lib/links';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import { RecordList } from '../../components/RecordList';
@@ -22,24 +22,16 @@ import { jummahListStyles } from './Jummas';
 import { cardId, getLocation, useLastCards } from './jummahScreens';
 import { messageOf } from '../../api/errorMessage';
 
-/**
- * Where "View Location" searches: the listing's coordinates when both are usable, else its
- * address, else its name.
- */
+/** Where "View Location" searches: the listing's coordinates, else its address, else its name. */
 export function listingPlace(
   card: Pick<JummahCardData, 'lat' | 'lon' | 'location' | 'name'>,
 ): MapsPlace {
-  const latitude = readNumber(card.lat);
-  const longitude = readNumber(card.lon);
-  if (
-    latitude !== null &&
-    longitude !== null &&
-    Math.abs(latitude) <= 90 &&
-    Math.abs(longitude) <= 180
-  ) {
-    return { latitude: card.lat, longitude: card.lon };
-  }
-  return card.location.trim() !== '' ? card.location : card.name;
+  return placeSearch({
+    latitude: card.lat,
+    longitude: card.lon,
+    address: card.location,
+    name: card.name,
+  });
 }
 
 const openAddress = (card: JummahCardData) => void handleLocation(card.location);
