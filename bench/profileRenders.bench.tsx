@@ -13,15 +13,15 @@ import { installStandIn } from '../test/standIn';
 
 const mockCounts = { screen: 0, photoBox: 0, dropdown: 0, dateField: 0 };
 
-// The screen reads the user through this hook once per render of its own.
-jest.mock('../src/lib/useUserData', () => {
+// The screen asks for the user read's failure alert once per render of its own.
+jest.mock('../src/lib/failureAlert', () => {
   const actual =
-    jest.requireActual<typeof import('../src/lib/useUserData')>('../src/lib/useUserData');
+    jest.requireActual<typeof import('../src/lib/failureAlert')>('../src/lib/failureAlert');
   return {
     ...actual,
-    useSignedInUser: (title: string) => {
+    alertFailure: (title: string) => {
       if (title === 'Error fetching user data') mockCounts.screen += 1;
-      return actual.useSignedInUser(title);
+      return actual.alertFailure(title);
     },
   };
 });

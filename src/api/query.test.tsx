@@ -33,7 +33,7 @@ const flush = () =>
 const reply = (body: unknown): FakeReply => ({ body: JSON.stringify(body) });
 
 /** A list of events by date filter, as a screen would read it. */
-function Events({ dateType, onFailure }: { dateType: string; onFailure: (e: Error) => void }) {
+function Events({ dateType, onFailure }: { dateType: string; onFailure: (e: unknown) => void }) {
   const events = useScreenQuery({
     key: ['event_list', dateType],
     read: async (api) => JSON.stringify(await api.list_events(dateType, '', '')),

@@ -16,12 +16,12 @@
  * overlay of that screen's own request and is down once the request has ended, however it ended.
  *
  * @example
- * // On a screen: loads when it opens and whenever the filters change, again on each later
- * // focus and on a pull.
- * const events = useScreenQuery({
- *   key: ['event_list', dateType, category, search],
- *   read: (api) => api.list_events(dateType, category, search).then(readEventList),
- *   onFailure: (error) => showAlert('Error!', error.message),
+ * // The backend reads are hooks of src/api/reads, each built on `useScreenQuery` with its key
+ * // from `readKeys`. On a screen: loads when it opens and whenever the filters change, again
+ * // on each later focus and on a pull.
+ * const events = useEventList([dateType, category, search], {
+ *   select: (items) => items.map(toEventCard), // once per reply
+ *   onFailure: alertFailure('Error!'),
  *   keepData: true, // the last list stays shown while the new filters load
  * });
  * useRefetchOnFocus(events.refetch);
@@ -29,7 +29,7 @@
  * // A failed reload under the same key keeps `data`; a failed load under new parameters
  * // leaves it undefined, so a screen that must keep the last good list then keeps its own copy.
  *
- * // A read that needs the signed-in user: see `useSignedInUser` (src/components/useUserData).
+ * // A read that needs the signed-in user: see `useSignedInUser` (src/api/reads/account).
  *
  * // A write: `isPending` for the send guard; the callbacks given to `mutate` skip a screen
  * // that has gone.
@@ -108,10 +108,13 @@ export function useScreenKey(...parts: readonly unknown[]): QueryKey {
 export type ScreenQueryOptions<T> = {
   /** What the read depends on, the operation's name first: a change reads again at once. */
   key: readonly unknown[];
-  /** The read, with a backend client whose requests stop when the query is dropped. */
+  /** The read, with a backend client whose requests `signal` stops when the query is dropped. */
   read: (api: BackendClient, signal: AbortSignal) => Promise<T>;
-  /** Called once for each failed load, while the component is there. */
-  onFailure?: (error: Error) => void;
+  /**
+   * Called once for each failed load, while the component is there, with what the read threw:
+   * not always an `Error` (the browser's position failure is none), so read it with `messageOf`.
+   */
+  onFailure?: (error: unknown) => void;
   /** Shows the last reply while the read for new parameters is under way. */
   keepData?: boolean;
   /** False holds the read back (for instance until a parameter is known). */

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RecordId } from '../api/records';
+import type { BusinessCategory, RecordId } from '../api/records';
 import UploadPicture from '../img/UploadPicture';
 import type {
   BusinessFormAction,
@@ -24,6 +24,14 @@ import { Icon } from './Icon';
 import { colors, fontSizes } from '../theme';
 
 export type CategoryOption = { label: string; value: RecordId };
+
+/** The dropdown's items: one per category, in reply order. */
+export function categoryOptionsOf(categories: BusinessCategory[]): CategoryOption[] {
+  return categories.map((category) => ({
+    label: category.category_name,
+    value: category.cid,
+  }));
+}
 
 export type BusinessFormViewProps = {
   variant: 'add' | 'edit';

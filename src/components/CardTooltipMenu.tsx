@@ -2,6 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { messageOf } from '../api/errorMessage';
 import { readSuccessOrFailure, type RecordId } from '../api/records';
 import type { RootStackParamList, RouteName } from '../app/routes';
 import { showAlert } from '../platform/alert';
@@ -80,7 +81,7 @@ export async function deleteCardRecord(
       showAlert('Error!', result.message);
     }
   } catch (error) {
-    showAlert('Error!', error instanceof Error ? error.message : String(error));
+    showAlert('Error!', messageOf(error));
   } finally {
     setBusy(false);
   }

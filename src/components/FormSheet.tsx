@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { messageOf } from '../api/errorMessage';
 import { readSuccessFirst } from '../api/records';
 import { showAlert } from '../platform/alert';
 import { Icon } from './Icon';
@@ -95,7 +96,7 @@ function SheetPanel<F extends SheetFieldName>({
           showAlert('Error!', reply.message);
         }
       } catch (error) {
-        showAlert('Error!', error instanceof Error ? error.message : String(error));
+        showAlert('Error!', messageOf(error));
       }
     });
 

@@ -8,7 +8,8 @@ import { BackPicture, WhiteBackPicture } from '../img/framePictures';
 import { call_svg } from './call_svg';
 import { FIXED_LAYOUT_FONT_CAP } from '../lib/fontScale';
 import { handleAuthenticatedNavigation } from '../lib/session';
-import { useSignedInUser } from '../lib/useUserData';
+import { useSignedInUser } from '../api/reads/account';
+import { alertFailure } from '../lib/failureAlert';
 import { colors, fontSizes, spacing } from '../theme';
 
 type StackNavigation = NavigationProp<RootStackParamList>;
@@ -141,7 +142,7 @@ export default function ScreenHeader(props: ScreenHeaderProps) {
  * `failureTitle` with the failure's message and keeps the picture shown.
  */
 export function useHeaderPicture(failureTitle: string) {
-  const user = useSignedInUser(failureTitle);
+  const user = useSignedInUser({ onFailure: alertFailure(failureTitle) });
   const headerPicture = user.data ? avatarUrl(user.data.profile_image) : AVATAR_INITIAL_URL;
   return {
     headerPicture,

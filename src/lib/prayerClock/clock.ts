@@ -1,5 +1,6 @@
 // The prayer clock: loads the day's times, finds the current period, counts down to the next
 // prayer time and plays the athan. One instance per host screen; `stop` when the screen goes.
+import { messageOf } from '../../api/errorMessage';
 import { fetchTextWithinLimit } from '../../api/readLimit';
 import { startRecording } from '../../platform/sound';
 import { EMPTY_INSTANTS, findPeriod, workOutInstants, type Instants } from './periods';
@@ -122,9 +123,6 @@ type Instant = { name: PrayerName; at: number };
 /** A prayer time of one day, as "Isha 2025-6-15": what the clock remembers having matched. */
 const prayerOfDay = ({ name, at }: Instant): string => `${name} ${dayOf(at)}`;
 
-const failureText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 type Listener = () => void;
 
 export class PrayerClock {
@@ -245,9 +243,7 @@ export class PrayerClock {
         this.checkTimePrayer();
       }
     } catch (error) {
-      console.log(
-        `Error fetching timings - Home${failureText(error)}An unexpected error occurred.`,
-      );
+      console.log(`Error fetching timings - Home${messageOf(error)}An unexpected error occurred.`);
     }
   }
 

@@ -9,7 +9,8 @@ import { AccountField, AccountFrame, PrimaryButton } from '../../components/Acco
 import { setVerificationEmail } from '../../lib/session';
 import { validateEmail, VALIDATION_ALERTS } from '../../lib/validation';
 import { showAlert } from '../../platform/alert';
-import { messageOf, refusalText } from './Login';
+import { refusalText } from './Login';
+import { messageOf } from '../../api/errorMessage';
 import { useSendGuard } from '../../lib/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
+import { messageOf } from '../../api/errorMessage';
 import { GoogleMapsError, timeZone } from '../../api/googleMaps';
 import { useScreenMutation } from '../../api/query';
 import { readErrorFirst, userExists, type User } from '../../api/records';
@@ -36,12 +37,6 @@ type Navigation = NavigationProp<RootStackParamList>;
 
 export const TIMEZONE_FAILED_MESSAGE = 'Failed to fetch timezone';
 export const LOCATION_REFUSED_MESSAGE = 'Location permission was not granted.';
-
-export function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return 'Something went wrong.';
-}
 
 /** The text of a refused sign-in, never empty. */
 export function refusalText(message: string): string {

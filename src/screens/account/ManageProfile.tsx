@@ -29,7 +29,8 @@ import ScreenHeader from '../../components/ScreenHeader';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
-import { useSignedInUser } from '../../lib/useUserData';
+import { useSignedInUser } from '../../api/reads/account';
+import { alertFailure } from '../../lib/failureAlert';
 import { firstFailedCheck, type FieldAlert } from '../../lib/validation';
 import { UploadPicture } from '../../img/profilePictures';
 import { showAlert } from '../../platform/alert';
@@ -223,7 +224,7 @@ export default function ManageProfile() {
   }, []);
 
   // Read once, when the screen opens; the form then holds what the user types.
-  const user = useSignedInUser('Error fetching user data');
+  const user = useSignedInUser({ onFailure: alertFailure('Error fetching user data') });
   const filled = useRef(false);
   useEffect(() => {
     const loaded = user.data;

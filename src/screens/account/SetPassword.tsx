@@ -14,7 +14,8 @@ import { AccountField, AccountFrame, PrimaryButton } from '../../components/Acco
 import { clearSession, getVerificationEmail } from '../../lib/session';
 import { VALIDATION_ALERTS, validatePassword } from '../../lib/validation';
 import { showAlert } from '../../platform/alert';
-import { messageOf, refusalText } from './Login';
+import { refusalText } from './Login';
+import { messageOf } from '../../api/errorMessage';
 import { useSendGuard } from '../../lib/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;

@@ -22,7 +22,8 @@ import { openURL } from '../../platform/links';
 import { getPushSubscriptionId } from '../../platform/push';
 import { TERMS_URL } from '../../settings';
 import { radii, spacing } from '../../theme';
-import { messageOf, openBottomTabs, refusalText, welcomeText } from './Login';
+import { openBottomTabs, refusalText, welcomeText } from './Login';
+import { messageOf } from '../../api/errorMessage';
 import { useSendGuard } from '../../lib/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;

@@ -15,7 +15,8 @@ import {
 import { getVerificationEmail } from '../../lib/session';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { messageOf, refusalText } from './Login';
+import { refusalText } from './Login';
+import { messageOf } from '../../api/errorMessage';
 import { useSendGuard } from '../../lib/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;

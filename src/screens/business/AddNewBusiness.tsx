@@ -3,9 +3,9 @@ import { useCallback, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
-import { readBusinessCategories, readSuccessFirst, type BusinessForm } from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useScreenMutation } from '../../api/query';
+import { useBusinessCategories } from '../../api/reads/business';
+import { readSuccessFirst, type BusinessForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
@@ -15,7 +15,10 @@ import {
   initialBusinessForm,
   servicesToSend,
 } from '../../lib/businessForm';
-import BusinessFormView, { type CategoryOption } from '../../components/BusinessFormView';
+import BusinessFormView, {
+  categoryOptionsOf,
+  type CategoryOption,
+} from '../../components/BusinessFormView';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -23,6 +26,7 @@ import { selectImage, type PictureKind } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
 import { Scene } from '../../img/prayerScenes';
+import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 import { messageOf } from '../../api/errorMessage';
@@ -31,13 +35,6 @@ import { messageOf } from '../../api/errorMessage';
 export { default as EditBusiness } from './EditBusiness';
 
 const NO_OPTIONS: CategoryOption[] = [];
-
-export function categoryOptionsOf(reply: unknown): CategoryOption[] {
-  return readStrictList(reply, readBusinessCategories).map((category) => ({
-    label: category.category_name,
-    value: category.cid,
-  }));
-}
 
 /** The form on which a signed-in user posts a new business. */
 export default function AddNewBusiness() {
@@ -50,10 +47,9 @@ export default function AddNewBusiness() {
   const [logoUri, setLogoUri] = useState<string | null>(null);
   const { guard, sending } = useSendGuard();
 
-  const categories = useScreenQuery({
-    key: ['bussiness_category'],
-    read: async (api) => categoryOptionsOf(await api.get_business_categories()),
-    onFailure: (error) => showAlert('Error', error.message),
+  const categories = useBusinessCategories({
+    select: categoryOptionsOf,
+    onFailure: alertFailure('Error'),
   });
   const post = useScreenMutation((form: BusinessForm) => backendClient.add_business(form));
 

@@ -3,9 +3,8 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryPictureUrl } from '../../api/pictures';
-import { useScreenQuery } from '../../api/query';
-import { readBusinessCategories, type BusinessCategory, type RecordId } from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useBusinessCategories } from '../../api/reads/business';
+import type { BusinessCategory, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { preloadScreens } from '../../app/screens';
 import ActionFooter from '../../components/ActionFooter';
@@ -13,8 +12,8 @@ import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader, { useHeaderPicture } from '../../components/ScreenHeader';
+import { alertFailure } from '../../lib/failureAlert';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { colors, fontSizes } from '../../theme';
 
 // The business lists load with the directory, in one script: they share the card and the list.
@@ -32,6 +31,8 @@ export function categoryTile(category: BusinessCategory): CategoryTile {
     image: categoryPictureUrl(category.category_image),
   };
 }
+
+const categoryTiles = (categories: BusinessCategory[]) => categories.map(categoryTile);
 
 const NO_TILES: CategoryTile[] = [];
 
@@ -73,11 +74,9 @@ export default function BusinessDirectories() {
   );
 
   // Once each time the tab's screen is created.
-  const categories = useScreenQuery({
-    key: ['bussiness_category'],
-    read: async (api) =>
-      readStrictList(await api.get_business_categories(), readBusinessCategories).map(categoryTile),
-    onFailure: (error) => showAlert('Error', error.message),
+  const categories = useBusinessCategories({
+    select: categoryTiles,
+    onFailure: alertFailure('Error'),
   });
 
   useFocusEffect(

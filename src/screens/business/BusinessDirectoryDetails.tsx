@@ -11,8 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useScreenQuery } from '../../api/query';
-import { readBusinessDetails } from '../../api/records';
+import { useBusinessDetails } from '../../api/reads/business';
 import type { BusinessHubParamList, RootStackParamList } from '../../app/routes';
 import {
   handleEmailPress,
@@ -23,6 +22,7 @@ import {
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
+import { alertFailure } from '../../lib/failureAlert';
 import { APP_DOWNLOAD_LINE, shareContent } from '../../lib/share';
 import {
   CallPicture,
@@ -100,14 +100,9 @@ export default function BusinessDirectoryDetails() {
   const { width } = useWindowDimensions();
 
   // Once per opening; a later focus does not read again.
-  const details = useScreenQuery({
-    key: ['bussiness_details', businessId],
-    read: async (api) => {
-      const record = readBusinessDetails(await api.business_details(businessId ?? ''));
-      if (!record.ok) throw new Error(record.message);
-      return businessDataFromRecord(record.value);
-    },
-    onFailure: (error) => showAlert('Error', error.message),
+  const details = useBusinessDetails(businessId, {
+    select: businessDataFromRecord,
+    onFailure: alertFailure('Error'),
     enabled: hasId,
   });
 

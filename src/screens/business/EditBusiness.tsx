@@ -10,8 +10,9 @@ import { StyleSheet, View } from 'react-native';
 import { backendClient } from '../../api/backendClient';
 import { businessFormFromRecord } from '../../api/forms';
 import { BUSINESS_LOGO_PLACEHOLDER, COVER_PLACEHOLDER } from '../../api/pictures';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
-import { readBusinessDetails, readSuccessFirst, type BusinessForm } from '../../api/records';
+import { useScreenMutation } from '../../api/query';
+import { useBusinessCategories, useBusinessDetails } from '../../api/reads/business';
+import { readSuccessFirst, type BusinessForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
@@ -22,7 +23,10 @@ import {
   servicesToSend,
   type BusinessFields,
 } from '../../lib/businessForm';
-import BusinessFormView, { type CategoryOption } from '../../components/BusinessFormView';
+import BusinessFormView, {
+  categoryOptionsOf,
+  type CategoryOption,
+} from '../../components/BusinessFormView';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -30,8 +34,8 @@ import { selectImage, type PictureKind } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
 import { Scene } from '../../img/prayerScenes';
+import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
-import { categoryOptionsOf } from './AddNewBusiness';
 import { colors } from '../../theme';
 import { messageOf } from '../../api/errorMessage';
 
@@ -59,10 +63,9 @@ export default function EditBusiness() {
   const [userId, setUserId] = useState<string | null>(null);
   const { guard } = useSendGuard();
 
-  const categories = useScreenQuery({
-    key: ['bussiness_category'],
-    read: async (api) => categoryOptionsOf(await api.get_business_categories()),
-    onFailure: (error) => showAlert('Error fetching business categories', error.message),
+  const categories = useBusinessCategories({
+    select: categoryOptionsOf,
+    onFailure: alertFailure('Error fetching business categories'),
   });
 
   useEffect(() => {
@@ -77,14 +80,9 @@ export default function EditBusiness() {
     };
   }, [businessId]);
 
-  const details = useScreenQuery({
-    key: ['bussiness_details', businessId, userId],
-    read: async (api) => {
-      const record = readBusinessDetails(await api.business_details(businessId));
-      if (!record.ok) throw new Error(record.message);
-      return businessFormFromRecord(record.value, businessId, userId ?? '');
-    },
-    onFailure: (error) => showAlert('Error!', error.message),
+  const details = useBusinessDetails(businessId, {
+    select: (record) => businessFormFromRecord(record, businessId, userId ?? ''),
+    onFailure: alertFailure('Error!'),
     enabled: userId !== null && userId !== '' && businessId !== '',
   });
   const save = useScreenMutation((form: BusinessForm) => backendClient.add_business(form));

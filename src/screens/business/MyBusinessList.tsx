@@ -2,9 +2,8 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenQuery } from '../../api/query';
-import { readBusinessList, type RecordId } from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useBusinessList } from '../../api/reads/business';
+import type { BusinessListItem, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { preloadScreens } from '../../app/screens';
 import BusinessCard, {
@@ -16,6 +15,7 @@ import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
+import { alertFailure } from '../../lib/failureAlert';
 import { getUserId } from '../../lib/session';
 import { AddBusinessPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
@@ -29,6 +29,9 @@ const NO_CARDS: BusinessCardData[] = [];
 
 const cardId = (card: BusinessCardData) => card.id;
 
+const ownCards = (items: BusinessListItem[]) =>
+  items.map((item) => businessCardFromItem(item, 'set'));
+
 /** The signed-in user's own businesses, each with its card menu. */
 export default function MyBusinessList() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -39,17 +42,16 @@ export default function MyBusinessList() {
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
   const list = useRef<FlatList<BusinessCardData>>(null);
 
-  const businesses = useScreenQuery({
-    key: ['bussiness_list', 'mine', request.userId, request.n],
-    read: async (api) =>
-      readStrictList(
-        await api.search_list_business('0', request.userId ?? ''),
-        readBusinessList,
-      ).map((item) => businessCardFromItem(item, 'set')),
-    onFailure: (error) => showAlert('Error!', error.message),
-    keepData: true,
-    enabled: request.userId !== null,
-  });
+  const businesses = useBusinessList(
+    { userId: request.userId ?? '' },
+    {
+      select: ownCards,
+      onFailure: alertFailure('Error!'),
+      keepData: true,
+      enabled: request.userId !== null,
+      readAgainOn: [request.n],
+    },
+  );
 
   const [loaded, setLoaded] = useState(NO_CARDS);
   if (businesses.data && !businesses.isPlaceholderData && businesses.data !== loaded) {

@@ -7,9 +7,9 @@ import {
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readBusinessList, type RecordId } from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useRefetchOnFocus } from '../../api/query';
+import { useBusinessList } from '../../api/reads/business';
+import type { BusinessListItem, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { preloadScreens } from '../../app/screens';
 import BusinessCard, {
@@ -21,10 +21,10 @@ import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
+import { alertFailure } from '../../lib/failureAlert';
 import { handleAuthenticatedNavigation } from '../../lib/session';
 import { AddBusinessPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { colors, fontSizes } from '../../theme';
 
 /** The filters of one list load: none for the focus load, the two boxes for a search. */
@@ -38,6 +38,9 @@ type ListRequest = {
 const NO_CARDS: BusinessCardData[] = [];
 
 const cardId = (card: BusinessCardData) => card.id;
+
+const categoryCards = (items: BusinessListItem[]) =>
+  items.map((item) => businessCardFromItem(item, 'notBlank'));
 
 /** The businesses of one category, with the name and location search. */
 export default function SearchBusiness() {
@@ -54,20 +57,15 @@ export default function SearchBusiness() {
     businessSearch: null,
   });
 
-  const list = useScreenQuery({
-    key: ['bussiness_list', cid, request.addressSearch, request.businessSearch, request.n],
-    read: async (api) => {
-      const reply =
-        request.addressSearch === null && request.businessSearch === null
-          ? await api.search_list_business(cid)
-          : await api.search_list_business(cid, '0', request.addressSearch, request.businessSearch);
-      return readStrictList(reply, readBusinessList).map((item) =>
-        businessCardFromItem(item, 'notBlank'),
-      );
+  const list = useBusinessList(
+    { cid, addressSearch: request.addressSearch, businessSearch: request.businessSearch },
+    {
+      select: categoryCards,
+      onFailure: alertFailure('Error!'),
+      keepData: true,
+      readAgainOn: [request.n],
     },
-    onFailure: (error) => showAlert('Error!', error.message),
-    keepData: true,
-  });
+  );
 
   // A failed load leaves the last list shown.
   const [cards, setCards] = useState(NO_CARDS);

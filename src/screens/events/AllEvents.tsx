@@ -5,9 +5,10 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AVATAR_INITIAL_URL, avatarUrl } from '../../api/pictures';
-import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readEventList, type RecordId } from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useRefetchOnFocus } from '../../api/query';
+import { useSignedInUser } from '../../api/reads/account';
+import { useEventList } from '../../api/reads/events';
+import type { EventListItem, RecordId } from '../../api/records';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
 import { Dropdown, type Choice } from '../../components/Dropdown';
@@ -16,9 +17,8 @@ import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import { RecordList } from '../../components/RecordList';
 import ScreenHeader from '../../components/ScreenHeader';
-import { useSignedInUser } from '../../lib/useUserData';
+import { alertFailure } from '../../lib/failureAlert';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
 type Navigation = CompositeNavigationProp<
@@ -41,6 +41,8 @@ export const categoryOptions: readonly Choice<string>[] = [
 
 const idOf = (card: EventCardData) => card.id;
 
+const toEventCards = (items: EventListItem[]) => items.map(toEventCard);
+
 export default function AllEvents() {
   const navigation = useNavigation<Navigation>();
   const [searchText, setSearchText] = useState('');
@@ -51,15 +53,13 @@ export default function AllEvents() {
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const filters = [dateFilter, categoryFilter, searchText] as const;
 
-  const events = useScreenQuery({
-    key: ['event_list', ...filters],
-    read: async (api) =>
-      readStrictList(await api.list_events(...filters), readEventList).map(toEventCard),
-    onFailure: (error) => showAlert('Error!', error.message),
+  const events = useEventList(filters, {
+    select: toEventCards,
+    onFailure: alertFailure('Error!'),
     keepData: true,
   });
   // The header picture is read again with every load of the list.
-  const user = useSignedInUser('Error', filters);
+  const user = useSignedInUser({ onFailure: alertFailure('Error'), readAgainOn: filters });
   // A failed load keeps the cards of the last good one.
   const [eventCards, setEventCards] = useState<EventCardData[]>([]);
   if (events.data !== undefined && events.data !== eventCards) setEventCards(events.data);

@@ -19,13 +19,13 @@ import { StatusBar } from 'expo-status-bar';
 
 import { backendClient } from '../../api/backendClient';
 import { readWireDate } from '../../api/dates';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
+import { useScreenMutation } from '../../api/query';
 import { eventFormFromRecord } from '../../api/forms';
+import { useEventToEdit } from '../../api/reads/events';
 import {
-  readEventDetails,
   readSuccessFirst,
-  UNEXPECTED_REPLY_MESSAGE,
   type EventForm,
+  type EventRecord,
   type RecordId,
 } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
@@ -51,6 +51,7 @@ import { selectImage2 } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
 import { Scene } from '../../img/prayerScenes';
+import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 import { messageOf } from '../../api/errorMessage';
@@ -59,19 +60,11 @@ export const NOT_LOADED_MESSAGE =
   'The event could not be loaded, so it cannot be updated. Go back and open it again.';
 
 /** The form from a loaded record: seventeen fields in the update's order. */
-async function loadForm(
-  api: typeof backendClient,
-  eventId: RecordId | undefined,
-): Promise<EventFields> {
-  const userId = await getUserId();
-  if (!userId || eventId === undefined || eventId === '') {
-    throw new Error('User ID or Event ID not found.');
-  }
-  const record = readEventDetails(await api.event_details(eventId));
-  if (!record.ok) throw new Error(record.message);
-  // Without its date the record cannot be sent back whole.
-  if (record.value.event_date.trim() === '') throw new Error(UNEXPECTED_REPLY_MESSAGE);
-  const { user_id, event_id, ...fields } = eventFormFromRecord(record.value, eventId, userId);
+function formOf(
+  { record, userId }: { record: EventRecord; userId: string },
+  eventId: RecordId,
+): EventFields {
+  const { user_id, event_id, ...fields } = eventFormFromRecord(record, eventId, userId);
   return fields as unknown as EventFields;
 }
 
@@ -79,10 +72,9 @@ export default function EditEvent() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'EditEvent'>>();
   const [eventId] = useState(() => route.params?.eventId);
-  const loaded = useScreenQuery({
-    key: ['event_details', eventId],
-    read: (api) => loadForm(api, eventId),
-    onFailure: (error) => showAlert('Error!', error.message),
+  const loaded = useEventToEdit(eventId, {
+    select: (owned) => formOf(owned, eventId as RecordId),
+    onFailure: alertFailure('Error!'),
   });
   // What the user changed, and of which form: a late record replaces edits of the start form.
   const [edited, setEdited] = useState<{ ofLoaded: boolean; fields: EventFields } | null>(null);

@@ -5,7 +5,9 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { COVER_PLACEHOLDER, eventFlyerUrl } from '../../api/pictures';
 import { useScreenQuery } from '../../api/query';
-import { readEventDetails, type EventRecord, type RecordId } from '../../api/records';
+import { useEventDetails } from '../../api/reads/events';
+import { readKeys } from '../../api/reads/keys';
+import type { EventRecord, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { getDistance, NO_DISTANCE } from '../../lib/distance';
 import {
@@ -35,6 +37,7 @@ import {
   SharePicture,
 } from '../../img/eventPictures';
 import { Scene } from '../../img/prayerScenes';
+import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
 import { getPositionWithDefaults } from '../../platform/position';
 import { colors } from '../../theme';
@@ -203,16 +206,7 @@ export default function EventDetails() {
   }, []);
 
   const hasId = eventId !== undefined && eventId !== '';
-  const details = useScreenQuery({
-    key: ['event_details', eventId],
-    read: async (api) => {
-      const record = readEventDetails(await api.event_details(eventId as RecordId));
-      if (!record.ok) throw new Error(record.message);
-      return record.value;
-    },
-    onFailure: (error) => showAlert('Error!', error.message),
-    enabled: hasId,
-  });
+  const details = useEventDetails(eventId, { onFailure: alertFailure('Error!'), enabled: hasId });
   const record = details.data;
   const eventView = useMemo(() => (record ? toEventView(record) : EMPTY_VIEW), [record]);
   const shareLink = record ? mapsSearchUrl(record.event_address) : '';
@@ -223,7 +217,7 @@ export default function EventDetails() {
 
   // Asked once the record is there; no answer leaves the line as it was.
   const distance = useScreenQuery({
-    key: ['distance', eventId],
+    key: readKeys.eventDistance(eventId),
     read: () => distanceFrom(eventView),
     enabled: record !== undefined && eventView.event_type !== 'online',
   });

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readStrictList } from '../../api/strictList';
-import { readEventList, type RecordId } from '../../api/records';
+import { useRefetchOnFocus } from '../../api/query';
+import { useMyEvents } from '../../api/reads/events';
+import type { EventListItem, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, {
   deleteCardRecord,
@@ -16,15 +16,16 @@ import { EventCard, toEventCard, type EventCardData } from '../../components/Eve
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
-import { getUserId } from '../../lib/session';
+import { alertFailure } from '../../lib/failureAlert';
 import { AddEventsPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
 type Navigation = NavigationProp<RootStackParamList>;
 
 const keyOf = (card: EventCardData) => String(card.id);
+
+const toEventCards = (items: EventListItem[]) => items.map(toEventCard);
 
 export default function MyEvents() {
   const navigation = useNavigation<Navigation>();
@@ -41,15 +42,7 @@ export default function MyEvents() {
     };
   }, []);
 
-  const myEvents = useScreenQuery({
-    key: ['my_event_list'],
-    read: async (api) => {
-      const userId = await getUserId();
-      if (!userId) throw new Error('User ID not found.');
-      return readStrictList(await api.list_my_events(userId), readEventList).map(toEventCard);
-    },
-    onFailure: (error) => showAlert('Error!', error.message),
-  });
+  const myEvents = useMyEvents({ select: toEventCards, onFailure: alertFailure('Error!') });
   useRefetchOnFocus(myEvents.refetch);
   useFocusEffect(
     useCallback(() => {

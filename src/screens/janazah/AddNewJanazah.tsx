@@ -4,7 +4,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { joinJanazahTime } from '../../api/forms';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
+import { useScreenMutation } from '../../api/query';
+import { useJanazahChoices } from '../../api/reads/janazah';
 import {
   JANAZAH_TIME_TYPES,
   SPECIFIC_TIME,
@@ -23,6 +24,7 @@ import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
+import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
 import {
   Field,
@@ -34,7 +36,6 @@ import {
   formStyles,
   isAdultAge,
   isGiven,
-  readChoices,
 } from './janazahFormParts';
 import { useSendGuard } from '../../lib/useSendGuard';
 import { messageOf } from '../../api/errorMessage';
@@ -89,22 +90,7 @@ export default function AddNewJanazah() {
   );
 
   // All three lists or none.
-  const choices = useScreenQuery({
-    key: ['janazah_choices'],
-    read: async (api) => {
-      const [masjids, cemeteries, funerals] = await Promise.all([
-        api.get_masjids(),
-        api.get_cemetery(),
-        api.get_funerals(),
-      ]);
-      return {
-        masjids: readChoices(masjids),
-        cemeteries: readChoices(cemeteries),
-        funerals: readChoices(funerals),
-      };
-    },
-    onFailure: (error) => showAlert('Error', error.message),
-  });
+  const choices = useJanazahChoices({ onFailure: alertFailure('Error') });
   const masjidOptions = choices.data?.masjids ?? NO_CHOICES;
   const cemeteryOptions = choices.data?.cemeteries ?? NO_CHOICES;
   const funeralHomeOptions = choices.data?.funerals ?? NO_CHOICES;

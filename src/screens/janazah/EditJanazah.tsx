@@ -9,12 +9,17 @@ import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { janazahFormFromRecord, joinJanazahTime, splitJanazahTime } from '../../api/forms';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
+import { useScreenMutation } from '../../api/query';
+import {
+  useCemeteryChoices,
+  useFuneralHomeChoices,
+  useJanazahNotice,
+  useMasjidChoices,
+} from '../../api/reads/janazah';
 import { COVER_PLACEHOLDER, DECEASED_PHOTO_PLACEHOLDER } from '../../api/pictures';
 import {
   SPECIFIC_TIME,
   UNEXPECTED_REPLY_MESSAGE,
-  readJanazahDetails,
   readSuccessFirst,
   type Choice,
   type JanazahForm,
@@ -31,6 +36,7 @@ import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
+import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
 import { TIME_TYPE_OPTIONS } from './AddNewJanazah';
 import {
@@ -44,7 +50,6 @@ import {
   formStyles,
   isAdultAge,
   isGiven,
-  readChoices,
 } from './janazahFormParts';
 import { useSendGuard } from '../../lib/useSendGuard';
 import { messageOf } from '../../api/errorMessage';
@@ -73,12 +78,10 @@ export const NOT_LOADED_MESSAGE =
 
 const NO_CHOICES: Choice[] = [];
 
-/** The notice of a `janazah_details` reply; one without its date cannot fill the form. */
-function readNotice(reply: unknown): JanazahRecord {
-  const record = readJanazahDetails(reply);
-  if (!record.ok) throw new Error(record.message);
-  if (record.value.janazah_date === '') throw new Error(UNEXPECTED_REPLY_MESSAGE);
-  return record.value;
+/** The loaded notice; one without its date cannot fill the form. */
+function noticeWithDate(record: JanazahRecord): JanazahRecord {
+  if (record.janazah_date === '') throw new Error(UNEXPECTED_REPLY_MESSAGE);
+  return record;
 }
 
 const hasId = (id: RecordId | undefined): id is RecordId => id !== undefined && id !== '';
@@ -108,22 +111,12 @@ export default function EditJanazah() {
   );
 
   // Each list fills on its own, without the busy overlay, and fails with its own alert.
-  const funerals = useScreenQuery({
-    key: ['select_funeral_homes'],
-    read: (api) => api.get_funerals().then(readChoices),
-    onFailure: (error) => showAlert('Error fetching funerals', error.message),
-  });
-  const cemeteries = useScreenQuery({
-    key: ['select_cemetery'],
-    read: (api) => api.get_cemetery().then(readChoices),
-    onFailure: (error) => showAlert('Error fetching cemeteries', error.message),
-  });
-  const masjids = useScreenQuery({
-    key: ['select_mosque'],
-    read: (api) => api.get_masjids().then(readChoices),
+  const funerals = useFuneralHomeChoices({ onFailure: alertFailure('Error fetching funerals') });
+  const cemeteries = useCemeteryChoices({ onFailure: alertFailure('Error fetching cemeteries') });
+  const masjids = useMasjidChoices({
     onFailure: (error) => {
-      console.error('Error fetching masjids', error.message);
-      showAlert('Error fetching masjids', error.message);
+      console.error('Error fetching masjids', messageOf(error));
+      showAlert('Error fetching masjids', messageOf(error));
     },
   });
   const masjidOptions = masjids.data ?? NO_CHOICES;
@@ -144,10 +137,9 @@ export default function EditJanazah() {
     };
   }, [janazahId]);
 
-  const notice = useScreenQuery({
-    key: ['janazah_details', janazahId],
-    read: (api) => api.janazah_details(janazahId ?? '').then(readNotice),
-    onFailure: (error) => showAlert('Error!', error.message),
+  const notice = useJanazahNotice(janazahId, {
+    select: noticeWithDate,
+    onFailure: alertFailure('Error!'),
     enabled: Boolean(userId) && hasId(janazahId),
   });
   const record = notice.data;

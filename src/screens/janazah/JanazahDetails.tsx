@@ -3,14 +3,14 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showServerDate } from '../../api/dates';
-import { useScreenQuery } from '../../api/query';
+import { useJanazahNotice } from '../../api/reads/janazah';
 import {
   DECEASED_PHOTO_PLACEHOLDER,
   COVER_PLACEHOLDER,
   deceasedPhotoUrl,
   janazahCoverUrl,
 } from '../../api/pictures';
-import { isAboveZero, readJanazahDetails, readNumber, type JanazahRecord } from '../../api/records';
+import { isAboveZero, readNumber, type JanazahRecord } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { CardRow } from '../../components/cardParts';
 import { Icon, type IconName } from '../../components/Icon';
@@ -20,6 +20,7 @@ import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
 import { APP_DOWNLOAD_LINE, onCapture } from '../../lib/share';
 import { MapPointerPicture, QuotePicture, SharePicture } from '../../img/janazahPictures';
+import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
 import MapView, { type MapRegion, type MapViewHandle } from '../../platform/MapView';
 import { colors, fontSizes, radii, spacing } from '../../theme';
@@ -103,12 +104,6 @@ function shareText(shareLink: string): string {
   return `Janazah Masjid URL: ${shareLink}\n\n${APP_DOWNLOAD_LINE}`;
 }
 
-function readNotice(reply: unknown): JanazahRecord {
-  const record = readJanazahDetails(reply);
-  if (!record.ok) throw new Error(record.message);
-  return record.value;
-}
-
 function Line({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.line}>
@@ -187,10 +182,8 @@ export default function JanazahDetails() {
   }, [hasId]);
 
   // Read once per opening; a failure keeps what is shown.
-  const details = useScreenQuery({
-    key: ['janazah_details', janazahId],
-    read: (api) => api.janazah_details(janazahId ?? '').then(readNotice),
-    onFailure: (error) => showAlert('Error!', error.message),
+  const details = useJanazahNotice(janazahId, {
+    onFailure: alertFailure('Error!'),
     enabled: hasId,
   });
   const record = details.data;

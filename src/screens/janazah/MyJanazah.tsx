@@ -3,21 +3,21 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { useScreenQuery } from '../../api/query';
+import { useMyJanazahs } from '../../api/reads/janazah';
 import type { RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
-import { JanazahCard, type JanazahCardData } from '../../components/JanazahCard';
+import { JanazahCard, toJanazahCards, type JanazahCardData } from '../../components/JanazahCard';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import { RecordList } from '../../components/RecordList';
 import ScreenHeader from '../../components/ScreenHeader';
+import { alertFailure } from '../../lib/failureAlert';
 import { getUserId } from '../../lib/session';
 import { AddJanazahPicture } from '../../img/framePictures';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 import { EmptyText, Gap, listStyles } from './listParts';
-import { readJanazahCards } from './AllJanazahList';
 
 const cardId = (card: JanazahCardData) => card.id;
 
@@ -31,10 +31,9 @@ export default function MyJanazah() {
 
   // Cards deleted here go at once; the next load no longer has them anyway.
   const [deleted, setDeleted] = useState<ReadonlySet<RecordId>>(new Set());
-  const mine = useScreenQuery({
-    key: ['my_janazah_list'],
-    read: async (api) => api.list_my_janazahs((await getUserId()) ?? '').then(readJanazahCards),
-    onFailure: (error) => showAlert('Error!', error.message),
+  const mine = useMyJanazahs({
+    select: toJanazahCards,
+    onFailure: alertFailure('Error!'),
     // Each focus loads, once it has found a stored user.
     enabled: false,
   });

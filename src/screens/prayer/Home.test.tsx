@@ -349,6 +349,19 @@ describe('a strip read whose reply is not a list', () => {
     expect(screen.getByText(card)).toBeOnTheScreen();
   });
 
+  // The categories are drawn nowhere: the alert is all that shows.
+  test.each(replies)(
+    'the category read, on %s: "Error" with the message',
+    async (_, body, message) => {
+      network.backend.set('bussiness_category', json(body));
+      await renderApp();
+      await elapse(0);
+
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith('Error', message);
+    },
+  );
+
   test('a read that fails after its dashboard has gone shows no alert', async () => {
     await renderApp();
     await elapse(0);

@@ -20,20 +20,16 @@ import { useStore } from 'react-redux';
 import { backendClient } from '../../api/backendClient';
 import { GoogleMapsError, timeZone } from '../../api/googleMaps';
 import { categoryPictureUrl } from '../../api/pictures';
-import { useScreenQuery } from '../../api/query';
-import {
-  readBusinessCategories,
-  readEventList,
-  readHomeAnnouncements,
-  readJanazahList,
-  type RecordId,
-} from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useBusinessCategories } from '../../api/reads/business';
+import { useHomeAnnouncements } from '../../api/reads/dashboard';
+import { useEventList } from '../../api/reads/events';
+import { useJanazahList } from '../../api/reads/janazah';
+import type { BusinessCategory, EventListItem, RecordId } from '../../api/records';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
 import ContactForm from '../../components/ContactForm';
 import { Icon } from '../../components/Icon';
-import { JanazahCard, toJanazahCard } from '../../components/JanazahCard';
+import { JanazahCard, toJanazahCards } from '../../components/JanazahCard';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -41,9 +37,9 @@ import { getUserId } from '../../lib/session';
 import { Countdown } from '../../components/Countdown';
 import { usePrayerClock, type PeriodState, type PrayerClock } from '../../lib/prayerClock';
 import { FIXED_LAYOUT_FONT_CAP } from '../../lib/fontScale';
+import { alertFailure } from '../../lib/failureAlert';
 import { useUserData } from '../../lib/useUserData';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { QIBLA_FINDER_URL, QURAN_READER_URL } from '../../settings';
 import { setDelForm } from '../../state/actions';
@@ -64,10 +60,22 @@ type HomeNavigation = CompositeNavigationProp<
 type CategoryItem = { id: RecordId; value: RecordId; label: string; image: string };
 
 const UPCOMING_EVENTS_SHOWN = 3;
+const UPCOMING = ['upcoming', '', ''] as const;
 
 const NO_CARDS: never[] = [];
 
-const alertFailure = (error: Error) => showAlert('Error', messageOf(error));
+const alertError = alertFailure('Error');
+
+const categoryItems = (categories: BusinessCategory[]): CategoryItem[] =>
+  categories.map((category) => ({
+    id: category.cid,
+    value: category.cid,
+    label: category.category_name,
+    image: categoryPictureUrl(category.category_image),
+  }));
+
+const upcomingCards = (events: EventListItem[]) =>
+  events.slice(0, UPCOMING_EVENTS_SHOWN).map(toEventCard);
 
 function openQuietly(url: string): void {
   openURL(url).catch((error: unknown) => console.warn(`Could not open ${url}:`, messageOf(error)));
@@ -240,37 +248,16 @@ export default function Home() {
   const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showEnquiryForm, setShowEnquiryForm] = useState(false);
 
-  const announcements = useScreenQuery({
-    key: ['home_announcement'],
-    read: async (api) =>
-      readStrictList(await api.home_announcements(), readHomeAnnouncements).map(toAnnouncementCard),
-    onFailure: alertFailure,
+  const announcements = useHomeAnnouncements({
+    select: (items) => items.map(toAnnouncementCard),
+    onFailure: alertError,
   });
-  const businessDirectories = useScreenQuery<CategoryItem[]>({
-    key: ['bussiness_category'],
-    read: async (api) =>
-      readBusinessCategories(await api.get_business_categories()).map((category) => ({
-        id: category.cid,
-        value: category.cid,
-        label: category.category_name,
-        image: categoryPictureUrl(category.category_image),
-      })),
-    onFailure: alertFailure,
+  const businessDirectories = useBusinessCategories({
+    select: categoryItems,
+    onFailure: alertError,
   });
-  const janazahs = useScreenQuery({
-    key: ['janazah_list'],
-    read: async (api) =>
-      readStrictList(await api.list_janazah(), readJanazahList).map(toJanazahCard),
-    onFailure: alertFailure,
-  });
-  const upcomingEvents = useScreenQuery({
-    key: ['event_list', 'upcoming', '', ''],
-    read: async (api) =>
-      readStrictList(await api.list_events('upcoming', '', ''), readEventList)
-        .slice(0, UPCOMING_EVENTS_SHOWN)
-        .map(toEventCard),
-    onFailure: alertFailure,
-  });
+  const janazahs = useJanazahList({ select: toJanazahCards, onFailure: alertError });
+  const upcomingEvents = useEventList(UPCOMING, { select: upcomingCards, onFailure: alertError });
   const announcementData = announcements.data ?? NO_CARDS;
   const janazahData = janazahs.data ?? NO_CARDS;
   const upcomingEventData = upcomingEvents.data ?? NO_CARDS;

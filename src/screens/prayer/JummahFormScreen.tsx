@@ -14,9 +14,9 @@ import {
 
 import { jummahFormFromRecord } from '../../api/forms';
 import { COVER_PLACEHOLDER } from '../../api/pictures';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
+import { useScreenMutation } from '../../api/query';
+import { useJummahToEdit } from '../../api/reads/jummah';
 import {
-  readJummahDetails,
   readSuccessFirst,
   type JummahForm,
   type JummahRecord,
@@ -31,6 +31,7 @@ import Loader from '../../components/Loader';
 import { PickerField } from '../../components/PickerField';
 import ProfileOptions from '../../components/ProfileOptions';
 import ScreenHeader from '../../components/ScreenHeader';
+import { alertFailure } from '../../lib/failureAlert';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
 import { useSendGuard } from '../../lib/useSendGuard';
@@ -71,8 +72,6 @@ const EMPTY: JummahFields = {
   third_jummah: '',
   fourth_jummah: '',
 };
-
-export const ID_NOT_FOUND = 'User ID or Event ID not found.';
 
 /** The form's fields from a loaded listing: its picture address, its texts untouched. */
 export function fieldsFromRecord(record: JummahRecord): JummahFields {
@@ -146,18 +145,7 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
   const [chosen, setChosen] = useState<ChosenTimes>({});
   const [showProfileOptions, setShowProfileOptions] = useState(false);
 
-  const details = useScreenQuery({
-    key: ['jummah_details', jummahId],
-    read: async (api) => {
-      const userId = await getUserId();
-      if (!userId || jummahId === undefined || jummahId === '') throw new Error(ID_NOT_FOUND);
-      const record = readJummahDetails(await api.jummah_details(jummahId));
-      if (!record.ok) throw new Error(record.message);
-      return record.value;
-    },
-    onFailure: (error) => showAlert('Error!', messageOf(error)),
-    enabled: edit,
-  });
+  const details = useJummahToEdit(jummahId, { onFailure: alertFailure('Error!'), enabled: edit });
   // The loaded listing fills the form once.
   const [filledFrom, setFilledFrom] = useState<JummahRecord | undefined>(undefined);
   if (details.data !== undefined && filledFrom === undefined) {

@@ -10,23 +10,21 @@ import {
   View,
 } from 'react-native';
 
-import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readStrictList } from '../../api/strictList';
-import { readJummahList } from '../../api/records';
+import { useRefetchOnFocus } from '../../api/query';
+import { useSignedInUser } from '../../api/reads/account';
+import { useJummahList } from '../../api/reads/jummah';
 import type { RootStackParamList } from '../../app/routes';
 import { Icon } from '../../components/Icon';
-import { JummahCard, toJummahCard, type JummahCardData } from '../../components/JummahCard';
+import { JummahCard, type JummahCardData } from '../../components/JummahCard';
 import { handleLocation } from '../../lib/links';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import { RecordList } from '../../components/RecordList';
 import ScreenHeader from '../../components/ScreenHeader';
-import { useSignedInUser } from '../../lib/useUserData';
+import { alertFailure } from '../../lib/failureAlert';
 import { AddEventsPicture } from '../../img/framePictures';
-import { showAlert } from '../../platform/alert';
-import { cardId, getLocation, useLastCards } from './jummahScreens';
+import { cardId, jummahCards, useLastCards } from './jummahScreens';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { messageOf } from '../../api/errorMessage';
 
 const openCard = (card: JummahCardData) => void handleLocation(card.location);
 const renderCard = ({ item }: { item: JummahCardData }) => (
@@ -41,19 +39,13 @@ export default function Jummas() {
   // Each load is a request of its own: the search text it sends, and a count, so that a
   // second "Search" or a focus loads again.
   const [request, setRequest] = useState({ search: '', count: 0 });
-  const list = useScreenQuery({
-    key: ['jummah_list', request.search, request.count],
-    read: async (api) => {
-      const { latitude, longitude } = await getLocation();
-      return readStrictList(
-        await api.search_list_jummah(latitude, longitude, request.search, 0),
-        readJummahList,
-      ).map(toJummahCard);
-    },
-    onFailure: (error) => showAlert('Error!', messageOf(error)),
+  const list = useJummahList(request.search, {
+    select: jummahCards,
+    onFailure: alertFailure('Error!'),
+    readAgainOn: [request.count],
   });
   const cards = useLastCards(list.data);
-  const user = useSignedInUser('Error');
+  const user = useSignedInUser({ onFailure: alertFailure('Error') });
   const userType = user.data?.user_type ?? '';
 
   // A focus lists without the search text, even while the field shows one.

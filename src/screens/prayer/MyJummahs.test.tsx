@@ -8,6 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { getCurrentPosition } from '../../platform/position';
 import { MAPS_SEARCH_URL } from '../../settings';
+import { browserPositionError } from '../../../test/kits/browserPositionError';
 import { listingPlace } from './MyJummahs';
 import {
   elapse,
@@ -176,6 +177,16 @@ describe('My Jummahs', () => {
     expect(alert).toHaveBeenLastCalledWith('Error!', 'Server down');
     expect(shownTitles()).toContain('Masjid Al-Noor');
     expect(screen.queryAllByTestId('card-menu')).toHaveLength(1);
+  });
+
+  it('a refused position: "Error!" with the browser\'s own message, nothing sent', async () => {
+    jest
+      .mocked(getCurrentPosition)
+      .mockRejectedValue(browserPositionError('User denied Geolocation'));
+    await openAsNoor();
+    expect(alert).toHaveBeenCalledWith('Error!', 'User denied Geolocation');
+    expect(sentFields(standIn, 'jummah_list')).toEqual([]);
+    expect(screen.getByText('No Jummah available')).toBeTruthy();
   });
 
   it('a failed reload keeps the cards', async () => {

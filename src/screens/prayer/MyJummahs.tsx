@@ -3,24 +3,22 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Pressable, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readStrictList } from '../../api/strictList';
-import { readJummahList, type RecordId } from '../../api/records';
+import { useRefetchOnFocus } from '../../api/query';
+import { useSignedInUser } from '../../api/reads/account';
+import { useMyJummahs } from '../../api/reads/jummah';
+import type { RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
-import { JummahCard, toJummahCard, type JummahCardData } from '../../components/JummahCard';
+import { JummahCard, type JummahCardData } from '../../components/JummahCard';
 import { handleLocation, placeSearch, type MapsPlace } from '../../lib/links';
 import Loader from '../../components/Loader';
 import ProfileOptions from '../../components/ProfileOptions';
 import { RecordList } from '../../components/RecordList';
 import ScreenHeader from '../../components/ScreenHeader';
-import { getUserId } from '../../lib/session';
-import { useSignedInUser } from '../../lib/useUserData';
+import { alertFailure } from '../../lib/failureAlert';
 import { AddEventsPicture } from '../../img/framePictures';
-import { showAlert } from '../../platform/alert';
 import { jummahListStyles } from './Jummas';
-import { cardId, getLocation, useLastCards } from './jummahScreens';
-import { messageOf } from '../../api/errorMessage';
+import { cardId, jummahCards, useLastCards } from './jummahScreens';
 
 /** Where "View Location" searches: the listing's coordinates, else its address, else its name. */
 export function listingPlace(
@@ -45,21 +43,8 @@ export default function MyJummahs() {
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
 
-  const list = useScreenQuery({
-    key: ['jummah_list', 'own'],
-    read: async (api) => {
-      const userId = await getUserId();
-      // Without a signed-in user there is nothing of one's own to ask for.
-      if (!userId) return [];
-      const { latitude, longitude } = await getLocation();
-      return readStrictList(
-        await api.search_list_jummah(latitude, longitude, '', userId),
-        readJummahList,
-      ).map(toJummahCard);
-    },
-    onFailure: (error) => showAlert('Error!', messageOf(error)),
-  });
-  const user = useSignedInUser('Error');
+  const list = useMyJummahs({ select: jummahCards, onFailure: alertFailure('Error!') });
+  const user = useSignedInUser({ onFailure: alertFailure('Error') });
   useRefetchOnFocus(() => {
     void list.refetch();
     void user.refetch();

@@ -18,6 +18,7 @@ import {
   type DashboardNetwork,
 } from '../../../test/kits/prayer/dashboardNetwork';
 import { endDashboardTest, startDashboardTest } from '../../../test/kits/prayer/dashboardTests';
+import { browserPositionError } from '../../../test/kits/browserPositionError';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/links', () => ({
@@ -192,6 +193,11 @@ describe('the compass screen', () => {
       'timed out',
       () => fix.mockRejectedValue(new Error('Location request timed out')),
       'Error: Location request timed out',
+    ],
+    [
+      'refused by the browser',
+      () => fix.mockRejectedValue(browserPositionError('User denied Geolocation')),
+      'Error: User denied Geolocation',
     ],
     ['html geocode', () => (network.geocode = { status: 200, body: '<html>' }), /^Error: .+/],
     [

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
-import { getCurrentPosition, type Coordinates } from '../../platform/position';
+import type { JummahListItem } from '../../api/records';
+import { toJummahCard } from '../../components/JummahCard';
 
 // What the jummah list and "My Jummahs" share.
 
-/** One fix for a jummah list load: 60 s at most, a fix up to 10 s old taken as it is. */
-export function getLocation(): Promise<Coordinates> {
-  return getCurrentPosition({ timeoutMs: 60000, maximumAgeMs: 10000 });
-}
+/** The cards of a jummah list reply. */
+export const jummahCards = (items: JummahListItem[]) => items.map(toJummahCard);
 
 export const cardId = (card: { id: unknown }) => card.id;
 
