@@ -111,17 +111,18 @@ export default function BottomTabs() {
             {children}
           </Text>
         ),
-        // A press fetches the tab's script, if it has not come yet, before the press ends.
-        tabBarButton: (props) => (
+        // The navigator's own button keeps 5 points at its sides; the labels need them. A press
+        // also fetches the tab's script, if it has not come yet, before the press ends.
+        tabBarButton: ({ style, ...props }) => (
           <PlatformPressable
             {...props}
+            style={[style, styles.button]}
             onPressIn={(event) => {
               preloadTab(route.name);
               props.onPressIn?.(event);
             }}
           />
         ),
-        tabBarItemStyle: styles.item,
         tabBarStyle: styles.bar,
         tabBarIcon:
           route.name === 'Home'
@@ -139,14 +140,13 @@ export default function BottomTabs() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   label: { fontSize: fontSizes.tabLabel, fontWeight: '600', textAlign: 'center' },
-  // Five labels share the bar: no side padding, so "Directory" fits on a narrow phone.
-  item: { paddingHorizontal: 0 },
+  // Five labels share the bar: no side padding, so "Directory" fits a 360 px wide phone.
+  button: { paddingHorizontal: 0 },
   bar: {
     height: isIOS ? 100 : 70,
     paddingBottom: isIOS ? 30 : 10,
     width: '100%',
-    // Narrow enough that five whole labels fit a 360 px wide phone.
-    paddingHorizontal: spacing.xs,
+    paddingHorizontal: spacing.xl,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     shadowColor: colors.shadow,
