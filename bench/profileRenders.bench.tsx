@@ -10,15 +10,15 @@ import { endStandIn, signIn, startStandIn } from '../test/standIn';
 
 const mockCounts = { screen: 0, photoBox: 0, dropdown: 0, dateField: 0 };
 
-// The screen reads the user through this hook once per render of its own.
-jest.mock('../src/lib/useUserData', () => {
+// The screen asks for the user read's failure alert once per render of its own.
+jest.mock('../src/lib/failureAlert', () => {
   const actual =
-    jest.requireActual<typeof import('../src/lib/useUserData')>('../src/lib/useUserData');
+    jest.requireActual<typeof import('../src/lib/failureAlert')>('../src/lib/failureAlert');
   return {
     ...actual,
-    useSignedInUser: (title: string) => {
+    alertFailure: (title: string) => {
       if (title === 'Error fetching user data') mockCounts.screen += 1;
-      return actual.useSignedInUser(title);
+      return actual.alertFailure(title);
     },
   };
 });
@@ -48,17 +48,16 @@ jest.mock('../src/components/PickerField', () => {
     },
   };
 });
-// The upload box of a user without a photo draws this picture.
-jest.mock('../src/img/profilePictures', () => {
+// The upload box of a user without a photo draws the upload glyph.
+jest.mock('../src/components/Icon', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../src/img/profilePictures')>(
-    '../src/img/profilePictures',
-  );
+  const actual =
+    jest.requireActual<typeof import('../src/components/Icon')>('../src/components/Icon');
   return {
     ...actual,
-    UploadPicture: (props: ComponentProps<typeof actual.UploadPicture>) => {
-      mockCounts.photoBox += 1;
-      return React.createElement(actual.UploadPicture, props);
+    Icon: (props: ComponentProps<typeof actual.Icon>) => {
+      if (props.name === 'upload') mockCounts.photoBox += 1;
+      return React.createElement(actual.Icon, props);
     },
   };
 });

@@ -100,6 +100,24 @@ appTest('a geocoding reply that is not JSON shows its failure', async ({ page, s
   expect(await page.getByText('Fetching location...').count()).toBe(0);
 });
 
+appTest.each<[width: number]>([[390], [360]])(
+  "at %i px, a refused position shows the browser's own message on the jummah list",
+  async ({ page, context, open }, width) => {
+    await page.setViewportSize({ width, height: 800 });
+    const dialogs = collectDialogs(page);
+    await context.clearPermissions();
+    await openJummas(page, open);
+    await page.getByText('No Jummah available').waitFor();
+    const refusal = await eventually(async () => {
+      const shown = dialogs.filter((text) => text.startsWith('Error!'));
+      expect(shown).toHaveLength(1);
+      return shown[0];
+    });
+    expect(refusal).toBe('Error!\n\nUser denied Geolocation');
+    await auditPage(page, `jummah list without a position, ${width} px`);
+  },
+);
+
 appTest(
   'a guest lists jummahs with distances, searches, opens a card on the maps and the details',
   async ({ page, context, standIn, open }) => {

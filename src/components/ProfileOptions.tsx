@@ -22,7 +22,8 @@ import ContactForm from './ContactForm';
 import { Icon } from './Icon';
 import { openWebLink } from '../lib/links';
 import { clearSession } from '../lib/session';
-import { useSignedInUser } from '../lib/useUserData';
+import { useSignedInUser } from '../api/reads/account';
+import { alertFailure } from '../lib/failureAlert';
 import { colors, fontSizes, radii, spacing } from '../theme';
 import { messageOf } from '../api/errorMessage';
 
@@ -92,7 +93,7 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
   const isFocused = useIsFocused();
 
   // Read when the menu opens and again whenever its host regains focus.
-  const user = useSignedInUser('Error fetching user data');
+  const user = useSignedInUser({ onFailure: alertFailure('Error fetching user data') });
   useRefetchOnFocus(user.refetch);
   const record = user.data;
   const isLoggedIn = Boolean(record);

@@ -18,6 +18,7 @@ import {
   startJummahTest,
 } from '../../../test/kits/prayer/jummahTests';
 import { SAMPLE } from './JummahDetails';
+import { browserPositionError } from '../../../test/kits/browserPositionError';
 
 const alert = jest.mocked(showAlert);
 const fix = jest.mocked(getCurrentPosition);
@@ -84,6 +85,12 @@ describe('jummah details', () => {
       () => fix.mockRejectedValueOnce(new Error('Location request timed out')),
       'Geolocation error:',
       'Location request timed out',
+    ],
+    [
+      'the browser refuses the fix',
+      () => fix.mockRejectedValueOnce(browserPositionError('User denied Geolocation')),
+      'Geolocation error:',
+      'User denied Geolocation',
     ],
     [
       'the Distance Matrix sends html',

@@ -7,6 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { getCurrentPosition } from '../../platform/position';
 import { MAPS_SEARCH_URL } from '../../settings';
+import { browserPositionError } from '../../../test/kits/browserPositionError';
 import {
   IRVING,
   elapse,
@@ -163,13 +164,23 @@ describe('the jummah list', () => {
     expect(screen.getAllByText(/^(Masjid|Al-Noor|Ar-Rahmah)/)).toHaveLength(shown);
   });
 
-  it('a refused position: "Error!" with its message, nothing sent, the empty line', async () => {
-    jest.mocked(getCurrentPosition).mockRejectedValue(new Error('Location permission denied'));
-    await openRoute(standIn, 'Jummas');
-    expect(alert).toHaveBeenCalledWith('Error!', 'Location permission denied');
-    expect(listRequests()).toEqual([]);
-    expect(screen.getByText('No Jummah available')).toBeTruthy();
-  });
+  it.each([
+    ['an Error', new Error('Location permission denied'), 'Location permission denied'],
+    [
+      "the browser's position error",
+      browserPositionError('User denied Geolocation'),
+      'User denied Geolocation',
+    ],
+  ])(
+    'a refused position (%s): "Error!" with its message, nothing sent, the empty line',
+    async (_, refusal, message) => {
+      jest.mocked(getCurrentPosition).mockRejectedValue(refusal);
+      await openRoute(standIn, 'Jummas');
+      expect(alert).toHaveBeenCalledWith('Error!', message);
+      expect(listRequests()).toEqual([]);
+      expect(screen.getByText('No Jummah available')).toBeTruthy();
+    },
+  );
 
   it('a tap on a card opens the maps search for its address, an empty one too', async () => {
     standIn.failNext(

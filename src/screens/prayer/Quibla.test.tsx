@@ -19,6 +19,7 @@ import {
   type DashboardNetwork,
 } from '../../../test/kits/prayer/dashboardNetwork';
 import { endDashboardTest, startDashboardTest } from '../../../test/kits/prayer/dashboardTests';
+import { browserPositionError } from '../../../test/kits/browserPositionError';
 
 const alert = jest.mocked(showAlert);
 const askForUse = jest.mocked(requestLocationPermission);
@@ -176,6 +177,11 @@ describe('the compass screen', () => {
       'timed out',
       () => fix.mockRejectedValue(new Error('Location request timed out')),
       'Error: Location request timed out',
+    ],
+    [
+      'refused by the browser',
+      () => fix.mockRejectedValue(browserPositionError('User denied Geolocation')),
+      'Error: User denied Geolocation',
     ],
     ['html geocode', () => (network.geocode = { status: 200, body: '<html>' }), /^Error: .+/],
     [
