@@ -1,5 +1,5 @@
 // What the business screens' tests share: fake time, the in-process stand-in seeded with the
-// demo data, a sign-in, the app's own navigator, and readers of what went over the wire. The
+// demo data, the app's own navigator, and readers of what went over the wire. The
 // platform modules are the shared doubles of test/platform/.
 import { act, screen } from '@testing-library/react-native';
 

@@ -1,5 +1,6 @@
 // What the janazah screens' tests share: the app's navigator opened on a route, the in-process
-// stand-in behind fetch, a signed-in user, and helpers to read what went over the wire.
+// stand-in behind fetch (test/standIn.ts, where signIn is), and helpers to read what went over
+// the wire.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
