@@ -265,6 +265,15 @@ export function appTest(
   test(name, () => runInBrowser(body, limit, changes), limit);
 }
 
+/**
+ * A browser test that fails today on a fault named in its title, left to another change to mend:
+ * it passes while it fails, and fails once the fault is mended, so the mark is then removed.
+ */
+appTest.failing = (name: string, body: (t: AppTest) => Promise<void>, timeout?: number) => {
+  const limit = timeout ?? TEST_TIMEOUT_MS;
+  test.failing(name, () => runInBrowser(body, limit), limit);
+};
+
 /** A table of browser tests, one per row, like `test.each`. */
 appTest.each =
   <Row extends readonly unknown[]>(table: readonly Row[]) =>

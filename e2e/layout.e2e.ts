@@ -6,7 +6,7 @@ const page = (body: string) =>
   '<style>body { margin: 0; font: 16px sans-serif; overflow: hidden; height: 100vh }</style>' +
   `<body><main><h1>Prayer</h1>${body}</main></body>`;
 
-appTest.each([
+appTest.each<[name: string, html: string, found: RegExp]>([
   [
     'a page wider than the screen',
     '<div style="width: 500px; height: 10px"></div>',

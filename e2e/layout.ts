@@ -1,7 +1,7 @@
 // The layout check of the browser tests: on the page as it stands, the page does not scroll
 // sideways, every visible control and text box lies inside the viewport (or inside a box the
-// user can scroll in that direction), and no visible text box is narrower than its widest
-// character (a label squeezed to a letter a line). Each audit runs it at the two phone sizes.
+// user can scroll in that direction), and no visible text box (outside a drawing) is narrower
+// than its widest character (a label squeezed to a letter a line). Each audit runs it at the two phone sizes.
 import type { Page } from 'playwright-core';
 
 /** The two phone sizes every audited state is looked at. */
@@ -110,11 +110,13 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (outside(el, r)) {
         faults.push({ fault: 'a text lies outside the screen', what: describe(el), box: where(r) });
       }
-      if (canvas) {
+      // An SVG text is drawn at its given place, not laid out in a box.
+      if (canvas && !el.closest('svg')) {
         const style = getComputedStyle(el);
         canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
         const widest = Math.max(...Array.from(text).map((c) => canvas.measureText(c).width));
-        if (r.width + 0.5 < widest) {
+        // Glyph boxes and canvas measures differ by a few per cent.
+        if (r.width < widest * 0.9) {
           faults.push({
             fault: 'a text box is narrower than one character',
             what: describe(el),

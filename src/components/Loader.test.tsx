@@ -3,6 +3,14 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import Loader from './Loader';
 
+test.each([
+  ['a light screen', {}, '#0000ff'],
+  ['a dark screen', { onDark: true }, '#fff'],
+])('on %s the spinner has its own colour', (_screen, props, color) => {
+  render(<Loader {...props} />);
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(color);
+});
+
 test('covers its container with a dark layer above everything else, and takes every touch', () => {
   render(
     <View>

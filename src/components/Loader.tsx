@@ -1,8 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 
-/** Busy overlay: covers its container and takes every touch so nothing beneath can be pressed. */
-export default function Loader() {
+/**
+ * Busy overlay: covers its container and takes every touch so nothing beneath can be pressed.
+ * `onDark` draws the spinner in white, for a screen on a brand or dark ground.
+ */
+export default function Loader({ onDark = false }: { onDark?: boolean }) {
   return (
     <View
       style={styles.overlay}
@@ -10,7 +13,7 @@ export default function Loader() {
       accessibilityLabel="Loading"
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color={colors.busyIndicator} />
+      <ActivityIndicator size="large" color={onDark ? colors.onBrand : colors.busyIndicator} />
     </View>
   );
 }

@@ -33,6 +33,8 @@ export type ScreenHeaderProps =
       variant: 'stack';
       title: string;
       toggleProfileOptions: () => void;
+      /** White back picture, title and menu, over a dark scene (the compass). */
+      light?: boolean;
     }
   | { variant: 'settings'; title?: string }
   | {
@@ -54,7 +56,7 @@ function MenuButton({ icon, onPress }: { icon: 'Menu' | 'Menu_2'; onPress: () =>
   );
 }
 
-function BackButton() {
+function BackButton({ light = false }: { light?: boolean }) {
   const navigation = useNavigation();
   return (
     <Pressable
@@ -64,7 +66,7 @@ function BackButton() {
       hitSlop={10}
       style={styles.side}
     >
-      <BackPicture />
+      {light ? <WhiteBackPicture /> : <BackPicture />}
     </Pressable>
   );
 }
@@ -122,12 +124,15 @@ export default function ScreenHeader(props: ScreenHeaderProps) {
     );
   }
 
+  const light = props.variant === 'stack' && props.light === true;
   return (
     <View style={row}>
-      <BackButton />
-      <Title>{props.variant === 'stack' ? props.title : (props.title ?? 'Settings')}</Title>
+      <BackButton light={light} />
+      <Title light={light}>
+        {props.variant === 'stack' ? props.title : (props.title ?? 'Settings')}
+      </Title>
       {props.variant === 'stack' ? (
-        <MenuButton icon="Menu" onPress={props.toggleProfileOptions} />
+        <MenuButton icon={light ? 'Menu_2' : 'Menu'} onPress={props.toggleProfileOptions} />
       ) : (
         <View style={styles.side} />
       )}

@@ -22,12 +22,18 @@ const hubOptions = {
   swipeEnabled: true,
   tabBarActiveTintColor: colors.brand,
   tabBarInactiveTintColor: colors.muted,
-  // The bar draws each label twice, in both colours, and cross-fades them; only the copy in
-  // the tab's own colour is drawn, so the tab shows (and is named by) its label once.
-  tabBarLabel: ({ focused, color, children }: LabelProps) =>
-    color === (focused ? colors.brand : colors.muted) ? (
-      <Text style={[styles.label, { color }]}>{children}</Text>
-    ) : null,
+  // The bar draws each label twice, in both colours, and cross-fades them: the muted copy sizes
+  // the label's box and the brand copy is laid over it. Only the copy in the tab's own colour is
+  // drawn for a screen reader; the selected tab's muted copy stays as a hidden spacer.
+  tabBarLabel: ({ focused, color, children }: LabelProps) => {
+    const own = color === (focused ? colors.brand : colors.muted);
+    if (own) return <Text style={[styles.label, { color }]}>{children}</Text>;
+    return color === colors.muted ? (
+      <Text style={[styles.label, styles.spacer]} aria-hidden>
+        {children}
+      </Text>
+    ) : null;
+  },
   tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tabBarIndicatorStyle: {
     height: 5,
@@ -89,4 +95,5 @@ const styles = StyleSheet.create({
   // The tabs take the height down to the tab bar, so the list is never cut on a small phone.
   tabs: { flex: 1 },
   label: { fontSize: 12, fontWeight: '600', textTransform: 'none', margin: 4 },
+  spacer: { color: 'transparent' },
 });

@@ -307,6 +307,7 @@ export default function Quibla() {
       <ScreenHeader
         variant="stack"
         title="Qibla"
+        light
         toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
       />
       <ScrollView contentContainerStyle={styles.content}>
