@@ -232,7 +232,13 @@ async function runInBrowser(
   const bodyThenLayout = async () => {
     await body(t);
     // Where the test left the app, at both phone sizes.
-    if (opened && process.env.E2E_SKIP_AUDIT !== '1' && !page.isClosed()) {
+    // A page on a test clock draws no frame unless the test lets time run: left out.
+    if (
+      opened &&
+      process.env.E2E_SKIP_AUDIT !== '1' &&
+      !page.isClosed() &&
+      !(await onTestClock(page))
+    ) {
       await checkLayoutAtBothSizes(page, 'where the test ended', SETTLE_TIMEOUT_MS);
     }
   };
@@ -253,6 +259,10 @@ async function runInBrowser(
     await context.close();
   }
 }
+
+/** Whether the page's timers are a test clock's (`page.clock.install`) and not the browser's. */
+const onTestClock = (page: Page) =>
+  page.evaluate(() => !/\[native code\]/.test(String(window.requestAnimationFrame)));
 
 /** A browser test: a fresh context and fresh stand-in data; output kept when it fails. */
 export function appTest(

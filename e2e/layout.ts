@@ -89,9 +89,23 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         .join('')
         .trim();
 
+    /** Whether a box that clips its overflow hides all of it (a pager's page off to the side). */
+    const clippedAway = (el: Element, r: DOMRect) => {
+      for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = at.getBoundingClientRect();
+        if (r.right <= c.left || r.left >= c.right || r.bottom <= c.top || r.top >= c.bottom) {
+          return true;
+        }
+      }
+      return false;
+    };
+
     for (const el of Array.from(document.body.querySelectorAll(CONTROL))) {
       if (hiddenFromAll(el) || !shown(el)) continue;
       const r = el.getBoundingClientRect();
+      if (clippedAway(el, r)) continue;
       if (r.width === 0 && r.height === 0) continue;
       if (outside(el, r)) {
         faults.push({
@@ -106,7 +120,7 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const text = ownText(el);
       if (text === '' || hiddenFromAll(el) || !shown(el)) continue;
       const r = el.getBoundingClientRect();
-      if (r.height === 0) continue;
+      if (r.height === 0 || clippedAway(el, r)) continue;
       if (outside(el, r)) {
         faults.push({ fault: 'a text lies outside the screen', what: describe(el), box: where(r) });
       }
@@ -135,8 +149,19 @@ export function otherPhoneSize(current: PhoneSize | null): PhoneSize | null {
   return at < 0 ? null : PHONE_SIZES[1 - at];
 }
 
+const knownFaults = new WeakMap<Page, string>();
+
+/**
+ * Leaves the layout check out for this page, for a fault that another change mends: `fault`
+ * names it. The test's other checks and its accessibility audits still run.
+ */
+export function knownLayoutFault(page: Page, fault: string): void {
+  knownFaults.set(page, fault);
+}
+
 /** Rejects with every fault of the page's layout as it stands at its current size. */
 export async function checkLayout(page: Page, label = 'the page'): Promise<void> {
+  if (knownFaults.has(page)) return;
   const faults = await layoutFaults(page);
   if (faults.length === 0) return;
   const size = page.viewportSize();

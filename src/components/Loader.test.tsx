@@ -4,11 +4,13 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import Loader from './Loader';
 
 test.each([
-  ['a light screen', {}, '#0000ff'],
-  ['a dark screen', { onDark: true }, '#fff'],
-])('on %s the spinner has its own colour', (_screen, props, color) => {
+  ['a light screen', {}, false],
+  ['a brand-blue screen', { onDark: true }, true],
+])('on %s the blue spinner stands on a white plate: %s', (_screen, props, plate) => {
   render(<Loader {...props} />);
-  expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(color);
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#0000ff');
+  expect(screen.queryByTestId('loader-plate') !== null).toBe(plate);
+  if (plate) expect(screen.getByTestId('loader-plate')).toHaveStyle({ backgroundColor: '#fff' });
 });
 
 test('covers its container with a dark layer above everything else, and takes every touch', () => {

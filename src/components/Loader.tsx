@@ -1,9 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../theme';
+import { colors, radii, spacing } from '../theme';
 
 /**
  * Busy overlay: covers its container and takes every touch so nothing beneath can be pressed.
- * `onDark` draws the spinner in white, for a screen on a brand or dark ground.
+ * `onDark` sets the spinner on a light plate, for a screen whose ground is brand blue, where a
+ * blue spinner would not show and a white one would not over the screen's white fields.
  */
 export default function Loader({ onDark = false }: { onDark?: boolean }) {
   return (
@@ -13,7 +14,13 @@ export default function Loader({ onDark = false }: { onDark?: boolean }) {
       accessibilityLabel="Loading"
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color={onDark ? colors.onBrand : colors.busyIndicator} />
+      {onDark ? (
+        <View style={styles.plate} testID="loader-plate">
+          <ActivityIndicator size="large" color={colors.busyIndicator} />
+        </View>
+      ) : (
+        <ActivityIndicator size="large" color={colors.busyIndicator} />
+      )}
     </View>
   );
 }
@@ -30,4 +37,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  plate: { padding: spacing.md, borderRadius: radii.lg, backgroundColor: colors.surface },
 });
