@@ -33,6 +33,24 @@ export async function settlePage(page: Page, timeout: number): Promise<void> {
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
+  // Script-driven motion (a pager sliding to its page) is no CSS animation: wait until the
+  // boxes stand still for three frames.
+  await page.waitForFunction(
+    () => {
+      const w = window as { __layoutStill?: { shape: string; frames: number } };
+      // A spinner turns for ever: its drawing is left out.
+      const boxes = document.body.querySelectorAll('*:not(svg *):not([role="progressbar"] *)');
+      const shape = Array.from(boxes, (el) => {
+        const r = el.getBoundingClientRect();
+        return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)}`;
+      }).join(';');
+      const last = w.__layoutStill;
+      w.__layoutStill = { shape, frames: last?.shape === shape ? last.frames + 1 : 0 };
+      return w.__layoutStill.frames >= 3;
+    },
+    undefined,
+    { polling: 'raf', timeout },
+  );
 }
 
 /** The faults of the page as it stands; an empty list when its layout is sound. */
