@@ -1,7 +1,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { JanazahHubParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
@@ -95,5 +102,9 @@ const styles = StyleSheet.create({
   // The tabs take the height down to the tab bar, so the list is never cut on a small phone.
   tabs: { flex: 1 },
   label: { fontSize: 12, fontWeight: '600', textTransform: 'none', margin: 4 },
-  spacer: { color: 'transparent' },
+  // Keeps its room but is not seen (nor read as the tab's visible text on the web).
+  spacer: Platform.select<TextStyle>({
+    web: { color: 'transparent', visibility: 'hidden' } as TextStyle,
+    default: { color: 'transparent' },
+  }),
 });
