@@ -51,17 +51,16 @@ jest.mock('../src/components/PickerField', () => {
     },
   };
 });
-// The upload box of a user without a photo draws this picture.
-jest.mock('../src/img/profilePictures', () => {
+// The upload box of a user without a photo draws the upload glyph.
+jest.mock('../src/components/Icon', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../src/img/profilePictures')>(
-    '../src/img/profilePictures',
-  );
+  const actual =
+    jest.requireActual<typeof import('../src/components/Icon')>('../src/components/Icon');
   return {
     ...actual,
-    UploadPicture: (props: ComponentProps<typeof actual.UploadPicture>) => {
-      mockCounts.photoBox += 1;
-      return React.createElement(actual.UploadPicture, props);
+    Icon: (props: ComponentProps<typeof actual.Icon>) => {
+      if (props.name === 'upload') mockCounts.photoBox += 1;
+      return React.createElement(actual.Icon, props);
     },
   };
 });

@@ -31,24 +31,33 @@
  *
  * // A read that needs the signed-in user: see `useSignedInUser` (src/api/reads/account).
  *
- * // A write: `isPending` for the send guard; the callbacks given to `mutate` skip a screen
- * // that has gone.
+ * // A write: its reply reaches the code after `send` only while the screen is there. A form's
+ * // save goes through `useRecordSave` (src/lib/useRecordSave), which adds the send guard and the
+ * // alerts.
  * const save = useScreenMutation((form: EventForm) => backendClient.add_event(form));
- * save.mutate(form, { onSuccess: (reply) => showResult(reply), onError: showFailure });
+ * const reply = await save.send(form); // nothing below runs once the screen has gone
  */
-import { useFocusEffect } from '@react-navigation/native';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import {
+  MutationObserver,
   QueryClient,
   QueryClientProvider,
   keepPreviousData,
   notifyManager,
-  useMutation,
   useQuery,
+  useQueryClient,
   type QueryKey,
-  type UseMutationResult,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { createElement, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { abortableClient, type BackendClient } from './backendClient';
 
@@ -173,9 +182,103 @@ export function useRefetchOnFocus(
   );
 }
 
-/** One write of one screen: `mutate`, `isPending`, and the reply or failure of the last send. */
+/**
+ * A wait for the calling screen to be shown: it ends at once while the screen is focused, when
+ * the screen is focused again while another covers it, and never once it has gone. Outside a
+ * navigator a mounted component counts as shown.
+ */
+export function useWhenShown(): () => Promise<void> {
+  const navigation = useContext(NavigationContext);
+  const mounted = useRef(false);
+  const waiting = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      waiting.current = [];
+    };
+  }, []);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const ready = waiting.current;
+        waiting.current = [];
+        for (const go of ready) go();
+      }),
+    [navigation],
+  );
+  return useCallback(
+    () =>
+      new Promise<void>((go) => {
+        if (!mounted.current) return;
+        if (!navigation || navigation.isFocused()) go();
+        else waiting.current.push(go);
+      }),
+    [navigation],
+  );
+}
+
+export type ScreenMutation<TVariables, TReply> = {
+  /**
+   * Sends one write and settles with its reply or failure while the screen is shown (once it
+   * shows again, if another screen covers it). Once the screen has gone it never settles, so
+   * nothing that waits on it runs: no alert, no navigation, no state change.
+   */
+  send: (variables: TVariables) => Promise<TReply>;
+  /** True while a send of this hook is under way. */
+  isPending: boolean;
+};
+
+/**
+ * The writes of one screen. Each send has its own observer, so sends that overlap (two switches
+ * tapped in turn) each get their own reply. The reply comes through the observer's `mutate`
+ * callbacks, which TanStack skips once the observer has no listener: the screen has gone.
+ */
 export function useScreenMutation<TVariables, TReply = unknown>(
   write: (variables: TVariables) => Promise<TReply>,
-): UseMutationResult<TReply, Error, TVariables> {
-  return useMutation<TReply, Error, TVariables>({ mutationFn: write });
+): ScreenMutation<TVariables, TReply> {
+  const client = useQueryClient();
+  const whenShown = useWhenShown();
+  const latestWrite = useRef(write);
+  useEffect(() => {
+    latestWrite.current = write;
+  });
+  const [pending, setPending] = useState(0);
+  const listening = useRef(new Set<() => void>());
+  useEffect(() => {
+    const live = listening.current;
+    return () => {
+      for (const stop of [...live]) stop();
+    };
+  }, []);
+
+  const send = useCallback(
+    (variables: TVariables) =>
+      new Promise<TReply>((resolve, reject) => {
+        const observer = new MutationObserver<TReply, Error, TVariables>(client, {
+          mutationFn: (v) => latestWrite.current(v),
+        });
+        const unsubscribe = observer.subscribe(() => {});
+        const stop = () => {
+          unsubscribe();
+          listening.current.delete(stop);
+        };
+        listening.current.add(stop);
+        setPending((count) => count + 1);
+        const settle = (deliver: () => void) => {
+          stop();
+          setPending((count) => count - 1);
+          void whenShown().then(deliver);
+        };
+        observer
+          .mutate(variables, {
+            onSuccess: (reply) => settle(() => resolve(reply)),
+            onError: (error) => settle(() => reject(error)),
+          })
+          .catch(() => {});
+      }),
+    [client, whenShown],
+  );
+
+  return { send, isPending: pending > 0 };
 }

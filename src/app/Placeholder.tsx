@@ -12,8 +12,7 @@ import { ReactReduxContext } from 'react-redux';
 import { useRefetchOnFocus } from '../api/query';
 import ActionFooter, { type FooterAddRoute } from '../components/ActionFooter';
 import ContactForm from '../components/ContactForm';
-import Loader from '../components/Loader';
-import ProfileOptions from '../components/ProfileOptions';
+import Screen from '../components/Screen';
 import ScreenHeader, { useHeaderPicture, type AccountBackRoute } from '../components/ScreenHeader';
 import type { RootState } from '../state/store';
 import { colors, fontSizes, spacing } from '../theme';
@@ -148,7 +147,6 @@ function Content({ name, light = false }: { name: string; light?: boolean }) {
 }
 
 function TabScreen({ name, frame }: { name: string; frame: TabFrame }) {
-  const [menuShown, setMenuShown] = useState(false);
   const [feedbackShown, setFeedbackShown] = useState(false);
   const { headerPicture, isLoadingPicture, loadHeaderPicture } = useHeaderPicture(
     frame.failureTitle,
@@ -169,14 +167,16 @@ function TabScreen({ name, frame }: { name: string; frame: TabFrame }) {
   );
 
   return (
-    <View style={[styles.screen, name === 'Home' && styles.homeScreen]}>
-      <ScreenHeader
-        variant="tab"
-        title={typeof frame.title === 'string' ? frame.title : city}
-        menuIcon={frame.menuIcon}
-        headerPicture={headerPicture}
-        toggleProfileOptions={() => setMenuShown((shown) => !shown)}
-      />
+    <Screen
+      header={{
+        variant: 'tab',
+        title: typeof frame.title === 'string' ? frame.title : city,
+        menuIcon: frame.menuIcon,
+        headerPicture,
+      }}
+      busy={frame.busy && isLoadingPicture}
+      style={[styles.screen, name === 'Home' && styles.homeScreen]}
+    >
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
@@ -186,8 +186,6 @@ function TabScreen({ name, frame }: { name: string; frame: TabFrame }) {
         {name === 'Home' ? footer : null}
       </ScrollView>
       {name === 'Home' ? null : footer}
-      {frame.busy && isLoadingPicture ? <Loader /> : null}
-      {menuShown ? <ProfileOptions closeProfileOptions={() => setMenuShown(false)} /> : null}
       {feedbackShown ? (
         <ContactForm
           type="feedback"
@@ -195,22 +193,15 @@ function TabScreen({ name, frame }: { name: string; frame: TabFrame }) {
           keyboardBehavior={frame.athan ? 'height' : undefined}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 function StackScreen({ name, title }: { name: string; title: string }) {
-  const [menuShown, setMenuShown] = useState(false);
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title={title}
-        toggleProfileOptions={() => setMenuShown((shown) => !shown)}
-      />
+    <Screen header={{ variant: 'stack', title }} style={styles.screen}>
       <Body name={name} />
-      {menuShown ? <ProfileOptions closeProfileOptions={() => setMenuShown(false)} /> : null}
-    </View>
+    </Screen>
   );
 }
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { openTab, renderApp, settle } from '../../test/renderApp';
 import { installStandIn, type StandIn } from '../../test/standIn';
-import { lazyScreen } from './screens';
+import { lazyScreen, screens, type LazyScreenComponent } from './screens';
 
 let standIn: StandIn;
 
@@ -48,4 +48,46 @@ test('a preloaded screen opens at once; one that failed to load tries again', as
   expect(screen.getByText('shown')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('the scripts of the screens likely next', () => {
+  const Shown = () => <Text>shown</Text>;
+  let preloadSearch: jest.SpyInstance;
+
+  beforeEach(() => {
+    preloadSearch = jest
+      .spyOn(screens.SearchBusiness as LazyScreenComponent, 'preload')
+      .mockResolvedValue();
+  });
+
+  afterEach(() => preloadSearch.mockRestore());
+
+  function heldScreen() {
+    let arrive: (module: { default: typeof Shown }) => void = () => {};
+    const Screen = lazyScreen(
+      () => new Promise((resolve) => (arrive = resolve)),
+      ['SearchBusiness'],
+    );
+    return { Screen, arrive: (module: { default: typeof Shown }) => arrive(module) };
+  }
+
+  test('load once the screen that leads to them has its own', async () => {
+    const { Screen, arrive } = heldScreen();
+    render(<Screen />);
+    expect(preloadSearch).not.toHaveBeenCalled();
+
+    await act(async () => arrive({ default: Shown }));
+
+    expect(screen.getByText('shown')).toBeOnTheScreen();
+    expect(preloadSearch).toHaveBeenCalledTimes(1);
+  });
+
+  test('stay unloaded when that screen has gone before its own script came', async () => {
+    const { Screen, arrive } = heldScreen();
+    render(<Screen />).unmount();
+
+    await act(async () => arrive({ default: Shown }));
+
+    expect(preloadSearch).not.toHaveBeenCalled();
+  });
 });

@@ -10,15 +10,15 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Text, View, type AlertButton } from 'react-native';
 
 import { backendClient } from '../api/backendClient';
+import { createQueryClient, ServerStateProvider } from '../api/query';
 import { formValues } from '../../test/recordingFetch';
 import type { RootStackParamList } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { call, signIn as signInAtStandIn } from '../../devserver/backend/testing';
-import CardTooltipMenu, { deleteCardRecord, toggleCardMenu, useCardMenus } from './CardTooltipMenu';
+import CardTooltipMenu, { toggleCardMenu, useCardDelete, useCardMenus } from './CardTooltipMenu';
 import Loader from './Loader';
 import { recordSignIn } from '../lib/session';
 import { installStandIn, type StandIn } from '../../test/standIn';
@@ -55,7 +55,7 @@ const navigation = createNavigationContainerRef<RootStackParamList>();
 function MyEventsList() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
-  const [busy, setBusy] = useState(false);
+  const { deleteRecord, deleting } = useCardDelete(backendClient.delete_event);
   return (
     <View style={{ flex: 1 }}>
       {cards.map((card) => (
@@ -68,17 +68,11 @@ function MyEventsList() {
             onView={() => handleNavigation(navigation, 'EventDetails', { eventId: card.id })}
             onEdit={() => handleNavigation(navigation, 'EditEvent', { eventId: card.id })}
             deleteQuestion="Are you sure you want to delete this event?"
-            onDelete={() =>
-              deleteCardRecord(card.id, {
-                remove: backendClient.delete_event,
-                setBusy,
-                onDeleted: closeCardMenus,
-              })
-            }
+            onDelete={() => void deleteRecord(card.id, closeCardMenus)}
           />
         </View>
       ))}
-      {busy ? <Loader /> : null}
+      {deleting ? <Loader /> : null}
     </View>
   );
 }
@@ -89,14 +83,16 @@ function Shows() {
 }
 
 function renderList() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MyEvents" component={MyEventsList} />
-        <Stack.Screen name="EventDetails" component={Shows} />
-        <Stack.Screen name="EditEvent" component={Shows} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return render(
+    <ServerStateProvider client={createQueryClient()}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MyEvents" component={MyEventsList} />
+          <Stack.Screen name="EventDetails" component={Shows} />
+          <Stack.Screen name="EditEvent" component={Shows} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServerStateProvider>,
   );
 }
 
@@ -228,6 +224,48 @@ test.each([
     expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull();
   },
 );
+
+test('a list that has gone before the reply shows nothing of it', async () => {
+  const view = renderList();
+  fireEvent.press(ellipsis(0));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
+  const held = standIn.holdNext('delete_event');
+  act(() => void alertButton('OK').onPress?.());
+  await waitFor(() => expect(deletes()).toHaveLength(1));
+  alert.mockClear();
+
+  view.unmount();
+  await act(async () => held.release());
+  // The reply is in: one more turn of promises would have shown its alert.
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 0));
+  });
+
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('a reply that arrives under another screen shows once the list is back', async () => {
+  renderList();
+  fireEvent.press(ellipsis(0));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
+  const held = standIn.holdNext('delete_event');
+  act(() => void alertButton('OK').onPress?.());
+  await waitFor(() => expect(deletes()).toHaveLength(1));
+  alert.mockClear();
+
+  act(() => navigation.navigate('EventDetails', { eventId: cards[1].id }));
+  await act(async () => held.release());
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 0));
+  });
+  expect(alert).not.toHaveBeenCalled();
+
+  act(() => navigation.goBack());
+  await waitFor(() =>
+    expect(alert).toHaveBeenLastCalledWith('Success!', 'Event deleted successfully.'),
+  );
+  expect(openMenus()).toHaveLength(0);
+});
 
 test('without a stored user the delete stops with its alert and sends nothing', async () => {
   await AsyncStorage.clear();

@@ -17,8 +17,8 @@ import {
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
-function filled(changes: Record<string, string> = {}): EventFields {
-  let fields: EventFields = {
+function filled(changes: Partial<EventFields> = {}): EventFields {
+  const fields: EventFields = {
     ...ADD_FORM_START,
     event_image: PNG,
     event_title: 'Family Night',
@@ -33,8 +33,8 @@ function filled(changes: Record<string, string> = {}): EventFields {
     event_aa: 'Activity',
     event_occurance: 'once',
   };
-  for (const [name, value] of Object.entries(changes)) fields = setEventField(fields, name, value);
-  return fields;
+  // Each change in its place, a new field at the end, as `setEventField` puts it.
+  return { ...fields, ...changes };
 }
 
 const wire = (form: Parameters<typeof eventFormFields>[0]) =>
@@ -115,6 +115,13 @@ describe('eventFormAlert', () => {
   it('the edit form does not ask for a flyer', () => {
     expect(eventFormAlert(filled({ event_image: '' }), { requireImage: false })).toBeNull();
   });
+});
+
+test('a field joins the form at its end, and only a field of the form compiles', () => {
+  const fields = setEventField(ADD_FORM_START, 'week_day', 'friday');
+  expect(Object.keys(fields).slice(-2)).toEqual(['event_occurance', 'week_day']);
+  // @ts-expect-error: the form has no field of that name
+  setEventField(fields, 'week_dya', 'friday');
 });
 
 describe('occurrenceShows', () => {

@@ -24,21 +24,12 @@ export async function getUserId(): Promise<string | null> {
   return id ? id : null;
 }
 
-export async function getProfileImage(): Promise<string | null> {
-  return storage.getItem(PROFILE_IMAGE_KEY);
-}
-
 export async function getVerificationEmail(): Promise<string | null> {
   return storage.getItem(VERIFICATION_EMAIL_KEY);
 }
 
 export async function setVerificationEmail(email: string): Promise<void> {
   await storage.setItem(VERIFICATION_EMAIL_KEY, email);
-}
-
-export async function getAccessToken(): Promise<string | null> {
-  const token = await secureStore.getItem(ACCESS_TOKEN_KEY);
-  return token ? token : null;
 }
 
 function hasId(user: SignedInUser): boolean {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { googleTestToken } from '../../../devserver/backend';
-import { getAccessToken, getUserId } from '../../lib/session';
+import { ACCESS_TOKEN_KEY } from '../../api/generalApi';
+import { getUserId } from '../../lib/session';
 import { showAlert } from '../../platform/alert';
 import {
   isGoogleSignInAvailable,
@@ -88,7 +89,7 @@ describe('the e-mail log-in', () => {
     expect(alert).toHaveBeenCalledWith('Login Successful', 'Welcome Yusuf Rahman');
     expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
     expect(await getUserId()).toBe('5');
-    expect(await getAccessToken()).toEqual(expect.any(String));
+    expect(await secureStore.getItem(ACCESS_TOKEN_KEY)).toEqual(expect.any(String));
     const login = backendRequests(network).find((r) => r.option === 'login');
     expect(login).toEqual({
       option: 'login',
@@ -142,7 +143,7 @@ describe('the e-mail log-in', () => {
     await settle();
     expect(alert.mock.calls).toEqual([['Login Failed', 'disk full']]);
     expect(await getUserId()).toBeNull();
-    expect(await getAccessToken()).toBeNull();
+    expect(await secureStore.getItem(ACCESS_TOKEN_KEY)).toBeNull();
     expect(stackRoutes()).toEqual(['Login']);
   });
 
@@ -306,7 +307,9 @@ describe('the Google road', () => {
     expect(alert.mock.calls).toEqual(road.alert ? [road.alert] : []);
     expect(accountOptions(network)).toEqual(road.options);
     expect(await getUserId()).toEqual(road.signedIn ? expect.any(String) : null);
-    expect(await getAccessToken()).toEqual(road.signedIn ? expect.any(String) : null);
+    expect(await secureStore.getItem(ACCESS_TOKEN_KEY)).toEqual(
+      road.signedIn ? expect.any(String) : null,
+    );
     expect(stackRoutes()).toEqual(
       road.signedIn ? ['Splash', 'BottomTabs'] : ['Splash', 'BottomTabs', 'Login'],
     );
@@ -348,6 +351,24 @@ describe('the Google road', () => {
     expect(accountOptions(network)).toEqual(['check_if_user_exists', 'sign_in_with_google']);
     expect(isGoogleSignInAvailable).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a log-in left before its reply comes does nothing when it comes', async () => {
+  await renderStack(['Splash', 'BottomTabs', 'Login']);
+  fill('yusuf@velor.test', 'yusuf1234');
+  const held = network.holdNext('login');
+  pressLogin();
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await settle();
+
+  held.release();
+  await settle();
+
+  expect(accountOptions(network)).toEqual(['login']);
+  expect(alert).not.toHaveBeenCalled();
+  expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
+  expect(await getUserId()).toBeNull();
 });
 
 test('the links lead to the password reset and the sign-up', async () => {

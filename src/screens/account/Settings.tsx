@@ -156,9 +156,8 @@ export default function Settings() {
         return;
       }
       // Each tap has its own send and its own reply.
-      const reply = await save.mutateAsync({ userId, type, value: value ? 'true' : 'false' });
+      const reply = await save.send({ userId, type, value: value ? 'true' : 'false' });
       const result = readSuccessOrFailure(reply);
-      if (!mounted.current) return;
       if (result.outcome === 'success') {
         ledger.confirmed = value;
         showAlert('Success !', result.message);
@@ -166,7 +165,7 @@ export default function Settings() {
         showAlert('Failed to update notification settings');
       }
     } catch (error) {
-      if (mounted.current) showAlert('Error', messageOf(error));
+      showAlert('Error', messageOf(error));
     } finally {
       ledger.waiting.delete(tap);
       show(type);

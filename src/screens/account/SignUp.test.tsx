@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
-import { getAccessToken, getUserId } from '../../lib/session';
+import { ACCESS_TOKEN_KEY } from '../../api/generalApi';
+import { getUserId } from '../../lib/session';
+import { secureStore } from '../../platform/secureStore';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { getPushSubscriptionId } from '../../platform/push';
@@ -126,7 +128,7 @@ test('a registration sends the fields as typed, signs in and goes back to the on
     ['device_id', 'sub-42'],
   ]);
   expect(await getUserId()).toEqual(expect.any(String));
-  expect(await getAccessToken()).toEqual(expect.any(String));
+  expect(await secureStore.getItem(ACCESS_TOKEN_KEY)).toEqual(expect.any(String));
 });
 
 test.each([

@@ -147,7 +147,7 @@ export default function BusinessReviews() {
       let reply: unknown;
       try {
         const userId = (await getUserId()) ?? '0';
-        reply = await send.mutateAsync({ userId, rating: selectedRating, message: reviewMessage });
+        reply = await send.send({ userId, rating: selectedRating, message: reviewMessage });
       } catch {
         showAlert('Error', SEND_FAILED);
         return;

@@ -4,23 +4,20 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRefetchOnFocus } from '../../api/query';
 import { useBusinessList } from '../../api/reads/business';
 import type { BusinessListItem, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import { preloadScreens } from '../../app/screens';
 import BusinessCard, {
   businessCardFromItem,
   type BusinessCardData,
 } from '../../components/BusinessCard';
 import { Icon } from '../../components/Icon';
-import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { alertFailure } from '../../lib/failureAlert';
 import { handleAuthenticatedNavigation } from '../../lib/session';
 import { AddBusinessPicture } from '../../img/framePictures';
@@ -47,7 +44,6 @@ export default function SearchBusiness() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SearchBusiness'>>();
   const cid = params.businessDirectoryId;
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [businessSearch, setBusinessSearch] = useState(params.businessDirectoryLabel);
   // No value until the user types in the box; then the box's text, even when emptied.
   const [addressSearch, setAddressSearch] = useState<string | null>(null);
@@ -80,7 +76,6 @@ export default function SearchBusiness() {
   const searchBusiness = () => setRequest((r) => ({ n: r.n + 1, addressSearch, businessSearch }));
 
   // What opens from here loads ahead, so it opens at once.
-  useEffect(() => preloadScreens('BusinessDirectoryDetails'), []);
   const businessDetails = useCallback(
     (id: RecordId) =>
       navigation.navigate('BusinessDirectoryDetails', { businessId: JSON.stringify(id) }),
@@ -88,16 +83,14 @@ export default function SearchBusiness() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="Search Business"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'Search Business' }}
+      background={<Scene name="top_bg" />}
+      busy={list.isFetching}
+    >
       <View style={styles.boxes}>
         <View style={styles.box}>
-          <Icon name="search" size={20} color="#8E949A" />
+          <Icon name="search" size={20} color={colors.faint} />
           <TextInput
             style={styles.input}
             value={businessSearch}
@@ -108,13 +101,13 @@ export default function SearchBusiness() {
           />
         </View>
         <View style={styles.box}>
-          <Icon name="location-sharp" size={22} color="#8E949A" />
+          <Icon name="location-sharp" size={22} color={colors.faint} />
           <TextInput
             style={styles.input}
             value={addressSearch ?? ''}
             onChangeText={setAddressSearch}
             placeholder="Enter location"
-            placeholderTextColor="#8E949A"
+            placeholderTextColor={colors.faint}
             autoCapitalize="none"
             autoCorrect={false}
             accessibilityLabel="Location"
@@ -141,16 +134,11 @@ export default function SearchBusiness() {
       >
         <AddBusinessPicture size={120} />
       </Pressable>
-      {list.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   boxes: { paddingHorizontal: 16, paddingBottom: 10 },
   box: {
     flexDirection: 'row',

@@ -121,7 +121,7 @@ test('the end date shows before an occurrence is chosen and hides under "once"',
   expect(screen.getByLabelText('Day of the month')).toBeOnTheScreen();
 });
 
-test('a double tap posts once; success opens the Home tab, then "Success!"', async () => {
+test('a double tap posts once; success shows "Success!" and opens the Home tab', async () => {
   await open();
   await fillOnce();
   await act(async () => {

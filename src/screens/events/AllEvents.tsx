@@ -13,9 +13,8 @@ import type { RootStackParamList, TabParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
 import { Dropdown, type Choice } from '../../components/Dropdown';
 import { EventCard, toEventCard, type EventCardData } from '../../components/EventCard';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
 import { RecordList } from '../../components/RecordList';
+import Screen from '../../components/Screen';
 import ScreenHeader from '../../components/ScreenHeader';
 import { alertFailure } from '../../lib/failureAlert';
 import { Scene } from '../../img/prayerScenes';
@@ -50,7 +49,6 @@ export default function AllEvents() {
   // The date dropdown shows its placeholder until the first pick, though "upcoming" is held.
   const [datePicked, setDatePicked] = useState(false);
   const [categoryFilter, setCategoryFilter] = useState('');
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const filters = [dateFilter, categoryFilter, searchText] as const;
 
   const events = useEventList(filters, {
@@ -78,13 +76,12 @@ export default function AllEvents() {
   );
 
   return (
-    <View style={styles.screen} testID="events-page">
+    <Screen busy={events.isFetching || user.isFetching} testID="events-page">
       <View style={styles.top}>
         <Scene name="top_bg" />
         <ScreenHeader
           variant="tab"
           title="Events"
-          toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
           headerPicture={user.data ? avatarUrl(user.data.profile_image) : AVATAR_INITIAL_URL}
         />
         <View style={styles.filters}>
@@ -131,16 +128,11 @@ export default function AllEvents() {
         testID="events-list"
       />
       <ActionFooter action={{ kind: 'add', route: 'AddNewEvent' }} />
-      {events.isFetching || user.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingBottom: 10, overflow: 'hidden' },
   filters: { flexDirection: 'row', paddingHorizontal: 12, gap: 6 },
   filter: { flex: 1, backgroundColor: colors.surface, borderRadius: 8 },

@@ -17,7 +17,7 @@ import {
   weekdayAndYear,
 } from '../../components/EventCard';
 import { decodeEntities } from '../../lib/format';
-import { Icon } from '../../components/Icon';
+import { Icon, IconDisc } from '../../components/Icon';
 import {
   handleEmailPress,
   handleLocation,
@@ -25,17 +25,8 @@ import {
   handleWebsitePress,
   mapsSearchUrl,
 } from '../../lib/links';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { APP_DOWNLOAD_LINE, onCapture } from '../../lib/share';
-import {
-  CallPicture,
-  EmailPicture,
-  InternetPicture,
-  MapPicture,
-  SharePicture,
-} from '../../img/eventPictures';
 import { Scene } from '../../img/prayerScenes';
 import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
@@ -187,7 +178,6 @@ function LinkButton({
 export default function EventDetails() {
   const route = useRoute<RouteProp<RootStackParamList, 'EventDetails'>>();
   const [eventId] = useState<RecordId | undefined>(() => route.params?.eventId);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showFlyer, setShowFlyer] = useState(false);
   const [zoomLevel, setZoomLevel] = useState(1);
   const [marginBottom, setMarginBottom] = useState(CARD_MARGIN);
@@ -250,13 +240,11 @@ export default function EventDetails() {
   const online = eventView.event_type === 'online';
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="Event Details"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'Event Details' }}
+      background={<Scene name="top_bg" />}
+      busy={details.isFetching}
+    >
       <ScrollView contentContainerStyle={styles.page} testID="event-details-page">
         <View
           ref={card}
@@ -315,22 +303,22 @@ export default function EventDetails() {
             <View style={styles.links}>
               <LinkButton
                 label="Call Now"
-                picture={<CallPicture />}
+                picture={<IconDisc name="call" />}
                 onPress={() => void handlePhonePress(eventView.event_phone)}
               />
               <LinkButton
                 label="Email Us"
-                picture={<EmailPicture />}
+                picture={<IconDisc name="mail" />}
                 onPress={() => void handleEmailPress(eventView.event_email)}
               />
               <LinkButton
                 label="Website"
-                picture={<InternetPicture />}
+                picture={<IconDisc name="globe" />}
                 onPress={() => void handleWebsitePress(eventView.event_website)}
               />
               <LinkButton
                 label="Visit Us"
-                picture={<MapPicture />}
+                picture={<IconDisc name="map" />}
                 onPress={() => void handleLocation(eventView.event_address)}
               />
             </View>
@@ -343,7 +331,7 @@ export default function EventDetails() {
         accessibilityLabel="Share event"
         style={styles.share}
       >
-        <SharePicture />
+        <Icon name="share" />
       </Pressable>
 
       <Modal
@@ -390,17 +378,11 @@ export default function EventDetails() {
           </View>
         </View>
       </Modal>
-
-      {details.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   page: { paddingHorizontal: 16, paddingTop: 8 },
   card: {
     backgroundColor: colors.surface,

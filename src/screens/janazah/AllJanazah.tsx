@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -12,9 +12,8 @@ import {
 
 import type { JanazahHubParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader, { useHeaderPicture } from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
+import { useHeaderPicture } from '../../components/ScreenHeader';
 import AllJanazahList from './AllJanazahList';
 import Cemetery from './Cemetery';
 import FuneralHomes from './FuneralHomes';
@@ -53,7 +52,6 @@ const hubOptions = {
 /** The `Janazah` tab: notices, funeral homes and cemeteries under three top tabs. */
 export default function AllJanazah() {
   const { width } = useWindowDimensions();
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const { headerPicture, isLoadingPicture, loadHeaderPicture } = useHeaderPicture(
     'Error fetching user data',
   );
@@ -65,13 +63,11 @@ export default function AllJanazah() {
   );
 
   return (
-    <View style={styles.screen} testID="janazah-page">
-      <ScreenHeader
-        variant="tab"
-        title="Janazah"
-        headerPicture={headerPicture}
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'tab', title: 'Janazah', headerPicture }}
+      busy={isLoadingPicture}
+      testID="janazah-page"
+    >
       <View style={styles.tabs}>
         <TopTab.Navigator
           initialRouteName="About"
@@ -89,16 +85,11 @@ export default function AllJanazah() {
         </TopTab.Navigator>
       </View>
       <ActionFooter action={{ kind: 'add', route: 'AddNewJanazah' }} />
-      {isLoadingPicture ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   // The tabs take the height down to the tab bar, so the list is never cut on a small phone.
   tabs: { flex: 1 },
   label: { fontSize: 12, fontWeight: '600', textTransform: 'none', margin: 4 },

@@ -5,7 +5,7 @@ import { navigationRef } from '../../app/navigation';
 import type { StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { pickPicture, readPictureBase64 } from '../../platform/picturePicker';
-import { NOT_LOADED_MESSAGE } from './EditJanazah';
+import { NOT_LOADED_MESSAGE } from './JanazahFormScreen';
 import { choiceList, choose, pick, type } from '../../../test/kits/janazah/formDriving';
 import {
   backendOptions,

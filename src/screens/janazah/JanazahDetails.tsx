@@ -15,11 +15,9 @@ import type { RootStackParamList } from '../../app/routes';
 import { CardRow } from '../../components/cardParts';
 import { Icon, type IconName } from '../../components/Icon';
 import { handleLocation, mapsSearchUrl } from '../../lib/links';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { APP_DOWNLOAD_LINE, onCapture } from '../../lib/share';
-import { MapPointerPicture, QuotePicture, SharePicture } from '../../img/janazahPictures';
+import { MapPointerPicture, QuotePicture } from '../../img/janazahPictures';
 import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
 import MapView, { type MapRegion, type MapViewHandle } from '../../platform/MapView';
@@ -170,7 +168,6 @@ function ShareCard({ view }: { view: JanazahView }) {
 export default function JanazahDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'JanazahDetails'>>();
   const [janazahId] = useState(params?.janazahId);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showShareCard, setShowShareCard] = useState(false);
   const prayerMap = useRef<MapViewHandle>(null);
   const burialMap = useRef<MapViewHandle>(null);
@@ -212,12 +209,7 @@ export default function JanazahDetails() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title="Janazah Details"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen header={{ variant: 'stack', title: 'Janazah Details' }} busy={details.isFetching}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.urdu} accessibilityLanguage="ar">
           إِنَّا لِلَّٰهِ وَإِنَّا إِلَيْهِ رَاجِعُونَ
@@ -286,7 +278,7 @@ export default function JanazahDetails() {
         accessibilityLabel="Share"
         style={styles.share}
       >
-        <SharePicture />
+        <Icon name="share" />
       </Pressable>
       <Modal
         visible={showShareCard}
@@ -302,16 +294,11 @@ export default function JanazahDetails() {
           </View>
         </View>
       </Modal>
-      {details.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg, paddingBottom: 200, gap: spacing.lg },
   urdu: {
     textAlign: 'center',

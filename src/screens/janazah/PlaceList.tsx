@@ -15,8 +15,8 @@ import {
 } from '../../lib/links';
 import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
-import { CallPicture, InternetPicture, LocationPicture } from '../../img/janazahPictures';
 import { EmptyText, FooterSpace, Gap, listStyles } from './listParts';
+import { Icon } from '../../components/Icon';
 import { alertFailure } from '../../lib/failureAlert';
 import { colors } from '../../theme';
 
@@ -96,17 +96,17 @@ const PlaceCard = memo(function PlaceCard({
         <View style={styles.actions}>
           <Action
             label="Call Now"
-            picture={<CallPicture />}
+            picture={<Icon name="call" size={28} color={colors.brand} />}
             onPress={() => void handlePhonePress(card.phone, 'plain')}
           />
           <Action
             label="Website"
-            picture={<InternetPicture />}
+            picture={<Icon name="globe" size={28} color={colors.brand} />}
             onPress={() => void handleWebsitePress(card.website)}
           />
           <Action
             label="Visit Us"
-            picture={<LocationPicture />}
+            picture={<Icon name="location_on" size={28} color={colors.brand} />}
             onPress={() => void handleLocation(search(card))}
           />
         </View>

@@ -9,11 +9,16 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import type { Choice, RecordId } from '../../api/records';
+import { JANAZAH_TIME_TYPES, type Choice, type RecordId } from '../../api/records';
 import { Icon } from '../../components/Icon';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 // What the janazah add and edit forms share: the choice lists, the age rule and the fields.
+
+export const TIME_TYPE_OPTIONS: Choice[] = JANAZAH_TIME_TYPES.map((type) => ({
+  label: type,
+  value: type,
+}));
 
 export const GENDER_OPTIONS: Choice[] = [
   { label: 'Male', value: 'Male' },
@@ -104,7 +109,6 @@ export function Field({ children }: { children: ReactNode }) {
 }
 
 export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: 120 },
   field: { marginBottom: spacing.md },
   label: {

@@ -30,8 +30,7 @@ import ActionFooter from '../../components/ActionFooter';
 import ContactForm from '../../components/ContactForm';
 import { Icon } from '../../components/Icon';
 import { JanazahCard, toJanazahCards } from '../../components/JanazahCard';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
+import Screen from '../../components/Screen';
 import ScreenHeader from '../../components/ScreenHeader';
 import { getUserId } from '../../lib/session';
 import { Countdown } from '../../components/Countdown';
@@ -245,7 +244,6 @@ export default function Home() {
 
   const { userData, isFetching: readingUser, refetch: readUserData } = useUserData();
   const [formattedDate] = useState(() => todayText());
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showEnquiryForm, setShowEnquiryForm] = useState(false);
 
   const announcements = useHomeAnnouncements({
@@ -357,8 +355,6 @@ export default function Home() {
     [navigation],
   );
 
-  const toggleProfileOptions = useCallback(() => setShowProfileOptions((shown) => !shown), []);
-  const closeProfileOptions = useCallback(() => setShowProfileOptions(false), []);
   const toggleEnquiryForm = useCallback(() => setShowEnquiryForm((shown) => !shown), []);
   const closeEnquiryForm = useCallback(() => setShowEnquiryForm(false), []);
   const closeDeleteForm = useCallback(() => dispatch(setDelForm(false)), [dispatch]);
@@ -367,7 +363,7 @@ export default function Home() {
   const homeBg = homeBackground(period);
 
   return (
-    <View style={styles.screen}>
+    <Screen busy={loading}>
       <ScrollView
         testID="home-page"
         contentContainerStyle={styles.page}
@@ -379,7 +375,6 @@ export default function Home() {
             variant="tab"
             title={city}
             menuIcon="Menu_2"
-            toggleProfileOptions={toggleProfileOptions}
             headerPicture={userData.profile_image}
           />
           <Text style={styles.date} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
@@ -434,14 +429,11 @@ export default function Home() {
         onClose={closeEnquiryForm}
         busy={loadings}
       />
-      {loading ? <Loader /> : null}
-      {showProfileOptions ? <ProfileOptions closeProfileOptions={closeProfileOptions} /> : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   page: { paddingBottom: 90 },
   top: {
     height: 380,

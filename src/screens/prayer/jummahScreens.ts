@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { JummahListItem } from '../../api/records';
 import { toJummahCard } from '../../components/JummahCard';
+import { colors, fontSizes, spacing } from '../../theme';
 
 // What the jummah list and "My Jummahs" share.
 
@@ -22,3 +24,9 @@ export function useLastCards<T>(data: T[] | undefined): T[] {
   }
   return last.cards;
 }
+
+export const jummahListStyles = StyleSheet.create({
+  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: 100 },
+  empty: { textAlign: 'center', color: colors.quiet, fontSize: fontSizes.bodyLarge, marginTop: 40 },
+  add: { position: 'absolute', right: 30, bottom: 30, width: 60, height: 60 },
+});
