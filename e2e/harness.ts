@@ -15,6 +15,7 @@
 // does not load, axe throws) fails the test with that reason. E2E_SKIP_AUDIT=1 turns the audit
 // off; only the bench uses it, to measure what the audit costs.
 
+import { randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
@@ -162,6 +163,7 @@ export type AppTest = {
 
 let browser: Browser | undefined;
 let sessions = 0;
+const FILE_MARK = randomUUID().slice(0, 8);
 
 afterAll(async () => {
   await browser?.close();
@@ -198,7 +200,9 @@ async function runInBrowser(
   changes: ContextChanges = {},
 ): Promise<void> {
   sessions += 1;
-  const session = `w${process.env.JEST_WORKER_ID ?? '0'}-${process.pid}-${sessions}`;
+  // A worker runs file after file, each with its own count: the file's own mark keeps a name
+  // from meeting an earlier file's session (and its data) at the stand-in.
+  const session = `w${process.env.JEST_WORKER_ID ?? '0'}-${process.pid}-${FILE_MARK}-${sessions}`;
   const context = await (
     await theBrowser()
   ).newContext({
