@@ -14,12 +14,13 @@ export default function Loader({ onDark = false }: { onDark?: boolean }) {
       accessibilityLabel="Loading"
       onStartShouldSetResponder={() => true}
     >
+      {/* The overlay is the one named progress bar; the spinner inside it is its picture. */}
       {onDark ? (
         <View style={styles.plate} testID="loader-plate">
-          <ActivityIndicator size="large" color={colors.busyIndicator} />
+          <ActivityIndicator size="large" color={colors.busyIndicator} aria-hidden />
         </View>
       ) : (
-        <ActivityIndicator size="large" color={colors.busyIndicator} />
+        <ActivityIndicator size="large" color={colors.busyIndicator} aria-hidden />
       )}
     </View>
   );

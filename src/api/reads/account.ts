@@ -5,6 +5,7 @@ import {
   type NotificationSettings,
   type User,
 } from '../records';
+import type { ScreenRead } from '../query';
 import { readKeys } from './keys';
 import { recordOrFail, useRead, type ReadOptions } from './useRead';
 
@@ -13,16 +14,18 @@ import { recordOrFail, useRead, type ReadOptions } from './useRead';
  * failed reload keeps the record shown.
  */
 export function useSignedInUser<T = User | null>(options: ReadOptions<User | null, T> = {}) {
-  return useRead(
-    readKeys.user(),
-    async (api) => {
-      const userId = await getUserId();
-      if (!userId) return null;
-      return recordOrFail(readUser(await api.get_user(userId)));
-    },
-    { keepData: true, ...options },
-  );
+  return useRead(signedInUserRead.key, signedInUserRead.read, { keepData: true, ...options });
 }
+
+/** The user read, as the screens and the splash (ahead of the dashboard) send it. */
+export const signedInUserRead: ScreenRead<User | null> = {
+  key: readKeys.user(),
+  read: async (api) => {
+    const userId = await getUserId();
+    if (!userId) return null;
+    return recordOrFail(readUser(await api.get_user(userId)));
+  },
+};
 
 /** The signed-in user's four notification switches; null for a guest, who is sent nothing. */
 export function useNotificationSettings<T = NotificationSettings | null>(
