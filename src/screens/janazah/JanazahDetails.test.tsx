@@ -328,4 +328,14 @@ test('a "Janazah" push tap opens the notice it names', async () => {
   });
   expect(screen.getByText('Fatima Zahra Ali')).toBeOnTheScreen();
   expect(sentQueries('janazah_details')).toEqual([[['janazah_id', '4']]]);
+
+  // A second tap of the same kind while the first notice is shown loads and shows its own.
+  act(() =>
+    handler({ notification: { additionalData: { id: '3', notificationType: 'Janazah' } } }),
+  );
+  await settle();
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ params: { janazahId: '3' } });
+  expect(screen.getByText('Ibrahim Yousef')).toBeOnTheScreen();
+  expect(screen.queryByText('Fatima Zahra Ali')).toBeNull();
+  expect(sentQueries('janazah_details')).toEqual([[['janazah_id', '4']], [['janazah_id', '3']]]);
 });

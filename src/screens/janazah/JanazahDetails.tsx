@@ -167,7 +167,8 @@ function ShareCard({ view }: { view: JanazahView }) {
 /** One janazah notice: the deceased, the prayer, the burial, a hadith; shared as a card. */
 export default function JanazahDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'JanazahDetails'>>();
-  const [janazahId] = useState(params?.janazahId);
+  // A new push tap for another notice changes the parameter of this same screen.
+  const janazahId = params?.janazahId;
   const [showShareCard, setShowShareCard] = useState(false);
   const prayerMap = useRef<MapViewHandle>(null);
   const burialMap = useRef<MapViewHandle>(null);
