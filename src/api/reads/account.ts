@@ -1,4 +1,4 @@
-import { getUserId } from '../../lib/session';
+import { getUserId, useUserVersion } from '../../lib/session';
 import {
   readNotificationSettings,
   readUser,
@@ -10,9 +10,10 @@ import { recordOrFail, useRead, type ReadOptions } from './useRead';
 
 /**
  * The signed-in user's `get_user` record; null for a guest, for whom nothing is sent. A
- * failed reload keeps the record shown.
+ * failed reload keeps the record shown. A sign-in or a saved profile reads it again.
  */
 export function useSignedInUser<T = User | null>(options: ReadOptions<User | null, T> = {}) {
+  const version = useUserVersion();
   return useRead(
     readKeys.user(),
     async (api) => {
@@ -20,7 +21,7 @@ export function useSignedInUser<T = User | null>(options: ReadOptions<User | nul
       if (!userId) return null;
       return recordOrFail(readUser(await api.get_user(userId)));
     },
-    { keepData: true, ...options },
+    { keepData: true, ...options, readAgainOn: [version, ...(options.readAgainOn ?? [])] },
   );
 }
 
