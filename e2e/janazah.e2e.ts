@@ -384,10 +384,10 @@ async function placesInView(page: Page, word: string): Promise<number[]> {
   }, word);
 }
 
-appTest.each([
+appTest.each<[width: number, label: string, kind: 'funeral_homes' | 'cemeteries', word: string]>([
   [390, 'Funeral Homes', 'funeral_homes', 'Funeral Home'],
   [360, 'Cemetery', 'cemeteries', 'Cemetery'],
-] as const)(
+])(
   'at %i px, "%s" with 800 places scrolled fast at once fills as it scrolls',
   async (t, width, label, kind, word) => {
     const { page } = t;
