@@ -121,17 +121,31 @@ appTest('the Athan tab lists the other five times in its own form', async ({ pag
   await auditPage(page, 'Athan, scrolled to its end');
 });
 
-appTest('at 360 px every tab label reads whole', async ({ page, open }) => {
-  await page.setViewportSize({ width: 360, height: 740 });
-  await open();
-  await waitForSelectedTab(page, 'Home');
-  for (const label of ['Directory', 'Events', 'Home', 'Janazah', 'Athan']) {
-    const clipped = await tab(page, label)
-      .getByText(label, { exact: true })
-      .evaluate((node) => node.scrollWidth > node.clientWidth);
-    expect({ label, clipped }).toEqual({ label, clipped: false });
-  }
-});
+appTest.each<[number]>([[360], [390]])(
+  'at %i px the tab labels are 12 px in a bar with 20 px at its sides, and each reads whole',
+  async ({ page, open }, width) => {
+    await page.setViewportSize({ width, height: 740 });
+    await open();
+    await waitForSelectedTab(page, 'Home');
+    const bar = (await page.getByRole('navigation').boundingBox())!;
+    const first = (await tab(page, 'Directory').boundingBox())!;
+    const last = (await tab(page, 'Athan').boundingBox())!;
+    expect({
+      left: Math.round(first.x - bar.x),
+      right: Math.round(bar.x + bar.width - (last.x + last.width)),
+    }).toEqual({ left: 20, right: 20 });
+    for (const label of ['Directory', 'Events', 'Home', 'Janazah', 'Athan']) {
+      const shown = await tab(page, label)
+        .getByText(label, { exact: true })
+        .evaluate((node) => ({
+          size: getComputedStyle(node).fontSize,
+          clipped: node.scrollWidth > node.clientWidth,
+        }));
+      expect({ label, ...shown }).toEqual({ label, size: '12px', clipped: false });
+    }
+    await auditPage(page, `the tab bar at ${width} px`);
+  },
+);
 
 appTest(
   'a read that stays unanswered past 30 s says so, and nothing stays covered',

@@ -98,12 +98,6 @@ appTest(
     await page.getByRole('button', { name: 'Change profile photo' }).waitFor();
     await eventually(async () => expect(await photoWidth(page)).toBe(120));
 
-    await page.getByRole('button', { name: 'Update Profile' }).click();
-    await eventually(async () =>
-      expect(dialogs.at(-1)).toBe(
-        'Invalid Mobile Number\n\nPlease enter a valid 10-digit mobile number.',
-      ),
-    );
     await page.getByPlaceholder('Phone Number').fill('817 555 0177');
 
     await page.getByRole('button', { name: 'Date of birth 11-30-1992', exact: true }).click();

@@ -106,7 +106,7 @@ export const radii = {
 /** Font sizes. */
 export const fontSizes = {
   /** The five tab labels, which share a narrow bar. */
-  tabLabel: 11,
+  tabLabel: 12,
   caption: 12,
   small: 13,
   body: 14,

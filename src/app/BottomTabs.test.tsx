@@ -94,7 +94,7 @@ test('the bar holds the five tabs in order, Home active, marked by the label col
     else expect(tabButton(label)).not.toBeSelected();
     expect(within(tabButton(label)).getByText(label)).toHaveStyle({
       color: active ? '#0042CD' : '#23303B',
-      fontSize: 11,
+      fontSize: 12,
       fontWeight: '600',
     });
   }

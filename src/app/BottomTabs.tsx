@@ -1,4 +1,5 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { CommonActions, useNavigationState, type NavigationProp } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -103,7 +104,10 @@ export default function BottomTabs() {
             {children}
           </Text>
         ),
-        tabBarItemStyle: styles.item,
+        // The navigator's own button keeps 5 points at its sides; the labels need them.
+        tabBarButton: ({ style, ...props }) => (
+          <PlatformPressable {...props} style={[style, styles.button]} />
+        ),
         tabBarStyle: styles.bar,
         tabBarIcon:
           route.name === 'Home'
@@ -121,14 +125,13 @@ export default function BottomTabs() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   label: { fontSize: fontSizes.tabLabel, fontWeight: '600', textAlign: 'center' },
-  // Five labels share the bar: no side padding, so "Directory" fits on a narrow phone.
-  item: { paddingHorizontal: 0 },
+  // Five labels share the bar: no side padding, so "Directory" fits a 360 px wide phone.
+  button: { paddingHorizontal: 0 },
   bar: {
     height: isIOS ? 100 : 70,
     paddingBottom: isIOS ? 30 : 10,
     width: '100%',
-    // Narrow enough that five whole labels fit a 360 px wide phone.
-    paddingHorizontal: spacing.xs,
+    paddingHorizontal: spacing.xl,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     shadowColor: colors.shadow,

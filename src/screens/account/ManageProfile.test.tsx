@@ -131,7 +131,7 @@ describe('loading', () => {
     expect(screen.getByText('Recommended formats (.jpg, .png)')).toBeOnTheScreen();
     expect(field('Name').props.value).toBe('Amina Siddiqui');
     expect(field('Email').props.value).toBe(AMINA);
-    expect(field('Phone Number').props.value).toBe('(817) 555-0177');
+    expect(field('Phone Number').props.value).toBe('+1 817 555 0177');
     expect(field('Address').props.value).toBe('724 Sundial Ln, Arlington, TX 76010');
     expect(screen.getByRole('button', { name: 'Date of birth 11-30-1992' })).toBeOnTheScreen();
     expect(screen.getByText('Female')).toBeOnTheScreen();

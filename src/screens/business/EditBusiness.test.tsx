@@ -59,7 +59,7 @@ test('a loaded business goes back in the edit order, its pictures as shown, its 
       ['cat_id', '1'],
       ['b_website', 'karachigrill.example.com'],
       ['b_phone', '4695550131'],
-      ['b_fax', '(469) 555-0132'],
+      ['b_fax', '+1 469 555 0132'],
       ['b_address', '1915 Coit Crossing, Plano, TX 75075'],
       ['b_email', 'hello@karachigrill.example.com'],
       ['b_bio', expect.stringMatching(/^Charcoal kabobs/)],

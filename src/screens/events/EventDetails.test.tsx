@@ -246,7 +246,7 @@ describe('the links', () => {
   it('"Call Now" dials the number as given', async () => {
     await open('1');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Call Now' })));
-    expect(openURL).toHaveBeenCalledWith('tel:(214) 555-0140');
+    expect(openURL).toHaveBeenCalledWith('tel:+1 214 555 0140');
   });
 });
 

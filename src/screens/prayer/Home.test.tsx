@@ -431,6 +431,26 @@ describe('the clock on the dashboard', () => {
     expect(startRecording).toHaveBeenCalledTimes(1);
   });
 
+  test('a pull within the minute after the prayer time does not start the athan again', async () => {
+    await signIn();
+    network.backend.set('get_user', json({ ...USER, adhan_notification: '1' }));
+    jest.setSystemTime(at(13, 19, 30));
+    await renderApp();
+    await elapse(0);
+    await elapse(29000); // the athan starts at 13:20:01
+    expect(startRecording).toHaveBeenCalledTimes(1);
+
+    await elapse(19000);
+    pull(); // 13:20:20
+    await elapse(0);
+    await elapse(2000);
+    expect(shown('remaining-time')).toBe('03:39:38');
+    await elapse(120000); // the athan has ended and loaded the times again
+    expect(startRecording).toHaveBeenCalledTimes(1);
+    expect(shown('remaining-time')).toBe('03:37:38');
+    expect(network.prayerTimesRequests()).toHaveLength(3);
+  });
+
   test('without the permission the countdown moves on to the next time at the tick after it', async () => {
     jest.setSystemTime(at(13, 19, 30));
     await renderApp();

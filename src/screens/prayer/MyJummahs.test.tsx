@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
+import { call } from '../../../devserver/backend/testing';
 import { currentRoute } from '../../../test/renderApp';
 import type { StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
@@ -58,7 +59,12 @@ async function openAsNoor() {
 describe('listingPlace', () => {
   const card = { lat: '32.8', lon: '-96.8', location: '1 Main St', name: 'Masjid' };
   it.each([
-    ['both coordinates', card, { latitude: '32.8', longitude: '-96.8' }],
+    ['both coordinates', card, { latitude: 32.8, longitude: -96.8 }],
+    [
+      '0,0, as stored for a place without coordinates',
+      { ...card, lat: '0', lon: '0' },
+      '1 Main St',
+    ],
     ['no latitude', { ...card, lat: '' }, '1 Main St'],
     ['a longitude out of range', { ...card, lon: '200' }, '1 Main St'],
     ['no coordinates, no address', { ...card, lat: 'abc', location: ' ' }, 'Masjid'],
@@ -94,6 +100,30 @@ describe('My Jummahs', () => {
     await elapse(0);
     expect(jest.mocked(openURL).mock.calls).toEqual([
       [`${MAPS_SEARCH_URL}?q=32.8071%2C-96.8113`],
+      [`${MAPS_SEARCH_URL}?q=2810+Lantern+Hill+Dr%2C+Dallas%2C+TX+75219`],
+    ]);
+  });
+
+  it('"View Location" of a listing stored at 0,0 searches its address', async () => {
+    const noor = await signIn(standIn, 'alnoor@velor.test');
+    const { body } = call(
+      standIn.backend,
+      'GET',
+      'jummah_list',
+      [['user_id', noor.id]],
+      noor.token,
+    );
+    const listings = (body as Record<string, string>[]).map((listing) =>
+      listing.jummah_id === '1'
+        ? { ...listing, jummah_latitude: '0', jummah_longitude: '0' }
+        : listing,
+    );
+    standIn.failNext('jummah_list', json(listings));
+    await openRoute(standIn, 'MyJummahs');
+    await openMenu('1');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'View Location' }));
+    await elapse(0);
+    expect(jest.mocked(openURL).mock.calls).toEqual([
       [`${MAPS_SEARCH_URL}?q=2810+Lantern+Hill+Dr%2C+Dallas%2C+TX+75219`],
     ]);
   });

@@ -6,35 +6,27 @@ import { backendClient } from '../../api/backendClient';
 import { useRefetchOnFocus } from '../../api/query';
 import { useSignedInUser } from '../../api/reads/account';
 import { useMyJummahs } from '../../api/reads/jummah';
-import { readNumber, type RecordId } from '../../api/records';
+import type { RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, { useCardDelete, useCardMenus } from '../../components/CardTooltipMenu';
 import { JummahCard, type JummahCardData } from '../../components/JummahCard';
-import { handleLocation, type MapsPlace } from '../../lib/links';
+import { handleLocation, placeSearch, type MapsPlace } from '../../lib/links';
 import { RecordList } from '../../components/RecordList';
 import Screen from '../../components/Screen';
 import { alertFailure } from '../../lib/failureAlert';
 import { AddEventsPicture } from '../../img/framePictures';
 import { cardId, jummahCards, jummahListStyles, useLastCards } from './jummahScreens';
 
-/**
- * Where "View Location" searches: the listing's coordinates when both are usable, else its
- * address, else its name.
- */
+/** Where "View Location" searches: the listing's coordinates, else its address, else its name. */
 export function listingPlace(
   card: Pick<JummahCardData, 'lat' | 'lon' | 'location' | 'name'>,
 ): MapsPlace {
-  const latitude = readNumber(card.lat);
-  const longitude = readNumber(card.lon);
-  if (
-    latitude !== null &&
-    longitude !== null &&
-    Math.abs(latitude) <= 90 &&
-    Math.abs(longitude) <= 180
-  ) {
-    return { latitude: card.lat, longitude: card.lon };
-  }
-  return card.location.trim() !== '' ? card.location : card.name;
+  return placeSearch({
+    latitude: card.lat,
+    longitude: card.lon,
+    address: card.location,
+    name: card.name,
+  });
 }
 
 const openAddress = (card: JummahCardData) => void handleLocation(card.location);
