@@ -11,10 +11,7 @@ const esmPackages = [
   '@react-navigation/.*',
   'react-native-svg',
   'react-redux',
-  '@reduxjs/toolkit',
   'redux',
-  'immer',
-  'reselect',
   'react-native-onesignal',
   '@react-native-google-signin/.*',
 ];

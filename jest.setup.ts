@@ -18,6 +18,7 @@ jest.mock('./src/platform/picturePicker', () =>
   jest.requireActual('./test/platform/picturePicker'),
 );
 jest.mock('./src/platform/heading', () => jest.requireActual('./test/platform/heading'));
+jest.mock('./src/platform/idle', () => jest.requireActual('./test/platform/idle'));
 jest.mock('./src/platform/links', () => jest.requireActual('./test/platform/links'));
 jest.mock('./src/platform/position', () => jest.requireActual('./test/platform/position'));
 jest.mock('./src/platform/push', () => jest.requireActual('./test/platform/push'));

@@ -1,6 +1,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
+import { gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 import type { Backend, BackendRequest, SeedPlan } from './backend';
@@ -728,5 +729,18 @@ describe('the web export', () => {
     expect(res.statusCode).toBe(status);
     expect(res.headers['content-type']).toMatch(type);
     expect(res.body).toEqual(body);
+  });
+
+  test.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', undefined],
+  ])('a script asked for with "%s" comes as %s', async (accepted, encoding) => {
+    const res = await inject({
+      url: '/_expo/static/js/web/index-1.js',
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    const body = encoding ? gunzipSync(res.rawPayload).toString() : res.body;
+    expect(body).toBe('console.log(1)');
   });
 });

@@ -160,9 +160,10 @@ appTest(
     await page.clock.install();
     await open();
     await waitForSelectedTab(page, 'Home');
-    await page.clock.runFor(29_000);
+    // The read went out as the splash showed, 2000 ms or more before Home.
+    await page.clock.runFor(27_000);
     expect(dialogs).toEqual([]);
-    await page.clock.runFor(2_000);
+    await page.clock.runFor(4_000);
     await eventually(async () => expect(dialogs).toEqual(['Error\n\nThe request timed out.']));
     expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
   },

@@ -104,12 +104,13 @@ appTest('details from a card and from Home: texts, maps and the shared card', as
   await openHub(t);
   await page.getByText('Fatima Zahra Ali', { exact: true }).scrollIntoViewIfNeeded();
   await page.getByText('Fatima Zahra Ali', { exact: true }).click();
-  await page.getByText('Salat Al-Janazah').waitFor();
-  // The hub stays beneath the details, its card naming the same masjid.
-  await shownText(page, 'Masjid As-Salam of Arlington').waitFor();
-  await page.getByText('Female', { exact: true }).waitFor();
-  await page.getByText('No message available').waitFor();
-  await page.getByText('NA', { exact: true }).waitFor();
+  // The hub stays beneath the details, its cards with it.
+  const details = page.getByTestId('janazah-details');
+  await details.getByText('Salat Al-Janazah').waitFor();
+  await details.getByText('Masjid As-Salam of Arlington').waitFor();
+  await details.getByText('Female', { exact: true }).waitFor();
+  await details.getByText('No message available').waitFor();
+  await details.getByText('NA', { exact: true }).waitFor();
   await page.getByTestId('masjid-map-centre').getByText('32.7205, -97.1452').waitFor();
   // Crescent Hill has no coordinates: the fallback point.
   await page.getByTestId('cemetery-map-centre').getByText('39.0059518, -77.4552047').waitFor();

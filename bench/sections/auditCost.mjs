@@ -8,16 +8,19 @@ export const title = 'Browser: the accessibility audit’s cost';
 const TARGET_RATIO = 1.15;
 const ROUNDS = 2;
 
+/** The suite's time, and its failed tests' names when some failed (the time still counts). */
 async function suiteSeconds(env) {
   const started = performance.now();
   const { code, output } = await runNpx(
     ['jest', '-c', 'e2e/jest.config.js', '--silent', '--testPathIgnorePatterns', 'audit\\.e2e'],
     env,
   );
-  if (code !== 0) {
-    throw new Error(`the browser tests failed (exit ${code})\n${output.trim().slice(-2000)}`);
+  const seconds = (performance.now() - started) / 1000;
+  const failed = [...output.matchAll(/^\s+● (.+)$/gm)].map((m) => m[1].trim());
+  if (code !== 0 && !/^Tests:/m.test(output)) {
+    throw new Error(`the browser tests did not run (exit ${code})\n${output.trim().slice(-2000)}`);
   }
-  return (performance.now() - started) / 1000;
+  return { seconds, failed: code === 0 ? [] : failed.length ? failed : [`exit ${code}`] };
 }
 
 export async function run(report) {
@@ -25,9 +28,16 @@ export async function run(report) {
   await suiteSeconds({ E2E_SKIP_AUDIT: '1' });
   const without = [];
   const withAudit = [];
+  const failures = new Set();
   for (let round = 0; round < ROUNDS; round++) {
-    without.push(await suiteSeconds({ E2E_SKIP_AUDIT: '1' }));
-    withAudit.push(await suiteSeconds({}));
+    for (const [times, env] of [
+      [without, { E2E_SKIP_AUDIT: '1' }],
+      [withAudit, {}],
+    ]) {
+      const { seconds, failed } = await suiteSeconds(env);
+      times.push(seconds);
+      failed.forEach((name) => failures.add(name));
+    }
   }
   const off = Math.min(...without);
   const on = Math.min(...withAudit);
@@ -37,4 +47,9 @@ export async function run(report) {
     ['audit on', `${on.toFixed(1)} s`, (on / off).toFixed(2), `≤ ${TARGET_RATIO}`],
   ]);
   report.line(`(best of ${ROUNDS} runs each, taken in turn)`);
+  if (failures.size) {
+    report.line(
+      `Some browser tests failed, so the times cover a suite that stopped early in places: ${[...failures].join('; ')}`,
+    );
+  }
 }

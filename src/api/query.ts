@@ -31,6 +31,10 @@
  *
  * // A read that needs the signed-in user: see `useSignedInUser` (src/api/reads/account).
  *
+ * // Reads started before their screen shows (the splash starts Home's): the next component to
+ * // mount with the same key takes the reply, or the read under way, instead of sending its own.
+ * const { drop, settled } = startReadsAhead(queryClient, [{ key: ['home_announcement'], read }]);
+ *
  * // A write: its reply reaches the code after `send` only while the screen is there. A form's
  * // save goes through `useRecordSave` (src/lib/useRecordSave), which adds the send guard and the
  * // alerts.
@@ -47,6 +51,7 @@ import {
   useQuery,
   useQueryClient,
   type QueryKey,
+  type QueryClient as ServerStateClient,
   type UseQueryResult,
 } from '@tanstack/react-query';
 import {
@@ -98,9 +103,113 @@ export function ServerStateProvider({
   return createElement(QueryClientProvider, { client }, children);
 }
 
+export type { ServerStateClient };
+
+/** The client above the calling component: the app's, or a test's. */
+export const useServerStateClient = useQueryClient;
+
 /** Drops every query and mutation with their replies, and stops those under way. */
 export function clearServerState(): void {
+  dropAhead(queryClient);
   queryClient.clear();
+}
+
+/** Work started ahead of the component that will show it (see `startAhead`). */
+export type Ahead<T> = {
+  /** The work; it stops when `stop` is called. */
+  promise: Promise<T>;
+  /** Set once the work has ended. */
+  outcome?: { ok: true; value: T } | { ok: false };
+  stop: () => void;
+};
+
+export type StartedAhead = { drop: () => void; settled: Promise<void> };
+
+type AheadWork = { key: readonly unknown[]; start: (signal: AbortSignal) => Promise<unknown> };
+
+const aheadByClient = new WeakMap<QueryClient, Map<string, Ahead<unknown>>>();
+
+const keyText = (key: readonly unknown[]) => JSON.stringify(key);
+
+function aheadOf(client: QueryClient): Map<string, Ahead<unknown>> {
+  let ahead = aheadByClient.get(client);
+  if (!ahead) aheadByClient.set(client, (ahead = new Map()));
+  return ahead;
+}
+
+/**
+ * Starts work ahead of the component that will show it, each piece under the key that the
+ * component reads it by. The first to ask for a key (`takeAhead`) takes its piece, once, with
+ * whatever state it is in; work started again under a key replaces what nobody took. `drop`
+ * stops and forgets every piece of this call that nobody has taken; `settled` resolves once
+ * every piece has ended, however it ended.
+ */
+export function startAhead(client: QueryClient, work: readonly AheadWork[]): StartedAhead {
+  const ahead = aheadOf(client);
+  const started: [string, Ahead<unknown>][] = [];
+  for (const { key, start } of work) {
+    const text = keyText(key);
+    ahead.get(text)?.stop();
+    const controller = new AbortController();
+    const entry: Ahead<unknown> = {
+      promise: start(controller.signal),
+      stop: () => controller.abort(),
+    };
+    entry.promise.then(
+      (value) => (entry.outcome = { ok: true, value }),
+      // Reported to whoever takes it; nobody else.
+      () => (entry.outcome = { ok: false }),
+    );
+    ahead.set(text, entry);
+    started.push([text, entry]);
+  }
+  return {
+    drop: () => {
+      for (const [text, entry] of started) {
+        if (ahead.get(text) !== entry) continue;
+        ahead.delete(text);
+        entry.stop();
+      }
+    },
+    settled: Promise.allSettled(started.map(([, entry]) => entry.promise)).then(() => undefined),
+  };
+}
+
+/** Takes the work started ahead under `key`, or undefined when there is none (any more). */
+export function takeAhead<T>(client: QueryClient, key: readonly unknown[]): Ahead<T> | undefined {
+  const ahead = aheadOf(client);
+  const text = keyText(key);
+  const entry = ahead.get(text);
+  ahead.delete(text);
+  return entry as Ahead<T> | undefined;
+}
+
+/** A screen's read as `useScreenQuery` takes it: its key and its reader. */
+export type ScreenRead<T> = {
+  key: readonly unknown[];
+  /** The read, with a backend client whose requests stop when the read is dropped. */
+  read: (api: BackendClient) => Promise<T>;
+};
+
+/** Starts screen reads ahead of their screen (see `startAhead`). */
+export function startReadsAhead(
+  client: QueryClient,
+  reads: readonly ScreenRead<unknown>[],
+): StartedAhead {
+  return startAhead(
+    client,
+    reads.map(({ key, read }) => ({
+      key,
+      start: (signal: AbortSignal) => read(abortableClient(signal)),
+    })),
+  );
+}
+
+/** Drops what was started ahead and not taken, and stops it. */
+function dropAhead(client: QueryClient): void {
+  const ahead = aheadOf(client);
+  for (const entry of ahead.values()) entry.stop();
+  ahead.clear();
 }
 
 let lastScope = 0;
@@ -128,23 +237,61 @@ export type ScreenQueryOptions<T> = {
   keepData?: boolean;
   /** False holds the read back (for instance until a parameter is known). */
   enabled?: boolean;
+  /** Turns the reply of a read started ahead, which carries the bare reply, into `T`. */
+  adoptAs?: (value: unknown) => T;
 };
 
-/** One read of one screen. It loads when the component mounts and when `key` changes. */
+/**
+ * One read of one screen. It loads when the component mounts and when `key` changes. At
+ * mounting it takes a read of the same key started ahead (`startReadsAhead`), if there is one,
+ * and shows its reply at once when it has already come.
+ */
 export function useScreenQuery<T>({
   key,
   read,
   onFailure,
   keepData = false,
   enabled = true,
+  adoptAs,
 }: ScreenQueryOptions<T>): UseQueryResult<T, Error> {
+  const client = useQueryClient();
   const queryKey = useScreenKey(...key);
+  const [taken] = useState(() => {
+    const found = enabled ? takeAhead<unknown>(client, key) : undefined;
+    if (!found || !adoptAs) return found as Ahead<T> | undefined;
+    // What the screen makes of a reply fails its load when it throws, as in its own read.
+    let outcome: Ahead<T>['outcome'];
+    if (found.outcome?.ok) {
+      try {
+        outcome = { ok: true, value: adoptAs(found.outcome.value) };
+      } catch {
+        outcome = undefined;
+      }
+    }
+    return { ...found, promise: found.promise.then(adoptAs), outcome };
+  });
+  // Only the first load takes it; later ones read afresh.
+  const ahead = useRef(taken);
+  const arrived = ahead.current?.outcome;
   const query = useQuery<T, Error>({
     queryKey,
-    queryFn: ({ signal }) => read(abortableClient(signal), signal),
+    queryFn: ({ signal }) => {
+      const adopted = ahead.current;
+      ahead.current = undefined;
+      if (!adopted) return read(abortableClient(signal), signal);
+      signal.addEventListener('abort', adopted.stop);
+      return adopted.promise;
+    },
+    initialData: arrived?.ok ? arrived.value : undefined,
+    // A key of this component's own has data at mounting only when it took a reply.
+    refetchOnMount: false,
     placeholderData: keepData ? keepPreviousData : undefined,
     enabled,
   });
+  // After the query's own mounting, which starts its first load.
+  useEffect(() => {
+    ahead.current = undefined;
+  }, []);
 
   const report = useRef(onFailure);
   useEffect(() => {

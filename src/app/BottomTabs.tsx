@@ -5,9 +5,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { call_svg } from '../components/call_svg';
+import { DrawnLater } from '../components/DrawnLater';
 import { FIXED_LAYOUT_FONT_CAP } from '../lib/fontScale';
 import type { TabName, TabParamList } from './routes';
-import { screens } from './screens';
+import { screens, type LazyScreenComponent } from './screens';
 import { colors, fontSizes, spacing } from '../theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -24,6 +25,11 @@ export const tabTable: readonly { name: TabName; component: ComponentType<any> }
 /** The glyph of a tab, named like its route. */
 export function getTabBarIcon(routeName: string) {
   return call_svg({ name: routeName });
+}
+
+function preloadTab(name: string): void {
+  const tab = tabTable.find((entry) => entry.name === name);
+  void (tab?.component as Partial<LazyScreenComponent> | undefined)?.preload?.();
 }
 
 function HomeBadge({ focused }: { focused: boolean }) {
@@ -80,7 +86,10 @@ export default function BottomTabs() {
       })}
       tabBar={(props) => (
         <View role="navigation">
-          <BottomTabBar {...props} />
+          {/* Drawn in a step of its own, after the navigation that opens the tabs. */}
+          <DrawnLater>
+            <BottomTabBar {...props} />
+          </DrawnLater>
         </View>
       )}
       screenLayout={({ route, children }) => (
@@ -104,9 +113,17 @@ export default function BottomTabs() {
             {children}
           </Text>
         ),
-        // The navigator's own button keeps 5 points at its sides; the labels need them.
+        // The navigator's own button keeps 5 points at its sides; the labels need them. A press
+        // also fetches the tab's script, if it has not come yet, before the press ends.
         tabBarButton: ({ style, ...props }) => (
-          <PlatformPressable {...props} style={[style, styles.button]} />
+          <PlatformPressable
+            {...props}
+            style={[style, styles.button]}
+            onPressIn={(event) => {
+              preloadTab(route.name);
+              props.onPressIn?.(event);
+            }}
+          />
         ),
         tabBarStyle: styles.bar,
         tabBarIcon:

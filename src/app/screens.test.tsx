@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { openTab, renderApp, settle } from '../../test/renderApp';
 import { installStandIn, type StandIn } from '../../test/standIn';
 import { lazyScreen, screens, type LazyScreenComponent } from './screens';
+import { whenIdle } from '../platform/idle';
+import { runIdle } from '../../test/platform/idle';
 
 let standIn: StandIn;
 
@@ -31,6 +33,18 @@ test('a lazily loaded screen shows the busy overlay until its module has loaded,
   expect(screen.getByTestId('athan-page')).toBeOnTheScreen();
   expect(screen.getByTestId('screen-header-title')).toHaveTextContent('Athan', { exact: true });
   expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+// After the test above: once fetched, a script stays for the rest of the file.
+test('once Home is filled and the app idle, the Athan tab opens at once, without the busy overlay', async () => {
+  await renderApp();
+  expect(whenIdle).toHaveBeenCalledTimes(1);
+  runIdle();
+  await settle();
+
+  openTab('Athan');
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByTestId('athan-page')).toBeOnTheScreen();
 });
 
 test('a preloaded screen opens at once; one that failed to load tries again', async () => {

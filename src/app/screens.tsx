@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
+import { preloadDropdownList } from '../components/Dropdown';
 import Loader from '../components/Loader';
-import Home from '../screens/prayer/Home';
+import Home, { preloadHomeSheets } from '../screens/prayer/Home';
 import type { RouteName } from './routes';
 
 /** A screen from `lazyScreen`; `preload` loads its script ahead of its first opening. */
@@ -159,4 +160,35 @@ export function preloadScreens(...names: ScreenName[]): void {
     const screen = screens[name] as Partial<LazyScreenComponent>;
     void screen.preload?.();
   }
+}
+
+/** The screens most likely opened from Home, whose scripts are fetched first. */
+const OPENED_FROM_HOME: readonly Exclude<RouteName, FrameRoute>[] = [
+  'BusinessDirectories',
+  'AllEvents',
+  'AllJanazah',
+  'Athan',
+  'Jummas',
+  'JanazahDetails',
+  'EventDetails',
+  'SearchBusiness',
+];
+
+/**
+ * Fetches the script of every lazy screen, of Home's sheets and of the choice list, all at once,
+ * those most likely opened first: once they are there, no opening waits behind the busy overlay.
+ */
+export async function preloadEveryScreen(): Promise<void> {
+  const rest = (Object.keys(screens) as Exclude<RouteName, FrameRoute>[]).filter(
+    (name) => !OPENED_FROM_HOME.includes(name),
+  );
+  await Promise.all([
+    ...[...OPENED_FROM_HOME, ...rest].map(preloadScreen),
+    preloadHomeSheets(),
+    preloadDropdownList(),
+  ]);
+}
+
+function preloadScreen(name: Exclude<RouteName, FrameRoute>): Promise<void> {
+  return (screens[name] as Partial<LazyScreenComponent>).preload?.() ?? Promise.resolve();
 }

@@ -86,6 +86,8 @@ test.each(['Home', 'Athan'])(
     renderAppAtOnce();
     openTab(tab);
     fireEvent.press(screen.getByRole('button', { name: 'Get in touch' }));
+    // Home's sheet loads its script when it is first opened.
+    await settle();
 
     fireEvent.changeText(screen.getByPlaceholderText('Enter your full name *'), 'Bilal');
     fireEvent.changeText(

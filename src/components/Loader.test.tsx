@@ -25,5 +25,7 @@ test('covers its container with a dark layer above everything else, and takes ev
   expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
     size: 'large',
     color: '#0000ff',
+    // Screen readers hear one progress bar, the named overlay.
+    'aria-hidden': true,
   });
 });

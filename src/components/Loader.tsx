@@ -10,7 +10,8 @@ export default function Loader() {
       accessibilityLabel="Loading"
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color={colors.busyIndicator} />
+      {/* The overlay is the one named progress bar; the spinner inside it is its picture. */}
+      <ActivityIndicator size="large" color={colors.busyIndicator} aria-hidden />
     </View>
   );
 }

@@ -6,6 +6,9 @@ import { store as appStore, type AppStore } from './store';
 
 type Dispatcher = Pick<AppStore, 'dispatch'>;
 
+/** The key under which the splash asks for a fix ahead of the dashboard (see `startAhead`). */
+export const FIX_AHEAD_KEY = ['position'];
+
 /**
  * One position fix, stored in the app state. Resolves as soon as the fix is stored; the place
  * names follow later through `getCity`. Rejects with the geolocation service's message (a text).

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { DELETE_FORM, SET_CITY, SET_LOCATION, type MainAction } from './actions';
 

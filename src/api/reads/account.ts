@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 import { getUserId, useUserVersion } from '../../lib/session';
 import {
   readNotificationSettings,
@@ -5,6 +7,7 @@ import {
   type NotificationSettings,
   type User,
 } from '../records';
+import type { ScreenRead } from '../query';
 import { readKeys } from './keys';
 import { recordOrFail, useRead, type ReadOptions } from './useRead';
 
@@ -13,17 +16,27 @@ import { recordOrFail, useRead, type ReadOptions } from './useRead';
  * failed reload keeps the record shown. A sign-in or a saved profile reads it again.
  */
 export function useSignedInUser<T = User | null>(options: ReadOptions<User | null, T> = {}) {
+  const user = useRead(signedInUserRead.key, signedInUserRead.read, { keepData: true, ...options });
   const version = useUserVersion();
-  return useRead(
-    readKeys.user(),
-    async (api) => {
-      const userId = await getUserId();
-      if (!userId) return null;
-      return recordOrFail(readUser(await api.get_user(userId)));
-    },
-    { keepData: true, ...options, readAgainOn: [version, ...(options.readAgainOn ?? [])] },
-  );
+  const seen = useRef(version);
+  const { refetch } = user;
+  useEffect(() => {
+    if (seen.current === version) return;
+    seen.current = version;
+    void refetch();
+  }, [version, refetch]);
+  return user;
 }
+
+/** The user read, as the screens and the splash (ahead of the dashboard) send it. */
+export const signedInUserRead: ScreenRead<User | null> = {
+  key: readKeys.user(),
+  read: async (api) => {
+    const userId = await getUserId();
+    if (!userId) return null;
+    return recordOrFail(readUser(await api.get_user(userId)));
+  },
+};
 
 /** The signed-in user's four notification switches; null for a guest, who is sent nothing. */
 export function useNotificationSettings<T = NotificationSettings | null>(

@@ -10,6 +10,7 @@ import {
   type ReviewSummary,
 } from '../records';
 import { readStrictList } from '../strictList';
+import type { ScreenRead } from '../query';
 import { readKeys } from './keys';
 import { recordOrFail, useRead, type ReadOptions } from './useRead';
 
@@ -17,12 +18,14 @@ import { recordOrFail, useRead, type ReadOptions } from './useRead';
 export function useBusinessCategories<T = BusinessCategory[]>(
   options: ReadOptions<BusinessCategory[], T> = {},
 ) {
-  return useRead(
-    readKeys.businessCategories(),
-    async (api) => readStrictList(await api.get_business_categories(), readBusinessCategories),
-    options,
-  );
+  return useRead(businessCategoriesRead.key, businessCategoriesRead.read, options);
 }
+
+/** The categories read, as the screens and the splash (ahead of the dashboard) send it. */
+export const businessCategoriesRead: ScreenRead<BusinessCategory[]> = {
+  key: readKeys.businessCategories(),
+  read: async (api) => readStrictList(await api.get_business_categories(), readBusinessCategories),
+};
 
 /** What a business list is asked for: a category, a user's own, or a search in a category. */
 export type BusinessListFilters = {

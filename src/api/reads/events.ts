@@ -9,6 +9,7 @@ import {
 } from '../records';
 import { readStrictList } from '../strictList';
 import type { BackendClient } from '../backendClient';
+import type { ScreenRead } from '../query';
 import { readKeys } from './keys';
 import { recordOrFail, useRead, type ReadOptions } from './useRead';
 
@@ -16,15 +17,24 @@ export const EVENT_IDS_MISSING_MESSAGE = 'User ID or Event ID not found.';
 
 /** The events by date filter, category and title search; a reply that is no list fails. */
 export function useEventList<T = EventListItem[]>(
-  [dateTypes, eventTypes, searchTitle]: readonly [string, string, string],
+  filters: readonly [string, string, string],
   options: ReadOptions<EventListItem[], T> = {},
 ) {
-  return useRead(
-    readKeys.eventList(dateTypes, eventTypes, searchTitle),
-    async (api) =>
+  const { key, read } = eventListRead(filters);
+  return useRead(key, read, options);
+}
+
+/** The events read for these filters, as the screens and the splash (ahead of Home) send it. */
+export function eventListRead([dateTypes, eventTypes, searchTitle]: readonly [
+  string,
+  string,
+  string,
+]): ScreenRead<EventListItem[]> {
+  return {
+    key: readKeys.eventList(dateTypes, eventTypes, searchTitle),
+    read: async (api) =>
       readStrictList(await api.list_events(dateTypes, eventTypes, searchTitle), readEventList),
-    options,
-  );
+  };
 }
 
 /** The signed-in user's own events; without a stored user it fails and sends nothing. */

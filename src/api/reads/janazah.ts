@@ -11,6 +11,7 @@ import {
   type RecordId,
 } from '../records';
 import { readStrictList } from '../strictList';
+import type { ScreenRead } from '../query';
 import { readKeys } from './keys';
 import { recordOrFail, useRead, type ReadOptions } from './useRead';
 
@@ -18,12 +19,14 @@ import { recordOrFail, useRead, type ReadOptions } from './useRead';
 export function useJanazahList<T = JanazahListItem[]>(
   options: ReadOptions<JanazahListItem[], T> = {},
 ) {
-  return useRead(
-    readKeys.janazahList(),
-    async (api) => readStrictList(await api.list_janazah(), readJanazahList),
-    options,
-  );
+  return useRead(janazahListRead.key, janazahListRead.read, options);
 }
+
+/** The notices read, as the screens and the splash (ahead of the dashboard) send it. */
+export const janazahListRead: ScreenRead<JanazahListItem[]> = {
+  key: readKeys.janazahList(),
+  read: async (api) => readStrictList(await api.list_janazah(), readJanazahList),
+};
 
 /** The notices the signed-in user posted. */
 export function useMyJanazahs<T = JanazahListItem[]>(

@@ -31,6 +31,8 @@ export function useRead<R, T>(
       const value = await read(api);
       return select ? select(value) : (value as unknown as T);
     },
+    // A read started ahead (`startReadsAhead`) brings the bare reply.
+    adoptAs: select as ((value: unknown) => T) | undefined,
     onFailure,
     enabled,
     keepData,

@@ -1,7 +1,7 @@
 // The prayer clock: loads the day's times, finds the current period, counts down to the next
 // prayer time and plays the athan. One instance per host screen; `stop` when the screen goes.
 import { messageOf } from '../../api/errorMessage';
-import { fetchTextWithinLimit } from '../../api/readLimit';
+import { fetchTextWithinLimit, type TextReply } from '../../api/readLimit';
 import { startRecording } from '../../platform/sound';
 import { EMPTY_INSTANTS, findPeriod, workOutInstants, type Instants } from './periods';
 import {
@@ -40,6 +40,8 @@ export type PrayerClockOptions = {
   scheduler?: Scheduler;
   /** Starts the athan recording and resolves with its length; the app's sound by default. */
   startRecording?: (name: 'azan') => Promise<number>;
+  /** The reply of a prayer-times request to `url` already under way, if there is one. */
+  takeTimingsAhead?: (url: string) => Promise<TextReply> | undefined;
 };
 
 /** What the host screen draws apart from the remaining time. Changes only with a period. */
@@ -222,9 +224,8 @@ export class PrayerClock {
     const location = this.options.getLocation();
     const place = location.place ?? '';
     try {
-      const { body } = await fetchTextWithinLimit(
-        prayerTimesUrl(location.latitude, location.longitude),
-      );
+      const url = prayerTimesUrl(location.latitude, location.longitude);
+      const { body } = await (this.options.takeTimingsAhead?.(url) ?? fetchTextWithinLimit(url));
       const reply: unknown = JSON.parse(body);
       if (!this.running) return;
       const timings = readTimings(reply);

@@ -212,7 +212,11 @@ export default function JanazahDetails() {
   };
 
   return (
-    <Screen header={{ variant: 'stack', title: 'Janazah Details' }} busy={details.isFetching}>
+    <Screen
+      header={{ variant: 'stack', title: 'Janazah Details' }}
+      busy={details.isFetching}
+      testID="janazah-details"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.urdu} accessibilityLanguage="ar">
           إِنَّا لِلَّٰهِ وَإِنَّا إِلَيْهِ رَاجِعُونَ

@@ -19,6 +19,7 @@ import {
   elapse,
   json,
   renderApp,
+  renderNavigator,
   shown,
   animationsEnd,
   pull,
@@ -170,6 +171,44 @@ describe('the start sequence', () => {
     held.forEach((answer) => answer());
     await elapse(0);
     expect(screen.getByText('Br. Ahmed Khan')).toBeOnTheScreen();
+  });
+
+  test('the reads leave while the splash shows; Home opens with their replies and sends none again', async () => {
+    await signIn();
+    renderNavigator();
+    await elapse(1999);
+    // Still the splash, with every read of the dashboard answered.
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(network.backendOptions()).toEqual([...STRIP_READS, 'get_user']);
+    expect(outsideRequests()).toEqual(['geocode', 'prayer times']);
+
+    await elapse(1);
+    expect(screen.getByText('Br. Ahmed Khan')).toBeOnTheScreen();
+    expect(shown('current-prayer')).toBe('Dhuhr');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await elapse(0);
+    // Only the location report is Home's own.
+    expect(network.backendOptions()).toEqual([
+      ...STRIP_READS,
+      'get_user',
+      'update_location_details',
+    ]);
+    expect(outsideRequests()).toEqual(['geocode', 'prayer times', 'time zone']);
+  });
+
+  test('a splash left within its wait calls its reads off; the next splash reads afresh', async () => {
+    network.backend.set('janazah_list', () => new Promise<FakeReply>(() => {}));
+    renderNavigator();
+    await elapse(500);
+    const first = network.sent.find(({ url }) => url.includes('option=janazah_list'));
+    act(() => navigationRef.navigate('AboutUs'));
+    await elapse(0);
+    expect(first?.signal?.aborted).toBe(true);
+
+    act(() => navigationRef.goBack());
+    await elapse(2000);
+    expect(network.backendOptions().filter((option) => option === 'janazah_list')).toHaveLength(2);
+    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
   });
 
   test('each strip shows its reply: every announcement and janazah, the first three events', async () => {
@@ -391,7 +430,8 @@ test('a read held past 30 s fails as timed out, the overlay goes, and the next p
   await elapse(0);
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
-  await elapse(29999);
+  // The read went out as the splash showed, 2000 ms before Home.
+  await elapse(27999);
   expect(alert).not.toHaveBeenCalled();
   await elapse(1);
   expect(alert).toHaveBeenCalledWith('Error', 'The request timed out.');
@@ -529,6 +569,8 @@ describe('controls', () => {
     await renderApp();
     await elapse(0);
     fireEvent.press(screen.getByRole('button', { name: 'Get in touch' }));
+    // The sheet's script loads when it is first opened.
+    await elapse(0);
     fireEvent.changeText(screen.getByPlaceholderText('Enter your full name *'), 'Amina');
     fireEvent.changeText(screen.getByPlaceholderText('Enter your email address *'), 'a@b.org');
     fireEvent.changeText(screen.getByPlaceholderText('Enter your subject *'), 'Times');

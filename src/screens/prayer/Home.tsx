@@ -27,10 +27,11 @@ import { useJanazahList } from '../../api/reads/janazah';
 import type { BusinessCategory, EventListItem, RecordId } from '../../api/records';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
-import ContactForm from '../../components/ContactForm';
 import { Icon } from '../../components/Icon';
 import { JanazahCard, toJanazahCards } from '../../components/JanazahCard';
 import Screen from '../../components/Screen';
+import { DrawnLater } from '../../components/DrawnLater';
+import { shownLazily } from '../../components/shownLazily';
 import ScreenHeader from '../../components/ScreenHeader';
 import { getUserId } from '../../lib/session';
 import { Countdown } from '../../components/Countdown';
@@ -42,10 +43,13 @@ import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
 import { openURL } from '../../platform/links';
 import { QIBLA_FINDER_URL, QURAN_READER_URL } from '../../settings';
 import { setDelForm } from '../../state/actions';
-import { getCurrentLocation } from '../../state/location';
+import { FIX_AHEAD_KEY, getCurrentLocation } from '../../state/location';
+import { takeAhead, useServerStateClient } from '../../api/query';
+import type { TextReply } from '../../api/readLimit';
+import type { LatLng } from '../../api/googleMaps';
+import { prayerTimesKey } from '../../lib/prayerClock/usePrayerClock';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { AnnouncementCard, EventCard, toAnnouncementCard, toEventCard } from './dashboardCards';
-import DeleteAccountSheet from './DeleteAccountSheet';
 import { todayText } from './todayText';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { messageOf } from '../../api/errorMessage';
@@ -234,9 +238,25 @@ function Strip<T extends { id: RecordId }>({
 }
 
 /** The dashboard: prayer card, shortcuts, the three strips, and the feedback and deletion sheets. */
+// Loaded when first opened, to keep them out of the first screen's script.
+const ContactForm = shownLazily(
+  () => import('../../components/ContactForm'),
+  (props) => props.visible ?? true,
+);
+const DeleteAccountSheet = shownLazily(
+  () => import('./DeleteAccountSheet'),
+  (props) => props.visible,
+);
+
+/** Fetches the scripts of the sheets ahead of their first opening. */
+export function preloadHomeSheets(): Promise<void> {
+  return Promise.all([ContactForm.preload(), DeleteAccountSheet.preload()]).then(() => undefined);
+}
+
 export default function Home() {
   const navigation = useNavigation<HomeNavigation>();
   const appStore = useStore() as AppStore;
+  const client = useServerStateClient();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const city = useAppSelector((state) => state.main_Reducer.city);
@@ -269,6 +289,7 @@ export default function Home() {
   const { period, clock } = usePrayerClock({
     host: 'home',
     azanPermission: userData.azan_permission,
+    takeTimingsAhead: (url) => takeAhead<TextReply>(client, prayerTimesKey(url))?.promise,
   });
 
   const refetchAnnouncements = announcements.refetch;
@@ -316,8 +337,10 @@ export default function Home() {
         void refetchJanazahs();
         void refetchUpcomingEvents();
       }
+      // The first sequence takes the fix that the splash asked for, if it did.
+      const fixAhead = reload ? undefined : takeAhead<LatLng>(client, FIX_AHEAD_KEY);
       try {
-        await getCurrentLocation(appStore);
+        await (fixAhead?.promise ?? getCurrentLocation(appStore));
       } catch (error) {
         console.log('Error fetching location:', messageOf(error));
       }
@@ -326,6 +349,7 @@ export default function Home() {
     },
     [
       appStore,
+      client,
       clock,
       getTimezone,
       readUserData,
@@ -369,57 +393,62 @@ export default function Home() {
         contentContainerStyle={styles.page}
         refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
       >
-        <View style={styles.top}>
-          {homeBg ? <Scene name={homeBg} /> : null}
-          <ScreenHeader
-            variant="tab"
-            title={city}
-            menuIcon="Menu_2"
-            headerPicture={userData.profile_image}
-          />
-          <Text style={styles.date} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
-            {formattedDate}
-          </Text>
-          <PrayerCard period={period} clock={clock} onQibla={openQibla} />
-          <View style={styles.pillRow}>
-            <Pill label="Juma'a" onPress={() => goTo('Jummas')} />
-            <Pill label="Qur'aan" onPress={() => goTo('Quraan')} />
-          </View>
-          <Pill label="Muslim Business Directory" onPress={() => goTo('Directory')} wide />
-        </View>
-
-        <Section title="Announcement">
-          {announcementData.length ? (
-            <Strip
-              data={announcementData}
-              renderCard={(card) => <AnnouncementCard card={card} />}
+        {/* The page is drawn in steps after the tabs: the top block, then the sections. */}
+        <DrawnLater>
+          <View style={styles.top}>
+            {homeBg ? <Scene name={homeBg} /> : null}
+            <ScreenHeader
+              variant="tab"
+              title={city}
+              menuIcon="Menu_2"
+              headerPicture={userData.profile_image}
             />
-          ) : (
-            <EmptyLine text="No announcement available" />
-          )}
-        </Section>
-
-        <Section title="Janazah" onViewAll={() => goTo('Janazah')}>
-          {janazahData.length ? (
-            <Strip data={janazahData} renderCard={(card) => <JanazahCard card={card} />} />
-          ) : (
-            <EmptyLine text="No janazah available" />
-          )}
-        </Section>
-
-        <Section title="Upcoming Events" onViewAll={() => goTo('Events')}>
-          {upcomingEventData.length ? (
-            <View style={styles.eventList}>
-              {upcomingEventData.map((card, index) => (
-                <EventCard key={`${String(card.id)}#${index}`} card={card} />
-              ))}
+            <Text style={styles.date} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
+              {formattedDate}
+            </Text>
+            <PrayerCard period={period} clock={clock} onQibla={openQibla} />
+            <View style={styles.pillRow}>
+              <Pill label="Juma'a" onPress={() => goTo('Jummas')} />
+              <Pill label="Qur'aan" onPress={() => goTo('Quraan')} />
             </View>
-          ) : (
-            <EmptyLine text="No upcoming events available" />
-          )}
-        </Section>
+            <Pill label="Muslim Business Directory" onPress={() => goTo('Directory')} wide />
+          </View>
 
-        <ActionFooter inline action={{ kind: 'info', onPress: toggleEnquiryForm }} />
+          <DrawnLater>
+            <Section title="Announcement">
+              {announcementData.length ? (
+                <Strip
+                  data={announcementData}
+                  renderCard={(card) => <AnnouncementCard card={card} />}
+                />
+              ) : (
+                <EmptyLine text="No announcement available" />
+              )}
+            </Section>
+
+            <Section title="Janazah" onViewAll={() => goTo('Janazah')}>
+              {janazahData.length ? (
+                <Strip data={janazahData} renderCard={(card) => <JanazahCard card={card} />} />
+              ) : (
+                <EmptyLine text="No janazah available" />
+              )}
+            </Section>
+
+            <Section title="Upcoming Events" onViewAll={() => goTo('Events')}>
+              {upcomingEventData.length ? (
+                <View style={styles.eventList}>
+                  {upcomingEventData.map((card, index) => (
+                    <EventCard key={`${String(card.id)}#${index}`} card={card} />
+                  ))}
+                </View>
+              ) : (
+                <EmptyLine text="No upcoming events available" />
+              )}
+            </Section>
+
+            <ActionFooter inline action={{ kind: 'info', onPress: toggleEnquiryForm }} />
+          </DrawnLater>
+        </DrawnLater>
       </ScrollView>
 
       <DeleteAccountSheet visible={delform && isFocused} closeDeleteForm={closeDeleteForm} />
