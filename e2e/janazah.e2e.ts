@@ -399,6 +399,11 @@ appTest.each<[width: number, label: string, kind: 'funeral_homes' | 'cemeteries'
     await topTab(page, label).click();
     await waitForSelectedTopTab(page, label);
     await page.getByText(`Generated ${word} 1`, { exact: true }).waitFor();
+    // Two frames, in which the page measures the cards it has just drawn, however loaded the
+    // machine; the user can be no quicker.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
 
     // A fling at once: many quick wheel turns over the list.
     await page.mouse.move(width / 2, 500);
