@@ -14,11 +14,14 @@ test('initialises push, then registers App under "VelorProject" and Expo\'s nati
   jest.requireActual('./index');
 
   expect(initializePush).toHaveBeenCalledWith(ONESIGNAL_APP_ID);
-  expect(register.mock.calls.map(([name, provide]) => [name, provide()])).toEqual([
+  // Expo's set-up registers a placeholder under "main" first; the entry's own come after it.
+  const calls = register.mock.calls.map(([name, provide]) => [name, provide()]);
+  const own = calls.findIndex(([name]) => name === 'VelorProject');
+  expect(calls.slice(own)).toEqual([
     ['VelorProject', App],
     ['main', App],
   ]);
   expect(jest.mocked(initializePush).mock.invocationCallOrder[0]).toBeLessThan(
-    register.mock.invocationCallOrder[0],
+    register.mock.invocationCallOrder[own],
   );
 });

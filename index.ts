@@ -1,3 +1,6 @@
+// Expo's own set-up, which the entry must run first: on the web, among others, the loader of
+// lazily imported scripts.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';

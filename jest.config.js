@@ -11,10 +11,7 @@ const esmPackages = [
   '@react-navigation/.*',
   'react-native-svg',
   'react-redux',
-  '@reduxjs/toolkit',
   'redux',
-  'immer',
-  'reselect',
   'react-native-onesignal',
   '@react-native-google-signin/.*',
 ];
@@ -30,6 +27,7 @@ module.exports = {
       { ...babelOptions, plugins: [require.resolve('./test/dynamicImport.js')] },
     ],
   },
+  testEnvironment: './test/environment.js',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./test/setup.ts'],
   // Each test starts with the calls of every double forgotten; what they answer stays.

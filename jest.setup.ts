@@ -14,10 +14,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // them, with `jest.unmock` or `jest.requireActual`). The key-value storage stays real, over the
 // package's own mock.
 jest.mock('./src/platform/alert', () => jest.requireActual('./test/platform/alert'));
+jest.mock('./src/platform/appState', () => jest.requireActual('./test/platform/appState'));
+jest.mock('./src/platform/dateTimePicker', () =>
+  jest.requireActual('./test/platform/dateTimePicker'),
+);
 jest.mock('./src/platform/picturePicker', () =>
   jest.requireActual('./test/platform/picturePicker'),
 );
 jest.mock('./src/platform/heading', () => jest.requireActual('./test/platform/heading'));
+jest.mock('./src/platform/idle', () => jest.requireActual('./test/platform/idle'));
 jest.mock('./src/platform/links', () => jest.requireActual('./test/platform/links'));
 jest.mock('./src/platform/position', () => jest.requireActual('./test/platform/position'));
 jest.mock('./src/platform/push', () => jest.requireActual('./test/platform/push'));

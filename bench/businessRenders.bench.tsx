@@ -15,9 +15,9 @@ import {
   endBusinessTest,
   open,
   renderApp,
-  signIn,
   startBusinessTest,
 } from '../test/kits/business/businessTests';
+import { signIn } from '../test/standIn';
 
 const counts = new Map<string, number>();
 
@@ -73,8 +73,8 @@ const SHOWN_AS: Record<string, RegExp | string> = {
 };
 
 test('renders per keystroke', async () => {
-  const standIn = await startBusinessTest();
-  await signIn(standIn);
+  await startBusinessTest();
+  await signIn('yusuf@velor.test');
   await renderApp();
 
   await open('SearchBusiness', { businessDirectoryId: '1', businessDirectoryLabel: 'Restaurants' });
@@ -98,7 +98,7 @@ test('renders per keystroke', async () => {
   await elapse(0);
   rows.push(...(await typeInto('Business Title', ['ServiceLine', 'CoverBox', 'LogoBox'])));
 
-  endBusinessTest(standIn);
+  await endBusinessTest();
   const out = process.env.BUSINESS_RENDERS_OUT;
   if (out) writeFileSync(out, JSON.stringify(rows));
   // Each counted component was drawn, so a count of 0 while typing means none redrew.

@@ -27,7 +27,7 @@ test('athan starts and countdown error over two days', async () => {
       recordingSeconds: 84.6,
       start,
       hours: HOURS,
-      sleep,
+      sleeps: [sleep],
     });
     const instants = prayerInstants(start, end);
     const heard = instants.filter(

@@ -5,11 +5,11 @@ import { fileURLToPath } from 'node:url';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Runs `npx <args>` in the project with CI set; resolves with its exit code and output. */
-export function runNpx(args, env = {}) {
+/** Runs `npx <args>` in the project (or `cwd`) with CI set; resolves with its exit code and output. */
+export function runNpx(args, env = {}, cwd = projectRoot) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
-      cwd: projectRoot,
+      cwd,
       env: { ...process.env, CI: '1', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -22,8 +22,8 @@ export function runNpx(args, env = {}) {
 }
 
 /** Like `runNpx`, but a non-zero exit rejects with the output's tail. */
-export async function runNpxOrFail(label, args, env) {
-  const { code, output } = await runNpx(args, env);
+export async function runNpxOrFail(label, args, env, cwd) {
+  const { code, output } = await runNpx(args, env, cwd);
   if (code !== 0) throw new Error(`${label} exited with ${code}\n${output.trim().slice(-4000)}`);
   return output;
 }

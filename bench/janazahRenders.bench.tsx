@@ -10,9 +10,9 @@ import {
   endJanazahTest,
   renderAt,
   settle,
-  signIn,
   startJanazahTest,
 } from '../test/kits/janazah/janazahTests';
+import { signIn } from '../test/standIn';
 
 const mockRenders: Record<string, number> = {};
 

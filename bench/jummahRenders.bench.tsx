@@ -4,7 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
-import { installStandIn } from '../test/standIn';
+import { endStandIn, startStandIn } from '../test/standIn';
 import { navigationRef } from '../src/app/navigation';
 import { watchHeading } from '../src/platform/heading';
 import { getCurrentPosition } from '../src/platform/position';
@@ -63,9 +63,7 @@ function hostCount(node: unknown): number {
 }
 
 test('compass renders per heading update', async () => {
-  const standIn = installStandIn();
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const standIn = await startStandIn({ quiet: true });
   jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 32.814, longitude: -96.9489 });
   let send: (heading: number) => void = () => {};
   jest.mocked(watchHeading).mockImplementation((onHeading) => {
@@ -88,7 +86,7 @@ test('compass renders per heading update', async () => {
   out.lineRenders = mockCounts.line - before.line;
   out.dialHostElements = hostCount(findHost(screen.toJSON(), 'compass-layer'));
   out.dialItems = 360 + 16 + 8;
-  standIn.restore();
+  await endStandIn();
 });
 
 function findHost(node: unknown, testID: string): unknown {
@@ -106,9 +104,7 @@ function findHost(node: unknown, testID: string): unknown {
 }
 
 test('card renders per search keystroke', async () => {
-  const standIn = installStandIn();
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const standIn = await startStandIn({ quiet: true });
   jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 32.814, longitude: -96.9489 });
   expect(standIn.backend.seed({ kind: 'jummahs', count: 50 })).toBeNull();
   await startApp(standIn);
@@ -124,5 +120,5 @@ test('card renders per search keystroke', async () => {
   if (out.cardsMounted === 0) throw new Error('no cards drawn');
   out.cardRendersWhileTyping = mockCounts.cards - before;
   writeFileSync(process.env.JUMMAH_RENDERS_OUT ?? '/dev/null', JSON.stringify(out));
-  standIn.restore();
+  await endStandIn();
 });

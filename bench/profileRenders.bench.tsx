@@ -1,27 +1,24 @@
 // Renders per keystroke on the profile: 20 characters typed into the name, counting the screen
 // and the three widgets a keystroke must leave alone. Run by bench/sections/profileRenders.mjs.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import type { ComponentProps } from 'react';
 
-import { signIn } from '../devserver/backend/testing';
 import { navigationRef } from '../src/app/navigation';
-import { recordSignIn } from '../src/lib/session';
 import { renderApp, settle } from '../test/renderApp';
-import { installStandIn } from '../test/standIn';
+import { endStandIn, signIn, startStandIn } from '../test/standIn';
 
 const mockCounts = { screen: 0, photoBox: 0, dropdown: 0, dateField: 0 };
 
-// The screen reads the user through this hook once per render of its own.
-jest.mock('../src/lib/useUserData', () => {
+// The screen asks for the user read's failure alert once per render of its own.
+jest.mock('../src/lib/failureAlert', () => {
   const actual =
-    jest.requireActual<typeof import('../src/lib/useUserData')>('../src/lib/useUserData');
+    jest.requireActual<typeof import('../src/lib/failureAlert')>('../src/lib/failureAlert');
   return {
     ...actual,
-    useSignedInUser: (title: string) => {
+    alertFailure: (title: string) => {
       if (title === 'Error fetching user data') mockCounts.screen += 1;
-      return actual.useSignedInUser(title);
+      return actual.alertFailure(title);
     },
   };
 });
@@ -51,17 +48,16 @@ jest.mock('../src/components/PickerField', () => {
     },
   };
 });
-// The upload box of a user without a photo draws this picture.
-jest.mock('../src/img/profilePictures', () => {
+// The upload box of a user without a photo draws the upload glyph.
+jest.mock('../src/components/Icon', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../src/img/profilePictures')>(
-    '../src/img/profilePictures',
-  );
+  const actual =
+    jest.requireActual<typeof import('../src/components/Icon')>('../src/components/Icon');
   return {
     ...actual,
-    UploadPicture: (props: ComponentProps<typeof actual.UploadPicture>) => {
-      mockCounts.photoBox += 1;
-      return React.createElement(actual.UploadPicture, props);
+    Icon: (props: ComponentProps<typeof actual.Icon>) => {
+      if (props.name === 'upload') mockCounts.photoBox += 1;
+      return React.createElement(actual.Icon, props);
     },
   };
 });
@@ -69,13 +65,8 @@ jest.mock('../src/img/profilePictures', () => {
 const KEYSTROKES = 20;
 
 test('renders per keystroke on the profile', async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const standIn = installStandIn();
-  const session = signIn(standIn.backend, 'amina@velor.test');
-  await recordSignIn({ id: session.id, access_token: session.token, profile_image: '' });
+  await startStandIn({ quiet: true });
+  await signIn('amina@velor.test');
 
   await renderApp();
   act(() => navigationRef.navigate('ManageProfile'));
@@ -102,7 +93,7 @@ test('renders per keystroke on the profile', async () => {
       count - before[key as keyof typeof mockCounts],
     ]),
   );
-  standIn.restore();
+  await endStandIn();
   const out = process.env.PROFILE_RENDERS_OUT;
   if (out) writeFileSync(out, JSON.stringify({ ...row, keystrokes: KEYSTROKES }));
   expect(row.screen).toBeGreaterThan(0);

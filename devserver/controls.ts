@@ -34,6 +34,8 @@ export const FAILURE_KINDS = [
   'html',
   'empty',
   'delay',
+  // Held until the test releases it (POST /__test/release), then answered normally.
+  'hold',
   'drop',
   'refuse',
 ] as const;
@@ -56,6 +58,7 @@ const MAX_LOG = 5000;
 export class Session {
   readonly log: LogEntry[] = [];
   private failures = new Map<string, Failure>();
+  private held = new Set<() => void>();
 
   constructor(readonly backend: Backend) {}
 
@@ -78,7 +81,21 @@ export class Session {
     return failure;
   }
 
+  /** Resolves once the test releases this session's held replies. */
+  hold(): Promise<void> {
+    return new Promise((release) => this.held.add(release));
+  }
+
+  /** Lets every held reply go on; returns how many there were. */
+  release(): number {
+    const held = [...this.held];
+    this.held.clear();
+    for (const release of held) release();
+    return held.length;
+  }
+
   reset(): void {
+    this.release();
     this.backend.reset();
     this.log.length = 0;
     this.failures.clear();
@@ -109,11 +126,20 @@ export class Sessions {
       session = new Session(this.newBackend());
       if (this.named.size >= MAX_SESSIONS) {
         const oldest = this.named.keys().next().value;
-        if (oldest !== undefined) this.named.delete(oldest);
+        if (oldest !== undefined) {
+          this.named.get(oldest)?.release();
+          this.named.delete(oldest);
+        }
       }
     }
     this.named.set(name, session);
     return session;
+  }
+
+  /** Releases the held replies of every session (the server is closing). */
+  releaseAll(): void {
+    this.main.release();
+    for (const session of this.named.values()) session.release();
   }
 }
 

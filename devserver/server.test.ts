@@ -1,10 +1,12 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
+import { gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 import type { Backend, BackendRequest, SeedPlan } from './backend';
 import { PNG_DATA_URI, eventForm } from './backend/testing';
+import type { LogEntry } from './controls';
 import { BACKEND_PATH, type StandIn, bearerToken, createServer } from './server';
 
 type FakeBackend = Backend & { requests: BackendRequest[]; resets: number; seeds: SeedPlan[] };
@@ -496,12 +498,60 @@ describe('test controls', () => {
     }
   });
 
-  test('fail-next delay holds the reply back, then answers normally', async () => {
+  test('fail-next delay holds the reply back for its time, then answers normally', async () => {
     await planFailure({ option: 'login', kind: 'delay', delayMs: 300 });
-    const started = Date.now();
-    const res = await inject({ method: 'POST', url: `${BACKEND_PATH}/?option=login` });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    expect(res.json()).toHaveProperty('echo');
+    // Fake timeouts only: the server's own steps (ticks, immediates) run as they do.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    });
+    try {
+      let answered = false;
+      const reply = inject({ method: 'POST', url: `${BACKEND_PATH}/?option=login` }).then((res) => {
+        answered = true;
+        return res;
+      });
+      while (jest.getTimerCount() === 0) await new Promise((done) => setImmediate(done));
+      await jest.advanceTimersByTimeAsync(299);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect((await reply).json()).toHaveProperty('echo');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('fail-next hold keeps the reply until the test releases it, then answers normally', async () => {
+    await planFailure({ option: 'login', kind: 'hold' });
+    let answered = false;
+    const reply = inject({ method: 'POST', url: `${BACKEND_PATH}/?option=login` }).then((res) => {
+      answered = true;
+      return res;
+    });
+    const logged = async () =>
+      (await inject({ url: '/__test/log' })).json().some((e: LogEntry) => e.option === 'login');
+    while (!(await logged())) await new Promise((done) => setImmediate(done));
+    const other = await inject({ url: `${BACKEND_PATH}/?option=home_announcement` });
+    expect(other.statusCode).toBe(200);
+    expect(answered).toBe(false);
+
+    const released = await inject({ method: 'POST', url: '/__test/release' });
+    expect(released.json()).toMatchObject({ success: true, released: 1 });
+    expect((await reply).json()).toHaveProperty('echo');
+    expect((await inject({ method: 'POST', url: '/__test/release' })).json().released).toBe(0);
+  });
+
+  test('a held reply goes on when its session is reset or the server closes', async () => {
+    for (const end of [
+      () => inject({ method: 'POST', url: '/__test/reset' }),
+      () => server.close(),
+    ]) {
+      await planFailure({ option: 'login', kind: 'hold' });
+      const reply = inject({ method: 'POST', url: `${BACKEND_PATH}/?option=login` });
+      const logged = async () => (await inject({ url: '/__test/log' })).json().length > 0;
+      while (!(await logged())) await new Promise((done) => setImmediate(done));
+      await end();
+      expect((await reply).json()).toHaveProperty('echo');
+    }
   });
 
   test('fail-next works for an outside service', async () => {
@@ -728,5 +778,18 @@ describe('the web export', () => {
     expect(res.statusCode).toBe(status);
     expect(res.headers['content-type']).toMatch(type);
     expect(res.body).toEqual(body);
+  });
+
+  test.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', undefined],
+  ])('a script asked for with "%s" comes as %s', async (accepted, encoding) => {
+    const res = await inject({
+      url: '/_expo/static/js/web/index-1.js',
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    const body = encoding ? gunzipSync(res.rawPayload).toString() : res.body;
+    expect(body).toBe('console.log(1)');
   });
 });

@@ -1,6 +1,9 @@
 // The stand-in: one HTTP server for the backend endpoint, its pictures, the AlAdhan and Google
 // Maps stand-ins, the web export and (in test mode) the test controls under /__test/.
 
+import { createHash } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { timingsReply } from './aladhan';
@@ -23,8 +26,23 @@ import {
 import { DEFAULT_MAPS_KEY, distanceMatrixReply, geocodeReply, timezoneReply } from './maps';
 import { generatedPicture, isPicturePath } from './pictures';
 import { staticFile } from './staticFiles';
+
 import { type Pair, type ServiceReply, firstValue, parseFormEncoded, queryPairs } from './wire';
 
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+
+const gzipCache = new Map<string, Buffer>();
+
+/** The gzip of a file, kept while the same content is asked for again. */
+function gzipped(data: Buffer): Buffer {
+  const key = createHash('sha1').update(data).digest('hex');
+  let packed = gzipCache.get(key);
+  if (!packed) {
+    packed = gzipSync(data);
+    gzipCache.set(key, packed);
+  }
+  return packed;
+}
 export const BACKEND_PATH = '/panel/api_new/index_new2.php';
 
 export type ServerOptions = {
@@ -169,6 +187,9 @@ export function createServer(options: ServerOptions = {}): StandIn {
       case 'delay':
         await sleep(failure.delayMs);
         break;
+      case 'hold':
+        await session.hold();
+        break;
     }
     let result: ServiceReply;
     try {
@@ -281,11 +302,15 @@ export function createServer(options: ServerOptions = {}): StandIn {
         .send('No web export is being served.');
     }
     const file = await staticFile(options.staticDir, path);
-    return reply
-      .code(file.status)
-      .type(file.type)
-      .header('cache-control', 'no-cache')
-      .send(file.data);
+    reply.code(file.status).type(file.type).header('cache-control', 'no-cache');
+    // Compressed as any web host sends it, so the transfer sizes in the browser are true.
+    if (COMPRESSIBLE.test(file.type)) {
+      reply.header('vary', 'accept-encoding');
+      if (/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+        return reply.header('content-encoding', 'gzip').send(gzipped(file.data));
+      }
+    }
+    return reply.send(file.data);
   });
 
   return {
@@ -297,7 +322,10 @@ export function createServer(options: ServerOptions = {}): StandIn {
       const actual = typeof address === 'object' && address ? address.port : port;
       return `http://127.0.0.1:${actual}`;
     },
-    close: () => app.close(),
+    close: () => {
+      sessions.releaseAll();
+      return app.close();
+    },
   };
 }
 
@@ -351,6 +379,11 @@ function registerControls(app: FastifyInstance, sessionOf: (r: FastifyRequest) =
   });
 
   app.get('/__test/log', async (request, reply) => sendJson(reply, 200, sessionOf(request).log));
+
+  app.post('/__test/release', async (request, reply) => {
+    const released = sessionOf(request).release();
+    return sendJson(reply, 200, { success: true, error: false, released });
+  });
 
   app.post('/__test/reset', async (request, reply) => {
     sessionOf(request).reset();

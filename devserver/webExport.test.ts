@@ -64,3 +64,27 @@ test('an edited test file does not', () => {
   utimesSync(join(projectDir, 'src/app'), 1000, 1000);
   expect(fresh()).toBe(true);
 });
+
+test('a changed fixture page means a rebuild of the build that has them, not of the plain one', () => {
+  writeFileSync(
+    join(outDir, '.export-stamp.json'),
+    JSON.stringify({
+      origin: ORIGIN,
+      mapsKey: 'dev-key',
+      testFixtures: true,
+      startedAt: 2_000_000,
+    }),
+  );
+  const withFixtures = () =>
+    isFresh({ outDir, origin: ORIGIN, mapsKey: 'dev-key', projectDir, testFixtures: true });
+  expect(withFixtures()).toBe(true);
+  mkdirSync(join(projectDir, 'test/fixtures'), { recursive: true });
+  touch(join(projectDir, 'test/fixtures/ListFixture.tsx'), 3_000_000);
+  expect(withFixtures()).toBe(false);
+
+  writeFileSync(
+    join(outDir, '.export-stamp.json'),
+    JSON.stringify({ origin: ORIGIN, mapsKey: 'dev-key', startedAt: 2_000_000 }),
+  );
+  expect(fresh()).toBe(true);
+});

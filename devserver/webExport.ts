@@ -31,6 +31,9 @@ const INPUTS = [
   'metro.config.js',
 ];
 
+/** What a build with the test fixture pages is built from as well. */
+const FIXTURE_INPUTS = ['test/fixtures'];
+
 const STAMP = '.export-stamp.json';
 
 type Stamp = { origin: string; mapsKey: string; testFixtures?: boolean; startedAt: number };
@@ -76,7 +79,8 @@ export function isFresh(options: ExportOptions): boolean {
   if (stamp.origin !== options.origin || stamp.mapsKey !== options.mapsKey) return false;
   if ((stamp.testFixtures ?? false) !== (options.testFixtures ?? false)) return false;
   const projectDir = options.projectDir ?? PROJECT_DIR;
-  const newest = Math.max(...INPUTS.map((p) => newestMtime(join(projectDir, p))));
+  const inputs = options.testFixtures ? [...INPUTS, ...FIXTURE_INPUTS] : INPUTS;
+  const newest = Math.max(...inputs.map((p) => newestMtime(join(projectDir, p))));
   return newest < stamp.startedAt;
 }
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   type AppTest,
@@ -173,6 +173,18 @@ appTest('a log-in leaves a single BottomTabs; a wrong password keeps the fields'
   await expectNothingLeaked(t, ['yusuf1234', 'wrong-pass']);
 });
 
+/**
+ * Clicks a button of the sign-in window that ends with the window closed (by itself or by the
+ * app). The click may be told that its page has gone before it has finished reporting back.
+ */
+async function clickClosing(popup: Page, button: Locator) {
+  const closed = popup.waitForEvent('close');
+  await button.click().catch((error: unknown) => {
+    if (!popup.isClosed()) throw error;
+  });
+  await closed;
+}
+
 /** Clicks "Login with Google" and returns the sign-in window. */
 async function openGoogle(page: Page): Promise<Page> {
   const popup = page.waitForEvent('popup');
@@ -187,7 +199,7 @@ appTest('Google: a known account signs in with one tap', async (t) => {
   const dialogs = collectDialogs(page);
   await openLogin(t);
   const popup = await openGoogle(page);
-  await popup.getByRole('button', { name: /hamza@velor\.test/ }).click();
+  await clickClosing(popup, popup.getByRole('button', { name: /hamza@velor\.test/ }));
 
   const signIn = await sent(t, 'sign_in_with_google');
   expect(signIn.fields.map(([name]) => name)).toEqual(['email', 'device_id', 'id_token']);
@@ -204,7 +216,7 @@ appTest('Google: a new account is registered with its time zone', async (t) => {
   const popup = await openGoogle(page);
   await popup.getByLabel('Email').fill('bilal@example.org');
   await popup.getByLabel('Name').fill('bilal ahmed');
-  await popup.getByRole('button', { name: 'Continue' }).click();
+  await clickClosing(popup, popup.getByRole('button', { name: 'Continue' }));
 
   const signUp = await sent(t, 'sign_up_with_google');
   const fields = Object.fromEntries(signUp.fields);
@@ -226,7 +238,7 @@ appTest.each<[how: 'Cancel' | 'a closed window']>([['Cancel'], ['a closed window
     const dialogs = collectDialogs(page);
     await openLogin(t);
     const popup = await openGoogle(page);
-    if (how === 'Cancel') await popup.getByRole('button', { name: 'Cancel' }).click();
+    if (how === 'Cancel') await clickClosing(popup, popup.getByRole('button', { name: 'Cancel' }));
     else await popup.close();
     await waitForDialog(dialogs, 'Google Login Failed. Please try again.');
     expect(await entriesOf(t, 'check_if_user_exists')).toEqual([]);
@@ -244,7 +256,7 @@ appTest('Google: a failing sign-in service gives "Google Login Error !"', async 
   });
   await openLogin(t);
   const popup = await openGoogle(page);
-  await popup.getByRole('button', { name: /hamza@velor\.test/ }).click();
+  await clickClosing(popup, popup.getByRole('button', { name: /hamza@velor\.test/ }));
   await waitForDialog(dialogs, 'Google Login Error !\n\nGoogle is down.');
   expect(await entriesOf(t, 'check_if_user_exists')).toEqual([]);
 });

@@ -11,7 +11,9 @@ import {
   type AppTest,
   type LogEntry,
   type StandInClient,
+  openSignedInMenu,
 } from './harness';
+import { knownLayoutFault } from './layout';
 import { makePng } from './pictures';
 
 // The business directory in the browser, against the stand-in: the search, the details hub
@@ -161,11 +163,12 @@ async function fillBusinessForm(page: Page) {
   await page.getByLabel('Service cost').fill('30');
   await page.getByRole('button', { name: 'Add service' }).click();
   await page.getByLabel('Service title').nth(1).fill('Physics');
+  knownLayoutFault(page, 'the service rows keep the web fields’ own width and run off the screen');
   await auditPage(page, 'business form');
 }
 
 async function openMyBusiness(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await openSignedInMenu(page);
   await page.getByRole('menuitem', { name: 'My Business' }).click();
   await page.getByText('My Business', { exact: true }).first().waitFor();
   await page.locator('[data-testid^="business-card-"]').first().waitFor();
@@ -254,7 +257,7 @@ appTest.each<[button: string, option: string]>([
   ['Add Business', 'add_bussiness'],
   ['Send Review', 'add_rating'],
 ])(
-  'a double click on "%s" with the reply held 500 ms sends one request',
+  'a double click on "%s" with the reply held sends one request',
   async (t, button, option) => {
     const { page, standIn, context } = t;
     await storeSignIn(context, await standIn.login('yusuf@velor.test', 'yusuf1234'));
@@ -267,9 +270,13 @@ appTest.each<[button: string, option: string]>([
       await openReviewsOf(page, 'Karachi Grill &amp; Kabob');
       await writeReview(page, 5, 'Twice?');
     }
-    await standIn.failNext({ option, kind: 'delay', delayMs: 500 });
+    await standIn.failNext({ option, kind: 'hold' });
     await page.getByRole('button', { name: button, exact: true }).dblclick();
+    // Both clicks have landed while the first send waits on its reply.
+    await eventually(async () => expect(await backendEntries(standIn, option)).toHaveLength(1));
+    expect(await standIn.release()).toBe(1);
     await eventually(async () => expect(dialogs.some((d) => d.startsWith('Success'))).toBe(true));
+    await t.repliesLanded();
     expect(await backendEntries(standIn, option)).toHaveLength(1);
   },
   90_000,

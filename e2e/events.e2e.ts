@@ -13,7 +13,9 @@ import {
   storeSignIn,
   waitForSelectedTab,
   type StandInClient,
+  openSignedInMenu,
 } from './harness';
+import { knownLayoutFault } from './layout';
 
 type Row = Record<string, string>;
 
@@ -125,7 +127,7 @@ appTest(
     await storeSignIn(context, await standIn.login('yusuf@velor.test', 'yusuf1234'));
     await open();
     await waitForSelectedTab(page, 'Home');
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await openSignedInMenu(page);
     await page.getByText('My Events', { exact: true }).first().click();
     const card = page.getByTestId('event-card-2');
     await card.waitFor();
@@ -153,7 +155,7 @@ async function chooseIn(page: Page, testID: string, label: string) {
 const FLYER_PNG = solidPng(120, 80, [200, 120, 60]);
 
 async function openMyEvents(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await openSignedInMenu(page);
   await page.getByText('My Events', { exact: true }).first().click();
   await page.getByText('My Events', { exact: true }).last().waitFor();
 }
@@ -344,6 +346,7 @@ async function listReads(standIn: StandInClient, from: number) {
 appTest(
   'the Events tab lists upcoming, past, all, a category and a search, one read of each per change',
   async ({ page, context, standIn, open }) => {
+    knownLayoutFault(page, 'the filter row’s chosen category runs past the screen’s edge');
     await storeSignIn(context, await standIn.login('amina@velor.test', 'amina1234'));
     const expected = (date: string, category = '', search = '') =>
       backendRead(

@@ -13,11 +13,12 @@ export default async function globalSetup() {
   rmSync(outputDir, { recursive: true, force: true });
   mkdirSync(outputDir, { recursive: true });
 
-  const [executablePath, { origin, server }] = await Promise.all([
+  const [executablePath, { origin, server, exportDir }] = await Promise.all([
     chromiumPath(),
     startBrowserStandIn(),
   ]);
   process.env.E2E_ORIGIN = origin;
+  process.env.E2E_EXPORT_DIR = exportDir;
   process.env.E2E_CHROMIUM = executablePath;
   process.env.E2E_OUTPUT = outputDir;
   (globalThis as { standIn?: typeof server }).standIn = server;

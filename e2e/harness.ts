@@ -8,19 +8,29 @@
 // the dialog it becomes; endless ones such as a spinner do not count), runs axe's default
 // rules on the page as it stands and fails the test with the rule id, impact, help text and
 // selectors of every "serious" or "critical" violation. It looks at what is on screen: a test
-// that scrolls audits again further down.
+// that scrolls audits again further down. Each audit also looks at the page at the other phone
+// size (360×740 beside 390×844) and runs the layout check (`e2e/layout.ts`) at both; so does
+// the end of every test that opened the app.
 // Lesser ones (such as "region") are returned, not raised. An audit that cannot run (the script
 // does not load, axe throws) fails the test with that reason. E2E_SKIP_AUDIT=1 turns the audit
 // off; only the bench uses it, to measure what the audit costs.
 
+import { randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Page,
+  Request,
+} from 'playwright-core';
 
 import type { LogEntry } from '../devserver/controls';
 import { SESSION_HEADER } from '../devserver/controls';
 import { BACKEND_PATH } from '../devserver/server';
 import { APP_CONTEXT, launchBrowser } from './browser';
+import { checkLayout, checkLayoutAtBothSizes, otherPhoneSize, settlePage } from './layout';
 
 export { FIXTURE_POSITION } from './browser';
 export type { LogEntry };
@@ -37,7 +47,7 @@ export type FailurePlan = (
   | { option: string }
   | { service: 'prayer-times' | 'geocode' | 'timezone' | 'distancematrix' | 'google-signin' }
 ) & {
-  kind: '500-message' | '500' | 'html' | 'empty' | 'delay' | 'drop' | 'refuse';
+  kind: '500-message' | '500' | 'html' | 'empty' | 'delay' | 'hold' | 'drop' | 'refuse';
   count?: number;
   delayMs?: number;
   message?: string;
@@ -83,6 +93,14 @@ export class StandInClient {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(plan),
     });
+  }
+
+  /** Lets the replies held by a planned "hold" go on; resolves to how many there were. */
+  async release(): Promise<number> {
+    const { released } = (await this.call('/__test/release', { method: 'POST' })) as {
+      released: number;
+    };
+    return released;
   }
 
   /**
@@ -155,10 +173,70 @@ export type AppTest = {
   consoleLines: ConsoleLine[];
   /** Opens the app at a path of the site (the start, by default). */
   open(path?: string): Promise<void>;
+  /**
+   * Resolves once every request the page has sent has its reply and the page has handled
+   * them: what a test waits for before it says that something did not happen, or before it
+   * moves the page's clock past the requests' time limit. `except` leaves out the requests
+   * whose address it accepts (a reply the test holds).
+   */
+  repliesLanded(options?: { except?: (url: string) => boolean }): Promise<void>;
 };
+
+/** How long `repliesLanded` waits for the requests still out. */
+const REPLIES_TIMEOUT_MS = 15_000;
+
+/** Follows the page's requests from the first on, for `repliesLanded`. */
+function followRequests(page: Page): AppTest['repliesLanded'] {
+  const out = new Set<Request>();
+  let except: (url: string) => boolean = () => false;
+  let waiters: (() => void)[] = [];
+  const waited = () => [...out].filter((request) => !except(request.url()));
+  const done = (request: Request) => {
+    out.delete(request);
+    if (waited().length > 0) return;
+    for (const wake of waiters) wake();
+    waiters = [];
+  };
+  page.on('request', (request) => out.add(request));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  const noneOut = () =>
+    waited().length === 0
+      ? Promise.resolve()
+      : new Promise<void>((resolve, reject) => {
+          const timer = setTimeout(() => {
+            const urls = waited().map((r) => `${r.method()} ${r.url()}`);
+            reject(new Error(`Requests still without a reply:\n${urls.join('\n')}`));
+          }, REPLIES_TIMEOUT_MS);
+          waiters.push(() => {
+            clearTimeout(timer);
+            resolve();
+          });
+        });
+  // A task of the page's own queue, behind what the replies queued (a faked clock leaves
+  // message events alone).
+  const pageTask = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(null);
+        }),
+    );
+  return async (options = {}) => {
+    except = options.except ?? (() => false);
+    do {
+      await noneOut();
+      await pageTask();
+      await pageTask();
+    } while (waited().length > 0);
+  };
+}
 
 let browser: Browser | undefined;
 let sessions = 0;
+const FILE_MARK = randomUUID().slice(0, 8);
 
 afterAll(async () => {
   await browser?.close();
@@ -195,7 +273,9 @@ async function runInBrowser(
   changes: ContextChanges = {},
 ): Promise<void> {
   sessions += 1;
-  const session = `w${process.env.JEST_WORKER_ID ?? '0'}-${process.pid}-${sessions}`;
+  // A worker runs file after file, each with its own count: the file's own mark keeps a name
+  // from meeting an earlier file's session (and its data) at the stand-in.
+  const session = `w${process.env.JEST_WORKER_ID ?? '0'}-${process.pid}-${FILE_MARK}-${sessions}`;
   const context = await (
     await theBrowser()
   ).newContext({
@@ -214,18 +294,34 @@ async function runInBrowser(
       text: `${r.method()} ${r.url()}: ${r.failure()?.errorText}`,
     }),
   );
+  let opened = false;
   const t: AppTest = {
     page,
     context,
     standIn: new StandInClient(session),
     consoleLines,
     open: async (path = '/') => {
+      opened = true;
       await page.goto(origin() + path);
     },
+    repliesLanded: followRequests(page),
   };
   const limit = deadline(timeout - OUTPUT_MARGIN_MS);
+  const bodyThenLayout = async () => {
+    await body(t);
+    // Where the test left the app, at both phone sizes.
+    // A page on a test clock draws no frame unless the test lets time run: left out.
+    if (
+      opened &&
+      process.env.E2E_SKIP_AUDIT !== '1' &&
+      !page.isClosed() &&
+      !(await onTestClock(page))
+    ) {
+      await checkLayoutAtBothSizes(page, 'where the test ended', SETTLE_TIMEOUT_MS);
+    }
+  };
   try {
-    await Promise.race([body(t), limit.expired]);
+    await Promise.race([bodyThenLayout(), limit.expired]);
   } catch (error) {
     const output = process.env.E2E_OUTPUT;
     if (output) {
@@ -242,6 +338,10 @@ async function runInBrowser(
   }
 }
 
+/** Whether the page's timers are a test clock's (`page.clock.install`) and not the browser's. */
+const onTestClock = (page: Page) =>
+  page.evaluate(() => !/\[native code\]/.test(String(window.requestAnimationFrame)));
+
 /** A browser test: a fresh context and fresh stand-in data; output kept when it fails. */
 export function appTest(
   name: string,
@@ -252,6 +352,15 @@ export function appTest(
   const limit = timeout ?? TEST_TIMEOUT_MS;
   test(name, () => runInBrowser(body, limit, changes), limit);
 }
+
+/**
+ * A browser test that fails today on a fault named in its title, left to another change to mend:
+ * it passes while it fails, and fails once the fault is mended, so the mark is then removed.
+ */
+appTest.failing = (name: string, body: (t: AppTest) => Promise<void>, timeout?: number) => {
+  const limit = timeout ?? TEST_TIMEOUT_MS;
+  test.failing(name, () => runInBrowser(body, limit), limit);
+};
 
 /** A table of browser tests, one per row, like `test.each`. */
 appTest.each =
@@ -264,6 +373,15 @@ appTest.each =
       limit,
     );
   };
+
+/**
+ * Opens the side menu of a signed-in user and waits until it knows the user: until their
+ * record arrives it is a guest's, whose entries open the log-in instead.
+ */
+export async function openSignedInMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Log Out' }).waitFor();
+}
 
 /** The bottom tab bar, apart from the top tabs of a hub (whose tabs may share a label). */
 const bottomBar = (page: Page) => page.getByRole('navigation');
@@ -317,31 +435,43 @@ const SETTLE_TIMEOUT_MS = 5_000;
 
 let axeSource: string | undefined;
 
-/** Audits the page as it stands; rejects on serious or critical violations or when axe cannot run. */
+/**
+ * Audits the page as it stands, then at the other phone size (390×844 and 360×740), and puts it
+ * back at its own size: at each, axe-core and the layout check. Rejects on serious or critical
+ * violations, on a layout fault, or when axe cannot run; hands back the lesser findings.
+ */
 export async function auditPage(page: Page, label?: string): Promise<AuditViolation[]> {
   if (process.env.E2E_SKIP_AUDIT === '1') return [];
   const where = label ? ` (${label})` : '';
+  const own = page.viewportSize();
+  const other = otherPhoneSize(own);
+  const lesser = await auditAsItStands(page, where, label);
+  if (!other || !own) return lesser;
+  await page.setViewportSize(other);
+  try {
+    const more = await auditAsItStands(page, `${where} at ${other.width} px`, label);
+    return [...lesser, ...more.filter((v) => !lesser.some((seen) => seen.id === v.id))];
+  } finally {
+    await page.setViewportSize(own);
+    await settlePage(page, SETTLE_TIMEOUT_MS).catch(() => undefined);
+  }
+}
+
+async function auditAsItStands(
+  page: Page,
+  where: string,
+  label?: string,
+): Promise<AuditViolation[]> {
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   try {
-    await page.addScriptTag({ content: axeSource });
+    if (!(await page.evaluate(() => 'axe' in window)))
+      await page.addScriptTag({ content: axeSource });
   } catch (error) {
     throw new Error(`The accessibility audit${where} could not inject axe-core: ${reason(error)}`);
   }
   try {
-    await page.waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
-          ),
-      undefined,
-      { polling: 'raf', timeout: SETTLE_TIMEOUT_MS },
-    );
     // What an animation's end sets off (a modal becomes the dialog) lands on the next frames.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await settlePage(page, SETTLE_TIMEOUT_MS);
   } catch (error) {
     throw new Error(
       `The accessibility audit${where} found a page that never settled: ${reason(error)}`,
@@ -381,6 +511,7 @@ export async function auditPage(page: Page, label?: string): Promise<AuditViolat
     );
     throw new Error(`The accessibility audit${where} found:\n${lines.join('\n')}`);
   }
+  await checkLayout(page, label);
   return outcome.violations;
 }
 

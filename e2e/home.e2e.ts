@@ -64,12 +64,15 @@ appTest.each([
   ['after Isha', '23:00:00', 'Isha', '09:40 PM', 'Fajr', '06:30:00', '05:29:59'],
 ])(
   'at %s (%s) the card reads literally, and an hour asleep keeps the countdown true',
-  async ({ page, open, consoleLines }, _, at, current, time, next, remaining, afterHour) => {
+  async (t, _, at, current, time, next, remaining, afterHour) => {
+    const { page, open, consoleLines } = t;
     const asked = await answerTimings(page);
     await page.clock.install({ time: chicago(at) - 60_000 });
     await open();
     await waitForSelectedTab(page, 'Home');
     await eventually(async () => expect(await text(page, 'current-prayer')).toBe(current));
+    // The hour below would time out a request still on its way.
+    await t.repliesLanded();
     await page.clock.pauseAt(chicago(at) - 1000);
     expect(new URL(asked[0]).search).toBe(
       `?latitude=${FIXTURE_POSITION.latitude}&longitude=${FIXTURE_POSITION.longitude}&method=2`,
@@ -121,32 +124,55 @@ appTest('the Athan tab lists the other five times in its own form', async ({ pag
   await auditPage(page, 'Athan, scrolled to its end');
 });
 
-appTest('at 360 px every tab label reads whole', async ({ page, open }) => {
-  await page.setViewportSize({ width: 360, height: 740 });
-  await open();
-  await waitForSelectedTab(page, 'Home');
-  for (const label of ['Directory', 'Events', 'Home', 'Janazah', 'Athan']) {
-    const clipped = await tab(page, label)
-      .getByText(label, { exact: true })
-      .evaluate((node) => node.scrollWidth > node.clientWidth);
-    expect({ label, clipped }).toEqual({ label, clipped: false });
-  }
-});
+appTest.each<[number]>([[360], [390]])(
+  'at %i px the tab labels are 12 px in a bar with 20 px at its sides, and each reads whole',
+  async ({ page, open }, width) => {
+    await page.setViewportSize({ width, height: 740 });
+    await open();
+    await waitForSelectedTab(page, 'Home');
+    const bar = (await page.getByRole('navigation').boundingBox())!;
+    const first = (await tab(page, 'Directory').boundingBox())!;
+    const last = (await tab(page, 'Athan').boundingBox())!;
+    expect({
+      left: Math.round(first.x - bar.x),
+      right: Math.round(bar.x + bar.width - (last.x + last.width)),
+    }).toEqual({ left: 20, right: 20 });
+    for (const label of ['Directory', 'Events', 'Home', 'Janazah', 'Athan']) {
+      const shown = await tab(page, label)
+        .getByText(label, { exact: true })
+        .evaluate((node) => ({
+          size: getComputedStyle(node).fontSize,
+          clipped: node.scrollWidth > node.clientWidth,
+        }));
+      expect({ label, ...shown }).toEqual({ label, size: '12px', clipped: false });
+    }
+    await auditPage(page, `the tab bar at ${width} px`);
+  },
+);
 
 appTest(
   'a read that stays unanswered past 30 s says so, and nothing stays covered',
-  async ({ page, standIn, open }) => {
+  async ({ page, standIn, open, repliesLanded }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
       void dialog.accept();
     });
-    // Held well past the page's limit (the page's clock is driven; the stand-in waits in real time).
-    await standIn.failNext({ option: 'event_list', kind: 'delay', delayMs: 15_000 });
-    await page.clock.install();
+    // Held past the page's limit: the reply never comes. The page's clock stands still from
+    // its first script on, so the read goes out at its start; only the test moves it.
+    await standIn.failNext({ option: 'event_list', kind: 'hold' });
+    const start = chicago('12:00:00');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start);
     await open();
+    await eventually(async () =>
+      expect((await standIn.backendLog()).some((e) => e.option === 'event_list')).toBe(true),
+    );
+    await page.clock.runFor(2_000);
     await waitForSelectedTab(page, 'Home');
-    await page.clock.runFor(29_000);
+    // Every other read has its reply before the clock moves on.
+    await repliesLanded({ except: (url) => url.includes('option=event_list') });
+    await page.clock.runFor(27_000);
     expect(dialogs).toEqual([]);
     await page.clock.runFor(2_000);
     await eventually(async () => expect(dialogs).toEqual(['Error\n\nThe request timed out.']));

@@ -13,6 +13,7 @@ import {
   waitForSelectedTopTab,
   type AppTest,
   type FailurePlan,
+  openSignedInMenu,
 } from './harness';
 import { makePng } from './pictures';
 
@@ -104,11 +105,13 @@ appTest('details from a card and from Home: texts, maps and the shared card', as
   await openHub(t);
   await page.getByText('Fatima Zahra Ali', { exact: true }).scrollIntoViewIfNeeded();
   await page.getByText('Fatima Zahra Ali', { exact: true }).click();
-  await page.getByText('Salat Al-Janazah').waitFor();
-  await page.getByText('Masjid As-Salam of Arlington').waitFor();
-  await page.getByText('Female', { exact: true }).waitFor();
-  await page.getByText('No message available').waitFor();
-  await page.getByText('NA', { exact: true }).waitFor();
+  // The hub stays beneath the details, its cards with it.
+  const details = page.getByTestId('janazah-details');
+  await details.getByText('Salat Al-Janazah').waitFor();
+  await details.getByText('Masjid As-Salam of Arlington').waitFor();
+  await details.getByText('Female', { exact: true }).waitFor();
+  await details.getByText('No message available').waitFor();
+  await details.getByText('NA', { exact: true }).waitFor();
   await page.getByTestId('masjid-map-centre').getByText('32.7205, -97.1452').waitFor();
   // Crescent Hill has no coordinates: the fallback point.
   await page.getByTestId('cemetery-map-centre').getByText('39.0059518, -77.4552047').waitFor();
@@ -116,6 +119,14 @@ appTest('details from a card and from Home: texts, maps and the shared card', as
 
   await page.getByRole('link', { name: 'Open in Maps' }).first().click();
   await eventually(async () => expect(searches.map(searchOf)).toEqual(['32.7205,-97.1452']));
+  // The cemetery card stands at the fallback point but opens the cemetery's address.
+  await page.getByTestId('cemetery-map').getByRole('link', { name: 'Open in Maps' }).click();
+  await eventually(async () =>
+    expect(searches.map(searchOf)).toEqual([
+      '32.7205,-97.1452',
+      '3300 Old Orchard Rd, Denton, TX 76207',
+    ]),
+  );
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).click();
@@ -198,7 +209,7 @@ appTest(
     await shownText(page, 'Harun Siddiqui').waitFor();
 
     // Edit it from My Janazah: unchanged values go back as loaded.
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await openSignedInMenu(page);
     await page.getByText('My Janazah', { exact: true }).click();
     await shownText(page, 'Harun Siddiqui').waitFor();
     await page.getByRole('button', { name: 'More options' }).first().click();
@@ -219,14 +230,14 @@ appTest(
     expect(edit!.fields.slice(-2).map(([name]) => name)).toEqual(['user_id', 'janazah_id']);
 
     // Delete it: "Cancel" sends nothing, "OK" deletes.
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await openSignedInMenu(page);
     await page.getByText('My Janazah', { exact: true }).click();
     await shownText(page, 'Harun Siddiqui').waitFor();
     await page.getByRole('button', { name: 'More options' }).first().click();
     page.removeAllListeners('dialog');
     page.once('dialog', (d) => void d.dismiss());
     await page.getByRole('menuitem', { name: 'Delete' }).click();
-    await page.waitForTimeout(200);
+    await t.repliesLanded();
     expect((await standIn.backendLog()).some((e) => e.option === 'delete_janazah')).toBe(false);
     page.on('dialog', (d) => void d.accept());
     await page.getByRole('menuitem', { name: 'Delete' }).click();
@@ -290,7 +301,7 @@ appTest.each<Failure>([
     async (t, dialogs) => {
       await t.open();
       await waitForSelectedTab(t.page, 'Home');
-      await t.page.getByRole('button', { name: 'Open menu' }).click();
+      await openSignedInMenu(t.page);
       await t.page.getByText('My Janazah', { exact: true }).click();
       await t.page.getByRole('button', { name: 'More options' }).first().click();
       await t.page.getByRole('menuitem', { name: 'Edit' }).click();
@@ -306,7 +317,7 @@ appTest.each<Failure>([
     async (t, dialogs) => {
       await t.open();
       await waitForSelectedTab(t.page, 'Home');
-      await t.page.getByRole('button', { name: 'Open menu' }).click();
+      await openSignedInMenu(t.page);
       await t.page.getByText('My Janazah', { exact: true }).click();
       await alertShown(dialogs, 'Error!\n\nList down');
       await t.page.getByText('No janazah available').waitFor();
@@ -318,7 +329,7 @@ appTest.each<Failure>([
     async (t, dialogs) => {
       await t.open();
       await waitForSelectedTab(t.page, 'Home');
-      await t.page.getByRole('button', { name: 'Open menu' }).click();
+      await openSignedInMenu(t.page);
       await t.page.getByText('My Janazah', { exact: true }).click();
       await t.page.getByRole('button', { name: 'More options' }).first().click();
       await t.page.getByRole('menuitem', { name: 'Delete' }).click();
@@ -357,3 +368,54 @@ appTest('a failed add keeps everything filled, and a retry succeeds', async (t) 
   await waitForSelectedTab(page, 'Home');
   expect((await standIn.backendLog()).filter((e) => e.option === 'add_janazah')).toHaveLength(2);
 });
+
+/** The numbers of the generated places whose cards lie in the window, top to bottom. */
+async function placesInView(page: Page, word: string): Promise<number[]> {
+  return page.evaluate((word) => {
+    const pattern = new RegExp(`^Generated ${word} (\\d+)$`);
+    const seen: number[] = [];
+    for (const node of Array.from(document.querySelectorAll('div'))) {
+      const match = pattern.exec(node.textContent ?? '');
+      if (!match || node.children.length > 0) continue;
+      const box = node.getBoundingClientRect();
+      if (box.height > 0 && box.bottom > 0 && box.top < window.innerHeight) {
+        seen.push(Number(match[1]));
+      }
+    }
+    return seen;
+  }, word);
+}
+
+appTest.each<[width: number, label: string, kind: 'funeral_homes' | 'cemeteries', word: string]>([
+  [390, 'Funeral Homes', 'funeral_homes', 'Funeral Home'],
+  [360, 'Cemetery', 'cemeteries', 'Cemetery'],
+])(
+  'at %i px, "%s" with 800 places scrolled fast at once fills as it scrolls',
+  async (t, width, label, kind, word) => {
+    const { page } = t;
+    await page.setViewportSize({ width, height: 800 });
+    await t.standIn.seed({ kind, count: 800 });
+    await openHub(t);
+    await topTab(page, label).click();
+    await waitForSelectedTopTab(page, label);
+    await page.getByText(`Generated ${word} 1`, { exact: true }).waitFor();
+    // Two frames, in which the page measures the cards it has just drawn, however loaded the
+    // machine; the user can be no quicker.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+
+    // A fling at once: many quick wheel turns over the list.
+    await page.mouse.move(width / 2, 500);
+    for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 1500);
+
+    // The fling carries the list past its first screenful: cards far down stand in the window.
+    // A list with no room below its first cards stops the fling there, and no later fill
+    // brings those cards into view; the wait only allows for a loaded machine.
+    await eventually(async () => {
+      const numbers = await placesInView(page, word);
+      expect(numbers.some((n) => n > 10)).toBe(true);
+    }, 5000);
+    await auditPage(page, `${label} scrolled`);
+  },
+);

@@ -1,6 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appTest, auditPage, eventually, storeSignIn, waitForSelectedTab } from './harness';
+import {
+  appTest,
+  auditPage,
+  eventually,
+  storeSignIn,
+  waitForSelectedTab,
+  openSignedInMenu,
+} from './harness';
 import { makePng } from './pictures';
 
 /** Collects the browser dialogs (the app's alerts); a confirm is answered by `answers`. */
@@ -92,6 +99,24 @@ appTest('a geocoding reply that is not JSON shows its failure', async ({ page, s
   await page.getByText(/^Error: .+/).waitFor();
   expect(await page.getByText('Fetching location...').count()).toBe(0);
 });
+
+appTest.each<[width: number]>([[390], [360]])(
+  "at %i px, a refused position shows the browser's own message on the jummah list",
+  async ({ page, context, open }, width) => {
+    await page.setViewportSize({ width, height: 800 });
+    const dialogs = collectDialogs(page);
+    await context.clearPermissions();
+    await openJummas(page, open);
+    await page.getByText('No Jummah available').waitFor();
+    const refusal = await eventually(async () => {
+      const shown = dialogs.filter((text) => text.startsWith('Error!'));
+      expect(shown).toHaveLength(1);
+      return shown[0];
+    });
+    expect(refusal).toBe('Error!\n\nUser denied Geolocation');
+    await auditPage(page, `jummah list without a position, ${width} px`);
+  },
+);
 
 appTest(
   'a guest lists jummahs with distances, searches, opens a card on the maps and the details',
@@ -276,8 +301,7 @@ appTest(
     );
     await page.waitForLoadState('networkidle');
     expect(await page.getByRole('button', { name: 'Add Jummah' }).count()).toBe(0);
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('menuitem', { name: 'My Events' }).waitFor();
+    await openSignedInMenu(page);
     expect(await page.getByRole('menuitem', { name: 'My Jummahs' }).count()).toBe(0);
   },
 );

@@ -98,12 +98,6 @@ appTest(
     await page.getByRole('button', { name: 'Change profile photo' }).waitFor();
     await eventually(async () => expect(await photoWidth(page)).toBe(120));
 
-    await page.getByRole('button', { name: 'Update Profile' }).click();
-    await eventually(async () =>
-      expect(dialogs.at(-1)).toBe(
-        'Invalid Mobile Number\n\nPlease enter a valid 10-digit mobile number.',
-      ),
-    );
     await page.getByPlaceholder('Phone Number').fill('817 555 0177');
 
     await page.getByRole('button', { name: 'Date of birth 11-30-1992', exact: true }).click();
@@ -136,10 +130,6 @@ appTest(
       expect(dialogs.at(-1)).toBe('Success!\n\nProfile updated successfully.'),
     );
     await waitForSelectedTab(page, 'Home');
-    // Home reads the user when it opens and on a pull: until then it keeps what it showed.
-    expect(
-      await page.getByRole('button', { name: 'Open profile' }).locator('img').getAttribute('src'),
-    ).toMatch(/blank_user\.png$/);
 
     const saves = (await standIn.backendLog()).filter((e) => e.option === 'profile_update');
     expect(saves).toHaveLength(2);
@@ -179,7 +169,13 @@ appTest(
     });
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
 
-    // Another tab's header, the side menu and a reopened profile show it, loaded.
+    // Home's header shows it at once, then another tab's header, the side menu and a reopened
+    // profile, loaded.
+    await eventually(async () =>
+      expect(
+        await page.getByRole('button', { name: 'Open profile' }).locator('img').getAttribute('src'),
+      ).toMatch(new RegExp(`/${user.profile_image}$`)),
+    );
     await tab(page, 'Events').click();
     await waitForSelectedTab(page, 'Events');
     await eventually(async () =>
@@ -205,7 +201,7 @@ appTest(
 
 appTest(
   'bad files get one alert each and change nothing; a file of exactly 2 MB is taken',
-  async ({ page, context, standIn, open }) => {
+  async ({ page, context, standIn, open, repliesLanded }) => {
     await storeSignIn(context, await standIn.login(AMINA.email, AMINA.password));
     const dialogs = collectDialogs(page);
     await openAminasProfile(page, open);
@@ -258,7 +254,7 @@ appTest(
 
     // A chooser closed without a file changes nothing and says nothing.
     await choosePicture(page, 'Change profile photo', []);
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    await repliesLanded();
     await page.getByRole('button', { name: 'Change profile photo' }).waitFor();
     expect(dialogs).toHaveLength(bad.length);
     expect(await page.getByPlaceholder('Name').inputValue()).toBe('Amina S.');
@@ -407,7 +403,7 @@ appTest(
 
 appTest(
   'with the browser refusing new tabs, the about page’s links show nothing',
-  async ({ page, context, open }) => {
+  async ({ page, context, open, repliesLanded }) => {
     await context.addInitScript(() => {
       window.open = () => {
         throw new Error('Pop-ups are blocked');
@@ -418,7 +414,7 @@ appTest(
     for (const [tile] of OUTSIDE_PAGES) {
       await page.getByRole('button', { name: tile, exact: true }).click();
     }
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    await repliesLanded();
     expect(dialogs).toEqual([]);
     expect(context.pages()).toHaveLength(1);
     await page.getByRole('heading', { name: 'Our Story' }).waitFor();

@@ -1,5 +1,5 @@
 import type { FailurePlan } from './harness';
-import { appTest } from './harness';
+import { appTest, eventually, waitForSelectedTab } from './harness';
 
 type Seen =
   { outcome: 'reply'; status: number; type: string; body: string } | { outcome: 'failed' };
@@ -32,6 +32,13 @@ appTest.each<[FailurePlan['kind'], (seen: Seen) => void]>([
   'a planned %s reaches the page as planned, once',
   async ({ page, open, standIn }, kind, check) => {
     await open();
+    // Home reads the categories itself, from the splash on: the plan waits until that is done.
+    await waitForSelectedTab(page, 'Home');
+    await eventually(async () =>
+      expect(
+        (await standIn.backendLog()).some((entry) => entry.option === 'bussiness_category'),
+      ).toBe(true),
+    );
     const request = () =>
       page.evaluate(async (url): Promise<Seen> => {
         try {

@@ -22,7 +22,8 @@ function tryPort(port: number): Promise<number | null> {
   });
 }
 
-export type BrowserStandIn = { origin: string; server: StandIn };
+/** The stand-in's origin, its server and the folder of the web export it serves. */
+export type BrowserStandIn = { origin: string; server: StandIn; exportDir: string };
 
 export async function startBrowserStandIn(
   wanted = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : PREFERRED_PORT,
@@ -39,5 +40,5 @@ export async function startBrowserStandIn(
     mapsKey: DEFAULT_MAPS_KEY,
   });
   await server.listen();
-  return { origin, server };
+  return { origin, server, exportDir: outDir };
 }

@@ -20,21 +20,34 @@ function screenOf(page: Page, shows: Shows) {
     : page.getByTestId(shows.testId);
 }
 
+appTest('the app starts on Splash, then opens the Home tab', async ({ page, open }) => {
+  await open();
+  await page.getByText('Powered by Trindle LLC').waitFor();
+  expect(await page.getByRole('tablist').count()).toBe(0);
+  await auditPage(page, 'Splash');
+
+  await waitForSelectedTab(page, 'Home');
+  expect(await page.getByRole('tab').allTextContents()).toEqual(TABS.map(([label]) => label));
+});
+
 appTest(
-  'the app starts on Splash and opens the Home tab about 2 s later',
+  'the splash holds for 2000 ms of the page’s clock, not one less',
   async ({ page, open }) => {
-    const started = Date.now();
+    // The page's clock stands still from its first script on; only the test moves it.
+    const start = new Date('2025-06-15T14:00:00-05:00').getTime();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start);
     await open();
     await page.getByText('Powered by Trindle LLC').waitFor();
-    const splashShown = Date.now();
-    expect(await page.getByRole('tablist').count()).toBe(0);
-    await auditPage(page, 'Splash');
 
+    await page.clock.runFor(1999);
+    expect(await page.getByRole('tablist').count()).toBe(0);
+    await page.clock.runFor(1);
     await waitForSelectedTab(page, 'Home');
-    const homeShown = Date.now();
-    expect(homeShown - splashShown).toBeGreaterThanOrEqual(1800);
-    expect(homeShown - started).toBeLessThan(6000);
-    expect(await page.getByRole('tab').allTextContents()).toEqual(TABS.map(([label]) => label));
+    // The audit waits on the page's frames, which need the clock running.
+    await page.clock.resume();
+    await page.getByTestId('home-page').waitFor();
+    await auditPage(page, 'Home after the splash');
   },
 );
 
@@ -80,7 +93,7 @@ appTest(
 
 appTest(
   'a walk of every tab shows no error in the console',
-  async ({ page, open, consoleLines }) => {
+  async ({ page, open, consoleLines, repliesLanded }) => {
     await open();
     await waitForSelectedTab(page, 'Home');
     for (const [label, shows] of [...TABS, TABS[2]]) {
@@ -89,7 +102,7 @@ appTest(
       await screenOf(page, shows).waitFor();
     }
     // Late replies of the screens' requests land after their screens went.
-    await page.waitForTimeout(1000);
+    await repliesLanded();
     expect(consoleLines.filter((l) => l.type === 'error' || l.type === 'pageerror')).toEqual([]);
   },
 );

@@ -45,12 +45,25 @@ async function filesUnder(dir) {
 
 /**
  * Exports the Android and iOS bundles into `outputDir`; resolves with each platform's Hermes
- * bytecode bundle (path and size in bytes).
+ * bytecode bundle (path and size in bytes). With `sourceMaps` the debug information goes to the
+ * map, as in a release build, so the size is the one shipped. `appDir` is the app to build.
  */
-export async function exportPhoneBundles(outputDir) {
+export async function exportPhoneBundles(
+  outputDir,
+  { sourceMaps = false, appDir = projectRoot } = {},
+) {
   await runExpo(
-    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', outputDir],
-    projectRoot,
+    [
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      ...(sourceMaps ? ['--source-maps'] : []),
+      '--output-dir',
+      outputDir,
+    ],
+    appDir,
   );
   const bundles = {};
   for (const platform of ['android', 'ios']) {

@@ -62,10 +62,6 @@ export const googleAPI = setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, '');
 export const ONESIGNAL_APP_ID = setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, '');
 
 /** OAuth client ids handed to the Google Sign-In SDK. */
-export const GOOGLE_ANDROID_CLIENT_ID = setting(
-  process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
-  '',
-);
 export const GOOGLE_IOS_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, '');
 /** The web client id: on Android the SDK gives an ID token only for this audience. */
 export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');

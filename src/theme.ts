@@ -14,6 +14,7 @@ const palette = {
   greyLight: '#8E949A',
   greyDark: '#5F656D',
   silver: '#D5D8DE',
+  silverDark: '#C9CED6',
   mist: '#E6E9EE',
   snow: '#F4F6FA',
   white: '#fff',
@@ -60,6 +61,8 @@ export const colors = {
   /** Where a picture or photo is still missing. */
   pictureGround: palette.mist,
   border: palette.silver,
+  /** The frame of a picker field and of the browser's date and time box. */
+  fieldBorder: palette.silverDark,
   shadow: palette.black,
   /** The filled box of a ticked checkbox. */
   checked: palette.black,
@@ -76,6 +79,8 @@ export const colors = {
   scrimDark: 'rgba(0, 0, 0, 0.5)',
   /** Panels laid over a picture. */
   glassFaint: 'rgba(255, 255, 255, 0.16)',
+  /** A dark panel that keeps white text readable over any sky. */
+  glassDark: 'rgba(5, 15, 45, 0.7)',
   glass: 'rgba(255, 255, 255, 0.3)',
   glassOpaque: 'rgba(255, 255, 255, 0.92)',
 } as const;
@@ -103,7 +108,7 @@ export const radii = {
 /** Font sizes. */
 export const fontSizes = {
   /** The five tab labels, which share a narrow bar. */
-  tabLabel: 11,
+  tabLabel: 12,
   caption: 12,
   small: 13,
   body: 14,

@@ -1,11 +1,16 @@
 // Jest tests talk to the stand-in in-process: global fetch hands each request to the backend's
 // endpoint or to the outside service it names (prayer times, geocoding, time zones, distances),
 // read the way its HTTP server reads one, and every request is recorded.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanupAsync } from '@testing-library/react-native';
+
 import { timingsReply } from '../devserver/aladhan';
 import { createBackend, type Backend } from '../devserver/backend';
+import { signIn as signInAtBackend, type Session } from '../devserver/backend/testing';
 import { distanceMatrixReply, geocodeReply, timezoneReply } from '../devserver/maps';
 import { parseFormEncoded, queryPairs, type Pair, type ServiceReply } from '../devserver/wire';
 import { API_URL } from '../src/api/addresses';
+import { recordSignIn } from '../src/lib/session';
 import { GOOGLE_MAPS_API_ORIGIN, googleAPI, PRAYER_TIMES_URL } from '../src/settings';
 import {
   installRecordingFetch,
@@ -62,6 +67,9 @@ function optionOf(request: SentRequest): string | undefined {
   return first?.[0] === 'option' ? first[1] : undefined;
 }
 
+/** The stand-in installed last and not yet restored. */
+let current: StandIn | undefined;
+
 export function installStandIn(backend: Backend = createBackend()): StandIn {
   const failures = new Map<string, FakeReply | Promise<FakeReply>>();
   const holds = new Map<string, Promise<void>>();
@@ -97,8 +105,12 @@ export function installStandIn(backend: Backend = createBackend()): StandIn {
     });
     return { status: reply.status, body: JSON.stringify(reply.body) };
   });
-  return {
+  const standIn: StandIn = {
     ...recording,
+    restore: () => {
+      recording.restore();
+      if (current === standIn) current = undefined;
+    },
     backend,
     failNext: (option, reply) => failures.set(option, reply),
     holdNext: (option) => {
@@ -107,4 +119,68 @@ export function installStandIn(backend: Backend = createBackend()): StandIn {
       return { release: () => release() };
     },
   };
+  current = standIn;
+  return standIn;
+}
+
+export type { Session };
+
+/**
+ * Signs a seeded account in at the running test's stand-in and stores the sign-in (its id and
+ * token) as the log-in screen does.
+ */
+export async function signIn(email: string, password?: string): Promise<Session> {
+  if (!current) throw new Error('No stand-in is installed: sign in after the test has started.');
+  const session = signInAtBackend(current.backend, email, password);
+  await recordSignIn({ id: session.id, access_token: session.token });
+  return session;
+}
+
+export type StandInSetUp = {
+  /** Where the test's fake time starts; the real time when not given. */
+  now?: number | Date;
+  /** Keeps the app's console lines (log, warn, error) out of the test's output. */
+  quiet?: boolean;
+  /** The backend behind the stand-in; a freshly seeded one when not given. */
+  backend?: () => Backend;
+};
+
+let quieted: jest.SpyInstance[] = [];
+
+/** Starts a test: fake time, emptied key-value storage and a fresh stand-in behind fetch. */
+export async function startStandIn(setUp: StandInSetUp = {}): Promise<StandIn> {
+  jest.useFakeTimers(setUp.now === undefined ? undefined : { now: setUp.now });
+  await AsyncStorage.clear();
+  if (setUp.quiet) {
+    quieted = (['log', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+  }
+  return installStandIn(setUp.backend?.());
+}
+
+/**
+ * Ends a test: what it rendered is unmounted while its fake time still runs (so nothing it
+ * leaves behind lands on real timers), then fetch, the console and real time come back.
+ */
+export async function endStandIn(): Promise<void> {
+  await cleanupAsync();
+  current?.restore();
+  for (const spy of quieted) spy.mockRestore();
+  quieted = [];
+  jest.useRealTimers();
+}
+
+/**
+ * Gives every test of the file (or of the describe block) its own stand-in, started by
+ * `startStandIn` and ended by `endStandIn`. The object returned is the running test's stand-in:
+ * read its fields inside the tests, not when the file loads.
+ */
+export function useStandIn(setUp: StandInSetUp = {}): StandIn {
+  const standIn = {} as StandIn;
+  beforeEach(async () => {
+    Object.assign(standIn, await startStandIn(setUp));
+  });
+  afterEach(endStandIn);
+  return standIn;
 }

@@ -31,7 +31,12 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 export function withoutBusinessScreens(table) {
   const lines = table
     .split('\n')
-    .filter((line) => !/^import .* from '\.\.\/screens\/business\//.test(line));
+    // Their imports, and the loaders of the scripts they share.
+    .filter(
+      (line) =>
+        !/^import .* from '\.\.\/screens\/business\//.test(line) &&
+        !/^const \w+ = \(\) => import\('\.\.\/screens\/business\//.test(line),
+    );
   const out = [];
   const found = new Set();
   for (let i = 0; i < lines.length; i++) {

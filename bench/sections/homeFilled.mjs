@@ -1,6 +1,7 @@
 // Home filled: in the browser, the time from BottomTabs showing to all five reads of the
 // dashboard drawn, with the stand-in holding each read back 300 ms, as a ratio to the slowest
-// single read. Near 1 when the reads run together; near 5 if they ran one after another.
+// single read. Near 1 when the reads run together; near 5 if they ran one after another; near 0
+// when they ended during the splash, which starts them, and Home opened filled.
 import { tsImport } from 'tsx/esm/api';
 
 export const title = 'Browser: Home filled with its five reads held back 300 ms each';
@@ -64,12 +65,14 @@ async function expectations(origin, session, decodeEntities) {
 
 /**
  * Runs in the page from its first script: notes when the Home tab first shows and when the
- * user's picture and the first card of each strip are there.
+ * user's picture and the first card of each strip are there (a card is a button that shows its
+ * title).
  */
 function watchHome({ avatar, labels }) {
+  const cardShows = (label) =>
+    [...document.querySelectorAll('[role="button"]')].some((el) => el.textContent?.includes(label));
   const drawn = () =>
-    document.querySelector(`img[src="${CSS.escape(avatar)}"]`) !== null &&
-    labels.every((label) => document.querySelector(`[aria-label="${CSS.escape(label)}"]`));
+    document.querySelector(`img[src="${CSS.escape(avatar)}"]`) !== null && labels.every(cardShows);
   const poll = () => {
     const selected = document.querySelector('[role="tab"][aria-selected="true"]');
     if (window.__homeShown === undefined && selected?.textContent === 'Home') {

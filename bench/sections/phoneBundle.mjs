@@ -1,14 +1,16 @@
-// Size of the phone bundles (Hermes bytecode, as `expo export` builds them for a release).
+// Size of the phone bundles as a release build ships them (Hermes bytecode, its debug
+// information split off into the source map), beside a bare app with the same native stack and
+// five bottom tabs (bench/anchors/tabsApp) built the same way from the same packages.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
 import { exportPhoneBundles } from '../../scripts/phoneBuilds.mjs';
+import { projectRoot } from '../command.mjs';
 
-export const title = 'Phone bundles: Hermes bytecode size';
+export const title = 'Phone bundles: Hermes bytecode as shipped, beside a bare tabs app';
 
-// Measured on 12-30 with five screens built; the ratio shows how the bundle grows from there.
-const REFERENCE_KB = 2646;
+const ANCHOR_DIR = path.join(projectRoot, 'bench', 'anchors', 'tabsApp');
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
@@ -16,18 +18,22 @@ export async function run(report) {
   const outputDir = await mkdtemp(path.join(os.tmpdir(), 'velor-phone-bundle-'));
   try {
     const started = performance.now();
-    const bundles = await exportPhoneBundles(outputDir);
-    report.line(`export took ${((performance.now() - started) / 1000).toFixed(1)} s`);
+    const [app, anchor] = await Promise.all([
+      exportPhoneBundles(path.join(outputDir, 'app'), { sourceMaps: true }),
+      exportPhoneBundles(path.join(outputDir, 'anchor'), { sourceMaps: true, appDir: ANCHOR_DIR }),
+    ]);
+    report.line(`exports took ${((performance.now() - started) / 1000).toFixed(1)} s`);
     report.table([
-      ['platform', 'size', `ratio to ${REFERENCE_KB} KB`],
+      ['platform', 'Velor', 'bare tabs app', 'ratio'],
       ...['android', 'ios'].map((platform) => [
         platform,
-        kb(bundles[platform].bytes),
-        (bundles[platform].bytes / 1024 / REFERENCE_KB).toFixed(2),
+        kb(app[platform].bytes),
+        kb(anchor[platform].bytes),
+        (app[platform].bytes / anchor[platform].bytes).toFixed(2),
       ]),
     ]);
     report.line(
-      `(${REFERENCE_KB} KB: the Android bundle on 12-30, five screens built; 1 KB = 1024 bytes)`,
+      '(release-size bundles: `expo export --source-maps` keeps the debug information out of the bytecode; 1 KB = 1024 bytes)',
     );
   } finally {
     await rm(outputDir, { recursive: true, force: true });

@@ -1,19 +1,22 @@
-// Size of the web export's JavaScript, gzipped, in total and on the first screen's path.
+// Size of the web export's JavaScript, gzipped, in total and on the first screen's path, beside
+// a bare app with the same native stack and five bottom tabs (bench/anchors/tabsApp) built the
+// same way. `npm test` holds the same budget (e2e/firstScreen.e2e.ts).
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { runNpxOrFail } from '../command.mjs';
+import { projectRoot, runNpxOrFail } from '../command.mjs';
 
 export const title = 'Web export: JavaScript size';
 
-// The first screen's script, gzipped, stays under this as every screen lands (they load lazily).
-const TARGET_KB = 300;
+// The first screen's scripts, gzipped, stay under this as every screen lands (they load lazily).
+const TARGET_KB = 280;
+const ANCHOR_DIR = path.join(projectRoot, 'bench', 'anchors', 'tabsApp');
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function exportWeb(outputDir) {
+function exportWeb(outputDir, appDir) {
   return runNpxOrFail(
     'expo export',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
@@ -21,7 +24,17 @@ function exportWeb(outputDir) {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
     },
+    appDir,
   );
+}
+
+/** The gzipped bytes of the scripts that an export's index.html loads. */
+async function firstScreenGzip(dir) {
+  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+  let total = 0;
+  for (const file of scriptsOf(html))
+    total += gzipSync(await readFile(path.join(dir, file))).length;
+  return total;
 }
 
 async function jsFiles(dir, base = dir) {
@@ -46,8 +59,11 @@ export async function run(report) {
   const outputDir = await mkdtemp(path.join(os.tmpdir(), 'velor-web-export-'));
   try {
     const started = performance.now();
-    await exportWeb(outputDir);
-    report.line(`export took ${((performance.now() - started) / 1000).toFixed(1)} s`);
+    const anchorDir = `${outputDir}-anchor`;
+    await Promise.all([exportWeb(outputDir), exportWeb(anchorDir, ANCHOR_DIR)]);
+    report.line(`exports took ${((performance.now() - started) / 1000).toFixed(1)} s`);
+    const anchorGzip = await firstScreenGzip(anchorDir);
+    await rm(anchorDir, { recursive: true, force: true });
 
     const sizes = new Map();
     for (const file of await jsFiles(outputDir)) {
@@ -86,6 +102,8 @@ export async function run(report) {
         `≤ ${TARGET_KB} KB`,
         (firstGzip / (TARGET_KB * 1024)).toFixed(2),
       ],
+      ['bare tabs app (index.html)', '', kb(anchorGzip), '', ''],
+      ['first screen over the bare tabs app', '', kb(firstGzip - anchorGzip), '', ''],
       ['all JavaScript', kb(sum(all, 'raw')), kb(allGzip), '', ''],
       [
         'loaded later (lazy screens)',

@@ -1,5 +1,5 @@
 import { API_URL } from './addresses';
-import { backendClient } from './backendClient';
+import { abortableClient, backendClient, type BackendClient } from './backendClient';
 import type { BusinessForm, EventForm, JanazahForm, JummahForm, ProfileForm } from './records';
 import {
   formValues,
@@ -125,10 +125,10 @@ const JUMMAH_BODY =
 
 type Expected = { method: 'GET' | 'POST'; path: string; body?: string };
 
-const operations: [string, () => Promise<unknown>, Expected][] = [
+const operations: [string, (api: BackendClient) => Promise<unknown>, Expected][] = [
   [
     'login',
-    () => backendClient.login('a@b.co', 'secret1', 'dev-1'),
+    (api) => api.login('a@b.co', 'secret1', 'dev-1'),
     {
       method: 'POST',
       path: '/?option=login',
@@ -137,7 +137,7 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'signup',
-    () => backendClient.signup('normal', 'Amina', 'a@b.co', '555', 'secret1', 'Main St', null),
+    (api) => api.signup('normal', 'Amina', 'a@b.co', '555', 'secret1', 'Main St', null),
     {
       method: 'POST',
       path: '/?option=signup',
@@ -148,12 +148,12 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'get_user',
-    () => backendClient.get_user('12'),
+    (api) => api.get_user('12'),
     { method: 'POST', path: '/?option=get_user', body: 'user_id=12' },
   ],
   [
     'profile_update',
-    () => backendClient.profile_update(profile),
+    (api) => api.profile_update(profile),
     {
       method: 'POST',
       path: '/',
@@ -165,22 +165,22 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'forgot_password',
-    () => backendClient.forgot_password('a@b.co'),
+    (api) => api.forgot_password('a@b.co'),
     { method: 'POST', path: '/?option=forgot_password', body: 'user_email=a%40b.co' },
   ],
   [
     'resend_email',
-    () => backendClient.resend_email('a@b.co', 'resend'),
+    (api) => api.resend_email('a@b.co', 'resend'),
     { method: 'POST', path: '/?option=forgot_password', body: 'user_email=a%40b.co&type=resend' },
   ],
   [
     'verify_email',
-    () => backendClient.verify_email('a@b.co', '0412'),
+    (api) => api.verify_email('a@b.co', '0412'),
     { method: 'POST', path: '/?option=verify_email', body: 'user_email=a%40b.co&code=0412' },
   ],
   [
     'update_password',
-    () => backendClient.update_password('a@b.co', 'n3w-pass', '0412'),
+    (api) => api.update_password('a@b.co', 'n3w-pass', '0412'),
     {
       method: 'POST',
       path: '/?option=update_password',
@@ -189,12 +189,12 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'get_business_categories',
-    () => backendClient.get_business_categories(),
+    (api) => api.get_business_categories(),
     { method: 'GET', path: '/?option=bussiness_category' },
   ],
   [
     'add_business (add)',
-    () => backendClient.add_business({ ...businessBase, bid: '' }),
+    (api) => api.add_business({ ...businessBase, bid: '' }),
     {
       method: 'POST',
       path: '/',
@@ -206,7 +206,7 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'add_business (update)',
-    () => backendClient.add_business({ ...businessBase, bid: 9 }),
+    (api) => api.add_business({ ...businessBase, bid: 9 }),
     {
       method: 'POST',
       path: '/',
@@ -218,7 +218,7 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'search_list_business (category alone)',
-    () => backendClient.search_list_business('7'),
+    (api) => api.search_list_business('7'),
     {
       method: 'GET',
       path: '/?option=bussiness_list&cid=7&address_search=null&business_search=null&user_id=0',
@@ -226,7 +226,7 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'search_list_business (all four)',
-    () => backendClient.search_list_business(7, '12', 'Elm', 'Deli'),
+    (api) => api.search_list_business(7, '12', 'Elm', 'Deli'),
     {
       method: 'GET',
       path: '/?option=bussiness_list&cid=7&address_search=Elm&business_search=Deli&user_id=12',
@@ -234,7 +234,7 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'search_list_jummah (coordinates alone)',
-    () => backendClient.search_list_jummah(33.785834, -100.406417),
+    (api) => api.search_list_jummah(33.785834, -100.406417),
     {
       method: 'GET',
       path:
@@ -244,17 +244,17 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'business_details',
-    () => backendClient.business_details('9'),
+    (api) => api.business_details('9'),
     { method: 'GET', path: '/?option=bussiness_details&bid=9' },
   ],
   [
     'fetch_reviews',
-    () => backendClient.fetch_reviews(9),
+    (api) => api.fetch_reviews(9),
     { method: 'GET', path: '/?option=bussiness_rating&bid=9' },
   ],
   [
     'submit_review (guest)',
-    () => backendClient.submit_review('9', undefined, 4.5, 'Great'),
+    (api) => api.submit_review('9', undefined, 4.5, 'Great'),
     {
       method: 'POST',
       path: '/?option=add_rating',
@@ -263,12 +263,12 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'delete_business',
-    () => backendClient.delete_business('9', '12'),
+    (api) => api.delete_business('9', '12'),
     { method: 'POST', path: '/?option=delete_bussiness', body: 'bid=9&user_id=12' },
   ],
   [
     'add_event (add)',
-    () => backendClient.add_event(eventAdd),
+    (api) => api.add_event(eventAdd),
     {
       method: 'POST',
       path: '/',
@@ -281,7 +281,7 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'add_event (update)',
-    () => backendClient.add_event(eventUpdate),
+    (api) => api.add_event(eventUpdate),
     {
       method: 'POST',
       path: '/',
@@ -295,37 +295,37 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'add_jummah (add)',
-    () => backendClient.add_jummah(jummahAdd),
+    (api) => api.add_jummah(jummahAdd),
     { method: 'POST', path: '/', body: `option=add_jummah&${JUMMAH_BODY}` },
   ],
   [
     'add_jummah (update)',
-    () => backendClient.add_jummah({ ...jummahAdd, jummah_id: '5' }),
+    (api) => api.add_jummah({ ...jummahAdd, jummah_id: '5' }),
     { method: 'POST', path: '/', body: `option=add_jummah&${JUMMAH_BODY}&jummah_id=5` },
   ],
   [
     'list_my_events',
-    () => backendClient.list_my_events('12'),
+    (api) => api.list_my_events('12'),
     { method: 'GET', path: '/?option=my_event_list&user_id=12' },
   ],
   [
     'delete_event',
-    () => backendClient.delete_event('40', '12'),
+    (api) => api.delete_event('40', '12'),
     { method: 'POST', path: '/?option=delete_event', body: 'event_id=40&user_id=12' },
   ],
   [
     'delete_jummah',
-    () => backendClient.delete_jummah(5, '12'),
+    (api) => api.delete_jummah(5, '12'),
     { method: 'POST', path: '/?option=delete_jummah', body: 'jummah_id=5&user_id=12' },
   ],
   [
     'list_events (defaults)',
-    () => backendClient.list_events(),
+    (api) => api.list_events(),
     { method: 'GET', path: '/?option=event_list&date_types=upcoming&event_types=&search_title=' },
   ],
   [
     'list_events (filters)',
-    () => backendClient.list_events('past', 'Workshop', 'quran class'),
+    (api) => api.list_events('past', 'Workshop', 'quran class'),
     {
       method: 'GET',
       path: '/?option=event_list&date_types=past&event_types=Workshop&search_title=quran+class',
@@ -333,77 +333,65 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'event_details',
-    () => backendClient.event_details('40'),
+    (api) => api.event_details('40'),
     { method: 'GET', path: '/?option=event_details&event_id=40' },
   ],
   [
     'jummah_details',
-    () => backendClient.jummah_details('5'),
+    (api) => api.jummah_details('5'),
     { method: 'GET', path: '/?option=jummah_details&jummah_id=5' },
   ],
-  [
-    'get_masjids',
-    () => backendClient.get_masjids(),
-    { method: 'GET', path: '/?option=select_mosque' },
-  ],
+  ['get_masjids', (api) => api.get_masjids(), { method: 'GET', path: '/?option=select_mosque' }],
   [
     'get_cemetery',
-    () => backendClient.get_cemetery(),
+    (api) => api.get_cemetery(),
     { method: 'GET', path: '/?option=select_cemetery' },
   ],
   [
     'get_funerals',
-    () => backendClient.get_funerals(),
+    (api) => api.get_funerals(),
     { method: 'GET', path: '/?option=select_funeral_homes' },
   ],
   [
     'home_announcements',
-    () => backendClient.home_announcements(),
+    (api) => api.home_announcements(),
     { method: 'GET', path: '/?option=home_announcement' },
   ],
   [
     'add_janazah',
-    () => backendClient.add_janazah(janazahAdd),
+    (api) => api.add_janazah(janazahAdd),
     { method: 'POST', path: '/', body: `option=add_janazah&${JANAZAH_BODY}` },
   ],
   [
     'list_my_janazahs',
-    () => backendClient.list_my_janazahs('12'),
+    (api) => api.list_my_janazahs('12'),
     { method: 'GET', path: '/?option=my_janazah_list&user_id=12' },
   ],
-  [
-    'list_janazah',
-    () => backendClient.list_janazah(),
-    { method: 'GET', path: '/?option=janazah_list' },
-  ],
+  ['list_janazah', (api) => api.list_janazah(), { method: 'GET', path: '/?option=janazah_list' }],
   [
     'list_cemetery',
-    () => backendClient.list_cemetery(),
+    (api) => api.list_cemetery(),
     { method: 'GET', path: '/?option=cemetery_list' },
   ],
-  [
-    'list_homes',
-    () => backendClient.list_homes(),
-    { method: 'GET', path: '/?option=funeral_homes_list' },
-  ],
+  ['list_homes', (api) => api.list_homes(), { method: 'GET', path: '/?option=funeral_homes_list' }],
   [
     'janazah_details',
-    () => backendClient.janazah_details('3'),
+    (api) => api.janazah_details('3'),
     { method: 'GET', path: '/?option=janazah_details&janazah_id=3' },
   ],
   [
     'update_janazah',
-    () => backendClient.update_janazah({ ...janazahAdd, janazah_id: '3' }),
+    (api) => api.update_janazah({ ...janazahAdd, janazah_id: '3' }),
     { method: 'POST', path: '/', body: `option=edit_janazah&${JANAZAH_BODY}&janazah_id=3` },
   ],
   [
     'delete_janazah',
-    () => backendClient.delete_janazah('3', '12'),
+    (api) => api.delete_janazah('3', '12'),
     { method: 'POST', path: '/?option=delete_janazah', body: 'janazah_id=3&user_id=12' },
   ],
   [
     'submit_feedback',
-    () => backendClient.submit_feedback({ message: 'Hi', name: 'Amina', type: 'feedback' }),
+    (api) => api.submit_feedback({ message: 'Hi', name: 'Amina', type: 'feedback' }),
     {
       method: 'POST',
       path: '/?option=feedback',
@@ -412,7 +400,7 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'contact_form (type goes last)',
-    () => backendClient.contact_form({ type: 'contact', email: 'a@b.co', subject: '' }),
+    (api) => api.contact_form({ type: 'contact', email: 'a@b.co', subject: '' }),
     {
       method: 'POST',
       path: '/?option=feedback',
@@ -421,7 +409,7 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'delete_account',
-    () => backendClient.delete_account({ name: 'Amina', type: 'delete_account' }),
+    (api) => api.delete_account({ name: 'Amina', type: 'delete_account' }),
     {
       method: 'POST',
       path: '/?option=feedback',
@@ -430,12 +418,12 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'check_if_user_exists',
-    () => backendClient.check_if_user_exists('a@b.co'),
+    (api) => api.check_if_user_exists('a@b.co'),
     { method: 'POST', path: '/?option=check_if_user_exists', body: 'email=a%40b.co' },
   ],
   [
     'sign_in_with_google',
-    () => backendClient.sign_in_with_google('a@b.co', 'dev-1', 'eyJ.id.tok'),
+    (api) => api.sign_in_with_google('a@b.co', 'dev-1', 'eyJ.id.tok'),
     {
       method: 'POST',
       path: '/?option=sign_in_with_google',
@@ -444,8 +432,8 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'sign_up_with_google',
-    () =>
-      backendClient.sign_up_with_google(
+    (api) =>
+      api.sign_up_with_google(
         'a@b.co',
         'Amina K',
         'dev-1',
@@ -464,7 +452,7 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'save_notification_settings',
-    () => backendClient.save_notification_settings('12', 'janazah', false),
+    (api) => api.save_notification_settings('12', 'janazah', false),
     {
       method: 'POST',
       path: '/?option=notification_settings',
@@ -473,7 +461,7 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'update_location_details',
-    () => backendClient.update_location_details('12', 33.785834, -100.406417, 'America/Chicago'),
+    (api) => api.update_location_details('12', 33.785834, -100.406417, 'America/Chicago'),
     {
       method: 'POST',
       path: '/?option=update_location_details',
@@ -482,13 +470,13 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ],
   [
     'get_notification_settings',
-    () => backendClient.get_notification_settings('12'),
+    (api) => api.get_notification_settings('12'),
     { method: 'GET', path: '/?option=get_notification_settings&user_id=12' },
   ],
 ];
 
 test.each(operations)('%s', async (_, call, expected) => {
-  await expect(call()).resolves.toEqual({ reply: 'as sent' });
+  await expect(call(backendClient)).resolves.toEqual({ reply: 'as sent' });
   const sent: Partial<SentRequest> = {
     url: API_URL + expected.path,
     method: expected.method,
@@ -500,6 +488,18 @@ test.each(operations)('%s', async (_, call, expected) => {
     expected.method === 'POST' ? 'application/x-www-form-urlencoded' : undefined,
   );
 });
+
+test.each(operations)(
+  "%s, from the client of a read: the read's signal calls the request off",
+  async (_, call) => {
+    const read = new AbortController();
+    const reply = call(abortableClient(read.signal));
+    read.abort();
+    await expect(reply).rejects.toMatchObject({ kind: 'network' });
+    expect(wire.sent).toHaveLength(1);
+    expect(wire.sent[0].signal?.aborted).toBe(true);
+  },
+);
 
 test('the table covers each of the 46 operations of the client', () => {
   const operationNames = Object.keys(backendClient).filter(

@@ -1,13 +1,11 @@
 import { formatDate } from '../lib/format';
 import {
+  SERVER_DATE,
   formatPattern,
   momentToDateFns,
   readServerDate,
-  readServerDateTime,
   readWireDate,
   showServerDate,
-  startOfLocalDay,
-  toServerDate,
 } from './dates';
 
 const savedZone = process.env.TZ;
@@ -38,15 +36,13 @@ describe.each(cases)('in %s at %d:%d', (zone, hour, minute) => {
     expect(day && [day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([
       2000, 2, 5, 0,
     ]);
-    expect(toServerDate(day)).toBe('2000-03-05');
+    expect(formatPattern(day, SERVER_DATE)).toBe('2000-03-05');
     expect(formatDate(day as Date)).toBe('03-05-2000');
     expect(readWireDate('03-05-2000')?.getTime()).toBe(day?.getTime());
   });
 
   test('today picked now is still today on the wire', () => {
-    const picked = new Date();
-    expect(formatDate(picked)).toBe('03-05-2000');
-    expect(toServerDate(startOfLocalDay(picked))).toBe('2000-03-05');
+    expect(formatDate(new Date())).toBe('03-05-2000');
   });
 });
 
@@ -73,10 +69,7 @@ test.each([
   expect(out).not.toMatch(/Invalid|NaN/);
 });
 
-test('a date and time text reads as local wall-clock time; a bad one is null', () => {
-  const at = readServerDateTime('2024-09-28 14:05:09');
-  expect(at && formatPattern(at, 'hh:mm:ss A')).toBe('02:05:09 PM');
-  expect(readServerDateTime('2024-09-28 25:00:00')).toBeNull();
+test('no date text reads as null; an invalid date shows as nothing', () => {
   expect(readServerDate(null)).toBeNull();
   expect(formatPattern(new Date(Number.NaN), 'MM/DD/YYYY')).toBe('');
 });

@@ -6,8 +6,6 @@
 //
 //   readServerDate("2000-03-05")          local 5 March 2000, 00:00; null when it does not parse
 //   readWireDate("03-05-2000")            the same from the form's "MM-DD-YYYY"
-//   readServerDateTime("2000-03-05 14:30:00")
-//   toServerDate(date)                    "YYYY-MM-DD" of the local day ('' for an invalid date)
 //   formatPattern(date, "MMM, DD YYYY")   a display text by a Moment-style pattern
 //   showServerDate("2024-09-28", "MMM, DD YYYY")  "Sep, 28 2024"; a text that does not parse
 //                                         comes back as received, never "Invalid Date"
@@ -21,7 +19,6 @@ import { parse } from 'date-fns/parse';
 
 export const SERVER_DATE = 'YYYY-MM-DD';
 export const WIRE_DATE = 'MM-DD-YYYY';
-export const SERVER_DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
 // Moment tokens whose date-fns spelling differs; date-fns throws on "DD" and "YYYY".
 const MOMENT_TOKENS: Record<string, string> = {
@@ -65,16 +62,11 @@ export function parseLocalDate(text: string | null | undefined, pattern: string)
 export const readServerDate = (text: string | null | undefined) =>
   parseLocalDate(text, SERVER_DATE);
 export const readWireDate = (text: string | null | undefined) => parseLocalDate(text, WIRE_DATE);
-export const readServerDateTime = (text: string | null | undefined) =>
-  parseLocalDate(text, SERVER_DATE_TIME);
 
 /** A date by a Moment-style pattern, in the device's time zone; '' for an invalid date. */
 export function formatPattern(date: Date | null | undefined, pattern: string): string {
   return isDate(date) ? format(date, momentToDateFns(pattern)) : '';
 }
-
-/** "YYYY-MM-DD" of the local calendar day; '' for an invalid date. */
-export const toServerDate = (date: Date | null | undefined) => formatPattern(date, SERVER_DATE);
 
 /**
  * A backend "YYYY-MM-DD" text shown by a Moment-style pattern. A text that does not parse is
@@ -84,9 +76,4 @@ export function showServerDate(text: string | null | undefined, pattern: string)
   if (typeof text !== 'string') return '';
   const date = readServerDate(text);
   return date ? formatPattern(date, pattern) : text;
-}
-
-/** The local day of a date-and-time value at midnight, e.g. what a date picker gives back. */
-export function startOfLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }

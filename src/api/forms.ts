@@ -1,3 +1,4 @@
+import { messageOf } from './errorMessage';
 import { formatServerDate } from './wireText';
 import type { WireFields, WireValue } from './generalApi';
 import {
@@ -251,8 +252,7 @@ export function servicesFromRecord(b_services: string): ServicesFromRecord {
   try {
     parsed = JSON.parse(b_services);
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    return { kind: 'unreadable', text: b_services, message };
+    return { kind: 'unreadable', text: b_services, message: messageOf(error) };
   }
   if (!Array.isArray(parsed)) {
     return { kind: 'unreadable', text: b_services, message: 'The services are not a list.' };

@@ -1,5 +1,6 @@
 import { secureStore } from '../platform/secureStore';
 import { API_URL } from './addresses';
+import { messageOf } from './errorMessage';
 import { encodeFields, type WireFields } from './formEncoding';
 import { fetchTextWithinLimit } from './readLimit';
 
@@ -40,33 +41,12 @@ async function readAccessToken(): Promise<string | null> {
   }
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return NO_REPLY_MESSAGE;
-}
-
 function replyMessage(reply: unknown): string | null {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
   const message = (reply as { message?: unknown }).message;
   if (typeof message === 'string' && message !== '') return message;
   if (typeof message === 'number') return String(message);
   return null;
-}
-
-// The signal of the query that is sending, if any: set around one synchronous client call by
-// `withAbortSignal`, and taken by `generalApi` before its first await.
-let scopedSignal: AbortSignal | undefined;
-
-/** Runs `send` so that the backend request it starts is aborted by `signal`. */
-export function withAbortSignal<T>(signal: AbortSignal, send: () => T): T {
-  const outer = scopedSignal;
-  scopedSignal = signal;
-  try {
-    return send();
-  } finally {
-    scopedSignal = outer;
-  }
 }
 
 /**
@@ -80,7 +60,7 @@ export async function generalApi(
   path: string,
   fields: WireFields = [],
   method: HttpMethod = 'POST',
-  signal: AbortSignal | undefined = scopedSignal,
+  signal?: AbortSignal,
 ): Promise<unknown> {
   const headers: Record<string, string> = {};
   const init: RequestInit = { method, headers, credentials: 'omit' };
@@ -103,14 +83,14 @@ export async function generalApi(
       body = await response.text();
     }
   } catch (error) {
-    throw new ApiError('network', messageOf(error));
+    throw new ApiError('network', messageOf(error, NO_REPLY_MESSAGE));
   }
 
   let reply: unknown;
   try {
     reply = JSON.parse(body);
   } catch (error) {
-    throw new ApiError('parse', messageOf(error), status);
+    throw new ApiError('parse', messageOf(error, NO_REPLY_MESSAGE), status);
   }
 
   if (status >= 200 && status <= 299) return reply;

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installRecordingFetch, type FakeReply, type SentRequest } from '../../test/recordingFetch';
-import { createQueryClient, useScreenQuery } from './query';
+import { createQueryClient, startReadsAhead, useScreenQuery, type ScreenRead } from './query';
 
 type Held = { request: SentRequest; answer: (reply: FakeReply) => void };
 
@@ -33,7 +33,7 @@ const flush = () =>
 const reply = (body: unknown): FakeReply => ({ body: JSON.stringify(body) });
 
 /** A list of events by date filter, as a screen would read it. */
-function Events({ dateType, onFailure }: { dateType: string; onFailure: (e: Error) => void }) {
+function Events({ dateType, onFailure }: { dateType: string; onFailure: (e: unknown) => void }) {
   const events = useScreenQuery({
     key: ['event_list', dateType],
     read: async (api) => JSON.stringify(await api.list_events(dateType, '', '')),
@@ -187,4 +187,79 @@ test('a read of a component that has gone is called off and reports nothing', as
 
   expect(held[0].request.signal?.aborted).toBe(true);
   expect(onFailure).not.toHaveBeenCalled();
+});
+
+describe('a read started ahead of its screen', () => {
+  // The same key and reader as the screen's own read.
+  const EVENTS_READ: ScreenRead<string> = {
+    key: ['event_list', 'upcoming'],
+    read: async (api) => JSON.stringify(await api.list_events('upcoming', '', '')),
+  };
+
+  function renderAhead() {
+    const client = createQueryClient();
+    const onFailure = jest.fn();
+    const ahead = startReadsAhead(client, [EVENTS_READ]);
+    const show = () =>
+      render(
+        <QueryClientProvider client={client}>
+          <Events dateType="upcoming" onFailure={onFailure} />
+        </QueryClientProvider>,
+      );
+    return { client, onFailure, ahead, show };
+  }
+
+  test.each([
+    ['its reply came before the screen opened', true],
+    ['its reply comes after the screen opened', false],
+  ])('one request in all, and the screen shows its reply: %s', async (_when, earlier) => {
+    const { show } = renderAhead();
+    await flush();
+    if (earlier) held[0].answer(reply(['ahead']));
+    await flush();
+    show();
+    if (earlier) expect(shown()).toBe('["ahead"]');
+    else expect(screen.getByText('Loading')).toBeOnTheScreen();
+    if (!earlier) held[0].answer(reply(['ahead']));
+    await flush();
+
+    expect(shown()).toBe('["ahead"]');
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(held).toHaveLength(1);
+  });
+
+  test('a failure is reported once, by the screen that took the read', async () => {
+    const { onFailure, show } = renderAhead();
+    await flush();
+    held[0].answer({ status: 500, body: JSON.stringify({ error: true, message: 'Server busy' }) });
+    await flush();
+    expect(onFailure).not.toHaveBeenCalled();
+    show();
+    await flush();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure.mock.calls[0][0].message).toBe('Server busy');
+  });
+
+  test('it is taken once: a later screen reads afresh, and a dropped one is called off', async () => {
+    const { ahead, show } = renderAhead();
+    await flush();
+    ahead.drop();
+    expect(held[0].request.signal?.aborted).toBe(true);
+    show();
+    await flush();
+    expect(held).toHaveLength(2);
+    held[1].answer(reply(['fresh']));
+    await flush();
+    expect(shown()).toBe('["fresh"]');
+  });
+
+  test('a screen that goes before the reply calls the request off', async () => {
+    const { show } = renderAhead();
+    const view = show();
+    await flush();
+    view.unmount();
+    await flush();
+    expect(held).toHaveLength(1);
+    expect(held[0].request.signal?.aborted).toBe(true);
+  });
 });

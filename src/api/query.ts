@@ -16,12 +16,12 @@
  * overlay of that screen's own request and is down once the request has ended, however it ended.
  *
  * @example
- * // On a screen: loads when it opens and whenever the filters change, again on each later
- * // focus and on a pull.
- * const events = useScreenQuery({
- *   key: ['event_list', dateType, category, search],
- *   read: (api) => api.list_events(dateType, category, search).then(readEventList),
- *   onFailure: (error) => showAlert('Error!', error.message),
+ * // The backend reads are hooks of src/api/reads, each built on `useScreenQuery` with its key
+ * // from `readKeys`. On a screen: loads when it opens and whenever the filters change, again
+ * // on each later focus and on a pull.
+ * const events = useEventList([dateType, category, search], {
+ *   select: (items) => items.map(toEventCard), // once per reply
+ *   onFailure: alertFailure('Error!'),
  *   keepData: true, // the last list stays shown while the new filters load
  * });
  * useRefetchOnFocus(events.refetch);
@@ -29,26 +29,40 @@
  * // A failed reload under the same key keeps `data`; a failed load under new parameters
  * // leaves it undefined, so a screen that must keep the last good list then keeps its own copy.
  *
- * // A read that needs the signed-in user: see `useSignedInUser` (src/components/useUserData).
+ * // A read that needs the signed-in user: see `useSignedInUser` (src/api/reads/account).
  *
- * // A write: `isPending` for the send guard; the callbacks given to `mutate` skip a screen
- * // that has gone.
+ * // Reads started before their screen shows (the splash starts Home's): the next component to
+ * // mount with the same key takes the reply, or the read under way, instead of sending its own.
+ * const { drop, settled } = startReadsAhead(queryClient, [{ key: ['home_announcement'], read }]);
+ *
+ * // A write: its reply reaches the code after `send` only while the screen is there. A form's
+ * // save goes through `useRecordSave` (src/lib/useRecordSave), which adds the send guard and the
+ * // alerts.
  * const save = useScreenMutation((form: EventForm) => backendClient.add_event(form));
- * save.mutate(form, { onSuccess: (reply) => showResult(reply), onError: showFailure });
+ * const reply = await save.send(form); // nothing below runs once the screen has gone
  */
-import { useFocusEffect } from '@react-navigation/native';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import {
+  MutationObserver,
   QueryClient,
   QueryClientProvider,
   keepPreviousData,
   notifyManager,
-  useMutation,
   useQuery,
+  useQueryClient,
   type QueryKey,
-  type UseMutationResult,
+  type QueryClient as ServerStateClient,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { createElement, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { abortableClient, type BackendClient } from './backendClient';
 
@@ -89,9 +103,113 @@ export function ServerStateProvider({
   return createElement(QueryClientProvider, { client }, children);
 }
 
+export type { ServerStateClient };
+
+/** The client above the calling component: the app's, or a test's. */
+export const useServerStateClient = useQueryClient;
+
 /** Drops every query and mutation with their replies, and stops those under way. */
 export function clearServerState(): void {
+  dropAhead(queryClient);
   queryClient.clear();
+}
+
+/** Work started ahead of the component that will show it (see `startAhead`). */
+export type Ahead<T> = {
+  /** The work; it stops when `stop` is called. */
+  promise: Promise<T>;
+  /** Set once the work has ended. */
+  outcome?: { ok: true; value: T } | { ok: false };
+  stop: () => void;
+};
+
+export type StartedAhead = { drop: () => void; settled: Promise<void> };
+
+type AheadWork = { key: readonly unknown[]; start: (signal: AbortSignal) => Promise<unknown> };
+
+const aheadByClient = new WeakMap<QueryClient, Map<string, Ahead<unknown>>>();
+
+const keyText = (key: readonly unknown[]) => JSON.stringify(key);
+
+function aheadOf(client: QueryClient): Map<string, Ahead<unknown>> {
+  let ahead = aheadByClient.get(client);
+  if (!ahead) aheadByClient.set(client, (ahead = new Map()));
+  return ahead;
+}
+
+/**
+ * Starts work ahead of the component that will show it, each piece under the key that the
+ * component reads it by. The first to ask for a key (`takeAhead`) takes its piece, once, with
+ * whatever state it is in; work started again under a key replaces what nobody took. `drop`
+ * stops and forgets every piece of this call that nobody has taken; `settled` resolves once
+ * every piece has ended, however it ended.
+ */
+export function startAhead(client: QueryClient, work: readonly AheadWork[]): StartedAhead {
+  const ahead = aheadOf(client);
+  const started: [string, Ahead<unknown>][] = [];
+  for (const { key, start } of work) {
+    const text = keyText(key);
+    ahead.get(text)?.stop();
+    const controller = new AbortController();
+    const entry: Ahead<unknown> = {
+      promise: start(controller.signal),
+      stop: () => controller.abort(),
+    };
+    entry.promise.then(
+      (value) => (entry.outcome = { ok: true, value }),
+      // Reported to whoever takes it; nobody else.
+      () => (entry.outcome = { ok: false }),
+    );
+    ahead.set(text, entry);
+    started.push([text, entry]);
+  }
+  return {
+    drop: () => {
+      for (const [text, entry] of started) {
+        if (ahead.get(text) !== entry) continue;
+        ahead.delete(text);
+        entry.stop();
+      }
+    },
+    settled: Promise.allSettled(started.map(([, entry]) => entry.promise)).then(() => undefined),
+  };
+}
+
+/** Takes the work started ahead under `key`, or undefined when there is none (any more). */
+export function takeAhead<T>(client: QueryClient, key: readonly unknown[]): Ahead<T> | undefined {
+  const ahead = aheadOf(client);
+  const text = keyText(key);
+  const entry = ahead.get(text);
+  ahead.delete(text);
+  return entry as Ahead<T> | undefined;
+}
+
+/** A screen's read as `useScreenQuery` takes it: its key and its reader. */
+export type ScreenRead<T> = {
+  key: readonly unknown[];
+  /** The read, with a backend client whose requests stop when the read is dropped. */
+  read: (api: BackendClient) => Promise<T>;
+};
+
+/** Starts screen reads ahead of their screen (see `startAhead`). */
+export function startReadsAhead(
+  client: QueryClient,
+  reads: readonly ScreenRead<unknown>[],
+): StartedAhead {
+  return startAhead(
+    client,
+    reads.map(({ key, read }) => ({
+      key,
+      start: (signal: AbortSignal) => read(abortableClient(signal)),
+    })),
+  );
+}
+
+/** Drops what was started ahead and not taken, and stops it. */
+function dropAhead(client: QueryClient): void {
+  const ahead = aheadOf(client);
+  for (const entry of ahead.values()) entry.stop();
+  ahead.clear();
 }
 
 let lastScope = 0;
@@ -108,31 +226,72 @@ export function useScreenKey(...parts: readonly unknown[]): QueryKey {
 export type ScreenQueryOptions<T> = {
   /** What the read depends on, the operation's name first: a change reads again at once. */
   key: readonly unknown[];
-  /** The read, with a backend client whose requests stop when the query is dropped. */
+  /** The read, with a backend client whose requests `signal` stops when the query is dropped. */
   read: (api: BackendClient, signal: AbortSignal) => Promise<T>;
-  /** Called once for each failed load, while the component is there. */
-  onFailure?: (error: Error) => void;
+  /**
+   * Called once for each failed load, while the component is there, with what the read threw:
+   * not always an `Error` (the browser's position failure is none), so read it with `messageOf`.
+   */
+  onFailure?: (error: unknown) => void;
   /** Shows the last reply while the read for new parameters is under way. */
   keepData?: boolean;
   /** False holds the read back (for instance until a parameter is known). */
   enabled?: boolean;
+  /** Turns the reply of a read started ahead, which carries the bare reply, into `T`. */
+  adoptAs?: (value: unknown) => T;
 };
 
-/** One read of one screen. It loads when the component mounts and when `key` changes. */
+/**
+ * One read of one screen. It loads when the component mounts and when `key` changes. At
+ * mounting it takes a read of the same key started ahead (`startReadsAhead`), if there is one,
+ * and shows its reply at once when it has already come.
+ */
 export function useScreenQuery<T>({
   key,
   read,
   onFailure,
   keepData = false,
   enabled = true,
+  adoptAs,
 }: ScreenQueryOptions<T>): UseQueryResult<T, Error> {
+  const client = useQueryClient();
   const queryKey = useScreenKey(...key);
+  const [taken] = useState(() => {
+    const found = enabled ? takeAhead<unknown>(client, key) : undefined;
+    if (!found || !adoptAs) return found as Ahead<T> | undefined;
+    // What the screen makes of a reply fails its load when it throws, as in its own read.
+    let outcome: Ahead<T>['outcome'];
+    if (found.outcome?.ok) {
+      try {
+        outcome = { ok: true, value: adoptAs(found.outcome.value) };
+      } catch {
+        outcome = undefined;
+      }
+    }
+    return { ...found, promise: found.promise.then(adoptAs), outcome };
+  });
+  // Only the first load takes it; later ones read afresh.
+  const ahead = useRef(taken);
+  const arrived = ahead.current?.outcome;
   const query = useQuery<T, Error>({
     queryKey,
-    queryFn: ({ signal }) => read(abortableClient(signal), signal),
+    queryFn: ({ signal }) => {
+      const adopted = ahead.current;
+      ahead.current = undefined;
+      if (!adopted) return read(abortableClient(signal), signal);
+      signal.addEventListener('abort', adopted.stop);
+      return adopted.promise;
+    },
+    initialData: arrived?.ok ? arrived.value : undefined,
+    // A key of this component's own has data at mounting only when it took a reply.
+    refetchOnMount: false,
     placeholderData: keepData ? keepPreviousData : undefined,
     enabled,
   });
+  // After the query's own mounting, which starts its first load.
+  useEffect(() => {
+    ahead.current = undefined;
+  }, []);
 
   const report = useRef(onFailure);
   useEffect(() => {
@@ -170,9 +329,103 @@ export function useRefetchOnFocus(
   );
 }
 
-/** One write of one screen: `mutate`, `isPending`, and the reply or failure of the last send. */
+/**
+ * A wait for the calling screen to be shown: it ends at once while the screen is focused, when
+ * the screen is focused again while another covers it, and never once it has gone. Outside a
+ * navigator a mounted component counts as shown.
+ */
+export function useWhenShown(): () => Promise<void> {
+  const navigation = useContext(NavigationContext);
+  const mounted = useRef(false);
+  const waiting = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      waiting.current = [];
+    };
+  }, []);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const ready = waiting.current;
+        waiting.current = [];
+        for (const go of ready) go();
+      }),
+    [navigation],
+  );
+  return useCallback(
+    () =>
+      new Promise<void>((go) => {
+        if (!mounted.current) return;
+        if (!navigation || navigation.isFocused()) go();
+        else waiting.current.push(go);
+      }),
+    [navigation],
+  );
+}
+
+export type ScreenMutation<TVariables, TReply> = {
+  /**
+   * Sends one write and settles with its reply or failure while the screen is shown (once it
+   * shows again, if another screen covers it). Once the screen has gone it never settles, so
+   * nothing that waits on it runs: no alert, no navigation, no state change.
+   */
+  send: (variables: TVariables) => Promise<TReply>;
+  /** True while a send of this hook is under way. */
+  isPending: boolean;
+};
+
+/**
+ * The writes of one screen. Each send has its own observer, so sends that overlap (two switches
+ * tapped in turn) each get their own reply. The reply comes through the observer's `mutate`
+ * callbacks, which TanStack skips once the observer has no listener: the screen has gone.
+ */
 export function useScreenMutation<TVariables, TReply = unknown>(
   write: (variables: TVariables) => Promise<TReply>,
-): UseMutationResult<TReply, Error, TVariables> {
-  return useMutation<TReply, Error, TVariables>({ mutationFn: write });
+): ScreenMutation<TVariables, TReply> {
+  const client = useQueryClient();
+  const whenShown = useWhenShown();
+  const latestWrite = useRef(write);
+  useEffect(() => {
+    latestWrite.current = write;
+  });
+  const [pending, setPending] = useState(0);
+  const listening = useRef(new Set<() => void>());
+  useEffect(() => {
+    const live = listening.current;
+    return () => {
+      for (const stop of [...live]) stop();
+    };
+  }, []);
+
+  const send = useCallback(
+    (variables: TVariables) =>
+      new Promise<TReply>((resolve, reject) => {
+        const observer = new MutationObserver<TReply, Error, TVariables>(client, {
+          mutationFn: (v) => latestWrite.current(v),
+        });
+        const unsubscribe = observer.subscribe(() => {});
+        const stop = () => {
+          unsubscribe();
+          listening.current.delete(stop);
+        };
+        listening.current.add(stop);
+        setPending((count) => count + 1);
+        const settle = (deliver: () => void) => {
+          stop();
+          setPending((count) => count - 1);
+          void whenShown().then(deliver);
+        };
+        observer
+          .mutate(variables, {
+            onSuccess: (reply) => settle(() => resolve(reply)),
+            onError: (error) => settle(() => reject(error)),
+          })
+          .catch(() => {});
+      }),
+    [client, whenShown],
+  );
+
+  return { send, isPending: pending > 0 };
 }

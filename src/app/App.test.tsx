@@ -8,14 +8,6 @@ import App from './App';
 import { handleNotificationClick } from './handleNotificationClick';
 import { navigationRef } from './navigation';
 
-jest.mock('../platform/push', () => ({
-  initializePush: jest.fn(),
-  requestPushPermission: jest.fn(() => Promise.resolve(true)),
-  addPushClickListener: jest.fn(),
-  removePushClickListener: jest.fn(),
-  getPushSubscriptionId: jest.fn(() => Promise.resolve(null)),
-}));
-
 const mockedPush = jest.mocked(push);
 registerAppLevelSetUp();
 

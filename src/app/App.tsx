@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Suspense, lazy, useEffect } from 'react';
-import { Platform } from 'react-native';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -18,16 +17,6 @@ import { linking } from './linking';
 import { navigationRef } from './navigation';
 import RootStack from './RootStack';
 
-// Pages for the browser tests, built in only for them and opened by ?fixture=<name>.
-const TestFixtures =
-  process.env.EXPO_PUBLIC_TEST_FIXTURES === '1' && Platform.OS === 'web'
-    ? lazy(() => import('./fixtures/TestFixtures'))
-    : null;
-const fixture =
-  TestFixtures && typeof window !== 'undefined'
-    ? new URLSearchParams(window.location.search).get('fixture')
-    : null;
-
 export default function App() {
   useEffect(() => {
     initializePush(ONESIGNAL_APP_ID);
@@ -36,18 +25,6 @@ export default function App() {
     addPushClickListener(handleNotificationClick);
     return () => removePushClickListener(handleNotificationClick);
   }, []);
-
-  if (TestFixtures && fixture) {
-    return (
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <Suspense fallback={null}>
-            <TestFixtures name={fixture} />
-          </Suspense>
-        </SafeAreaProvider>
-      </Provider>
-    );
-  }
 
   return (
     <Provider store={store}>

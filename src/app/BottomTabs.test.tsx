@@ -1,54 +1,30 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderNavigator } from '../../test/renderApp';
 import { elapse } from '../../test/kits/prayer/dashboardNetwork';
 import { registerAppLevelSetUp } from '../../test/kits/prayer/dashboardTests';
+import { placeholderSeen } from '../../test/Placeholder';
 import { navigationRef } from './navigation';
 
-const mockMounts: Record<string, number> = {};
-const mockNavigation: Record<string, NavigationProp<ParamListBase>> = {};
+// The Events and Janazah tabs' screens stand in as placeholders that report their mounts and
+// navigation objects, so these tests see the navigator alone.
+jest.mock('../screens/events/AllEvents', () =>
+  jest
+    .requireActual<typeof import('../../test/Placeholder')>('../../test/Placeholder')
+    .placeholderScreen('AllEvents'),
+);
+jest.mock('../screens/janazah/AllJanazahList', () =>
+  jest
+    .requireActual<typeof import('../../test/Placeholder')>('../../test/Placeholder')
+    .placeholderScreen('AllJanazahList'),
+);
 
-// Each placeholder counts its mounts and hands out the navigation object of the screen it stands for.
-jest.mock('./Placeholder', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { useNavigation } = jest.requireActual<typeof import('@react-navigation/native')>(
-    '@react-navigation/native',
-  );
-  const actual = jest.requireActual<typeof import('./Placeholder')>('./Placeholder');
-  return {
-    placeholder: (name: string) => {
-      const Real = actual.placeholder(name);
-      return function Counted() {
-        mockNavigation[name] = useNavigation();
-        React.useEffect(() => {
-          mockMounts[name] = (mockMounts[name] ?? 0) + 1;
-        }, []);
-        return React.createElement(Real);
-      };
-    },
-  };
-});
-
-// The Events tab's screen stands in as a counted placeholder too, so these tests see the
-// navigator alone.
-jest.mock('../screens/events/AllEvents', () => ({
-  __esModule: true,
-  default: jest
-    .requireMock<typeof import('./Placeholder')>('./Placeholder')
-    .placeholder('AllEvents'),
-}));
-jest.mock('../screens/janazah/AllJanazahList', () => ({
-  __esModule: true,
-  default: jest
-    .requireMock<typeof import('./Placeholder')>('./Placeholder')
-    .placeholder('AllJanazahList'),
-}));
+const { mounts, navigation: navigationOf } = placeholderSeen;
 
 const network = registerAppLevelSetUp();
 
 beforeEach(async () => {
-  for (const name of Object.keys(mockMounts)) delete mockMounts[name];
+  for (const name of Object.keys(mounts)) delete mounts[name];
   renderNavigator();
   await elapse(2000);
 });
@@ -94,7 +70,7 @@ test('the bar holds the five tabs in order, Home active, marked by the label col
     else expect(tabButton(label)).not.toBeSelected();
     expect(within(tabButton(label)).getByText(label)).toHaveStyle({
       color: active ? '#0042CD' : '#23303B',
-      fontSize: 11,
+      fontSize: 12,
       fontWeight: '600',
     });
   }
@@ -119,7 +95,7 @@ test('BottomTabs with screen "Athan" shows the Athan tab, whichever tab was show
   // The tab's screen loads lazily.
   await elapse(0);
 
-  act(() => mockNavigation.AllEvents.navigate('BottomTabs', { screen: 'Athan' }));
+  act(() => navigationOf.AllEvents.navigate('BottomTabs', { screen: 'Athan' }));
   await elapse(0);
 
   expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
@@ -135,7 +111,7 @@ test('a stack screen opens the Athan tab through BottomTabs with screen "Athan"'
   await elapse(0);
   expect(header('AllJanazahList')).toBeOnTheScreen();
 
-  act(() => mockNavigation.AllJanazahList.navigate('BottomTabs', { screen: 'Athan' }));
+  act(() => navigationOf.AllJanazahList.navigate('BottomTabs', { screen: 'Athan' }));
   await elapse(0);
 
   expect(navigationRef.getCurrentRoute()?.name).toBe('Athan');
@@ -148,7 +124,7 @@ test('leaving a tab discards its screen and coming back builds it afresh', async
 
   fireEvent.press(tabButton('Events'));
   await elapse(0);
-  expect(mockMounts.AllEvents).toBe(1);
+  expect(mounts.AllEvents).toBe(1);
   expect(dashboard()).toBeNull();
   fireEvent.press(tabButton('Home'));
   await elapse(0);
@@ -159,7 +135,7 @@ test('leaving a tab discards its screen and coming back builds it afresh', async
 
   fireEvent.press(tabButton('Events'));
   await elapse(0);
-  expect(mockMounts.AllEvents).toBe(2);
+  expect(mounts.AllEvents).toBe(2);
 });
 
 test('a stack screen opened over the tabs leaves the shown tab standing', async () => {

@@ -1,12 +1,14 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { CommonActions, useNavigationState, type NavigationProp } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { call_svg } from '../components/call_svg';
+import { DrawnLater } from '../components/DrawnLater';
 import { FIXED_LAYOUT_FONT_CAP } from '../lib/fontScale';
 import type { TabName, TabParamList } from './routes';
-import { screens } from './screens';
+import { screens, type LazyScreenComponent } from './screens';
 import { colors, fontSizes, spacing } from '../theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -23,6 +25,11 @@ export const tabTable: readonly { name: TabName; component: ComponentType<any> }
 /** The glyph of a tab, named like its route. */
 export function getTabBarIcon(routeName: string) {
   return call_svg({ name: routeName });
+}
+
+function preloadTab(name: string): void {
+  const tab = tabTable.find((entry) => entry.name === name);
+  void (tab?.component as Partial<LazyScreenComponent> | undefined)?.preload?.();
 }
 
 function HomeBadge({ focused }: { focused: boolean }) {
@@ -56,6 +63,8 @@ type TabsNavigation = Pick<NavigationProp<TabParamList>, 'getState' | 'dispatch'
  */
 function discardNestedState(navigation: TabsNavigation, routeKey: string): void {
   const state = navigation.getState();
+  // A stack screen pushed over the tabs blurs the shown tab too; that tab is not left.
+  if (state.routes[state.index]?.key === routeKey) return;
   if (!state.routes.some((r) => r.key === routeKey && r.state)) return;
   navigation.dispatch({
     ...CommonActions.reset({
@@ -77,7 +86,10 @@ export default function BottomTabs() {
       })}
       tabBar={(props) => (
         <View role="navigation">
-          <BottomTabBar {...props} />
+          {/* Drawn in a step of its own, after the navigation that opens the tabs. */}
+          <DrawnLater>
+            <BottomTabBar {...props} />
+          </DrawnLater>
         </View>
       )}
       screenLayout={({ route, children }) => (
@@ -101,7 +113,18 @@ export default function BottomTabs() {
             {children}
           </Text>
         ),
-        tabBarItemStyle: styles.item,
+        // The navigator's own button keeps 5 points at its sides; the labels need them. A press
+        // also fetches the tab's script, if it has not come yet, before the press ends.
+        tabBarButton: ({ style, ...props }) => (
+          <PlatformPressable
+            {...props}
+            style={[style, styles.button]}
+            onPressIn={(event) => {
+              preloadTab(route.name);
+              props.onPressIn?.(event);
+            }}
+          />
+        ),
         tabBarStyle: styles.bar,
         tabBarIcon:
           route.name === 'Home'
@@ -119,14 +142,13 @@ export default function BottomTabs() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   label: { fontSize: fontSizes.tabLabel, fontWeight: '600', textAlign: 'center' },
-  // Five labels share the bar: no side padding, so "Directory" fits on a narrow phone.
-  item: { paddingHorizontal: 0 },
+  // Five labels share the bar: no side padding, so "Directory" fits a 360 px wide phone.
+  button: { paddingHorizontal: 0 },
   bar: {
     height: isIOS ? 100 : 70,
     paddingBottom: isIOS ? 30 : 10,
     width: '100%',
-    // Narrow enough that five whole labels fit a 360 px wide phone.
-    paddingHorizontal: spacing.xs,
+    paddingHorizontal: spacing.xl,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     shadowColor: colors.shadow,

@@ -8,14 +8,10 @@ import { registerAppLevelSetUp } from '../../test/kits/prayer/dashboardTests';
 import { handleNotificationClick } from './handleNotificationClick';
 import { navigationRef } from './navigation';
 
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(false)),
-  getCurrentPosition: jest.fn(),
-}));
-
 registerAppLevelSetUp();
 
 beforeEach(() => {
+  jest.mocked(requestLocationPermission).mockResolvedValue(false);
   renderNavigator();
 });
 

@@ -7,6 +7,11 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type CanNavigate = { navigate: NavigationProp<RootStackParamList>['navigate'] };
 
+/** Back to the one `BottomTabs` at the foot of the stack, never a second copy. */
+export function openBottomTabs(navigation: CanNavigate): void {
+  navigation.navigate('BottomTabs', undefined, { pop: true });
+}
+
 /**
  * Back to the Home tab after a form's save: returns to the `BottomTabs` already in the stack
  * (React Navigation 7's `navigate` would otherwise stack a second one) and shows Home.

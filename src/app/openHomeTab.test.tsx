@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { renderNavigator, unmountAndCountTimers } from '../../test/renderApp';
@@ -10,47 +9,23 @@ import {
   installDashboardNetwork,
   type DashboardNetwork,
 } from '../../test/kits/prayer/dashboardNetwork';
+import { placeholderSeen } from '../../test/Placeholder';
 import { navigationRef, openHomeTab } from './navigation';
 
-const mockNavigation: Record<string, NavigationProp<ParamListBase>> = {};
+// The two janazah screens the tests walk through stand in as placeholders that hand out their
+// navigation objects, so only the navigator is under test.
+jest.mock('../screens/janazah/MyJanazah', () =>
+  jest
+    .requireActual<typeof import('../../test/Placeholder')>('../../test/Placeholder')
+    .placeholderScreen('MyJanazah'),
+);
+jest.mock('../screens/janazah/AddNewJanazah', () =>
+  jest
+    .requireActual<typeof import('../../test/Placeholder')>('../../test/Placeholder')
+    .placeholderScreen('AddNewJanazah'),
+);
 
-// Each placeholder hands out the navigation object of the screen it stands for.
-jest.mock('./Placeholder', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { useNavigation } = jest.requireActual<typeof import('@react-navigation/native')>(
-    '@react-navigation/native',
-  );
-  const actual = jest.requireActual<typeof import('./Placeholder')>('./Placeholder');
-  return {
-    placeholder: (name: string) => {
-      const Real = actual.placeholder(name);
-      return function Handing() {
-        mockNavigation[name] = useNavigation();
-        return React.createElement(Real);
-      };
-    },
-  };
-});
-
-// The two janazah screens the tests walk through stand in as placeholders, so only the
-// navigator is under test.
-jest.mock('../screens/janazah/MyJanazah', () => ({
-  __esModule: true,
-  default: jest
-    .requireMock<typeof import('./Placeholder')>('./Placeholder')
-    .placeholder('MyJanazah'),
-}));
-jest.mock('../screens/janazah/AddNewJanazah', () => ({
-  __esModule: true,
-  default: jest
-    .requireMock<typeof import('./Placeholder')>('./Placeholder')
-    .placeholder('AddNewJanazah'),
-}));
-
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-}));
+const navigationOf = placeholderSeen.navigation;
 
 // The first render of the whole navigator is slow on a cold, busy machine.
 jest.setTimeout(20_000);
@@ -80,7 +55,7 @@ const focusedTab = () => {
 };
 
 test.each([
-  ["the form screen's navigation", () => openHomeTab(mockNavigation.MyJanazah)],
+  ["the form screen's navigation", () => openHomeTab(navigationOf.MyJanazah)],
   ["the container's handle", () => openHomeTab()],
 ])(
   'a save two screens deep returns to the one BottomTabs on Home, through %s',
@@ -89,7 +64,7 @@ test.each([
     act(() => navigationRef.navigate('MyJanazah'));
     // The screen's script loads before it shows.
     await elapse(0);
-    act(() => mockNavigation.MyJanazah.navigate('AddNewJanazah'));
+    act(() => navigationOf.MyJanazah.navigate('AddNewJanazah'));
     expect(stackRoutes()).toEqual(['Splash', 'BottomTabs', 'MyJanazah', 'AddNewJanazah']);
 
     act(() => open());

@@ -1,23 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { openTab, renderApp, settle } from '../../test/renderApp';
-import { installStandIn, type StandIn } from '../../test/standIn';
-import { lazyScreen } from './screens';
+import { useStandIn } from '../../test/standIn';
+import { lazyScreen, screens, type LazyScreenComponent } from './screens';
+import { whenIdle } from '../platform/idle';
+import { runIdle } from '../../test/platform/idle';
 
-let standIn: StandIn;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  standIn = installStandIn();
-});
-
-afterEach(() => {
-  standIn.restore();
-  jest.useRealTimers();
-});
+useStandIn();
 
 test('a lazily loaded screen shows the busy overlay until its module has loaded, then itself', async () => {
   await renderApp();
@@ -31,6 +21,18 @@ test('a lazily loaded screen shows the busy overlay until its module has loaded,
   expect(screen.getByTestId('athan-page')).toBeOnTheScreen();
   expect(screen.getByTestId('screen-header-title')).toHaveTextContent('Athan', { exact: true });
   expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+// After the test above: once fetched, a script stays for the rest of the file.
+test('once Home is filled and the app idle, the Athan tab opens at once, without the busy overlay', async () => {
+  await renderApp();
+  expect(whenIdle).toHaveBeenCalledTimes(1);
+  runIdle();
+  await settle();
+
+  openTab('Athan');
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByTestId('athan-page')).toBeOnTheScreen();
 });
 
 test('a preloaded screen opens at once; one that failed to load tries again', async () => {
@@ -48,4 +50,46 @@ test('a preloaded screen opens at once; one that failed to load tries again', as
   expect(screen.getByText('shown')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('the scripts of the screens likely next', () => {
+  const Shown = () => <Text>shown</Text>;
+  let preloadSearch: jest.SpyInstance;
+
+  beforeEach(() => {
+    preloadSearch = jest
+      .spyOn(screens.SearchBusiness as LazyScreenComponent, 'preload')
+      .mockResolvedValue();
+  });
+
+  afterEach(() => preloadSearch.mockRestore());
+
+  function heldScreen() {
+    let arrive: (module: { default: typeof Shown }) => void = () => {};
+    const Screen = lazyScreen(
+      () => new Promise((resolve) => (arrive = resolve)),
+      ['SearchBusiness'],
+    );
+    return { Screen, arrive: (module: { default: typeof Shown }) => arrive(module) };
+  }
+
+  test('load once the screen that leads to them has its own', async () => {
+    const { Screen, arrive } = heldScreen();
+    render(<Screen />);
+    expect(preloadSearch).not.toHaveBeenCalled();
+
+    await act(async () => arrive({ default: Shown }));
+
+    expect(screen.getByText('shown')).toBeOnTheScreen();
+    expect(preloadSearch).toHaveBeenCalledTimes(1);
+  });
+
+  test('stay unloaded when that screen has gone before its own script came', async () => {
+    const { Screen, arrive } = heldScreen();
+    render(<Screen />).unmount();
+
+    await act(async () => arrive({ default: Shown }));
+
+    expect(preloadSearch).not.toHaveBeenCalled();
+  });
 });

@@ -1,8 +1,10 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
+import { preloadDropdownList } from '../components/Dropdown';
 import Loader from '../components/Loader';
-import Home from '../screens/prayer/Home';
+import Home, { preloadHomeSheets } from '../screens/prayer/Home';
 import type { RouteName } from './routes';
+import { moduleLoad } from '../lib/moduleLoad';
 
 /** A screen from `lazyScreen`; `preload` loads its script ahead of its first opening. */
 export type LazyScreenComponent = ComponentType<any> & { preload: () => Promise<void> };
@@ -11,30 +13,30 @@ export type LazyScreenComponent = ComponentType<any> & { preload: () => Promise<
  * A screen whose module loads when the screen first opens, with the busy overlay shown until
  * then: its code, and the libraries only it uses, stay out of the first script. Once its module
  * has loaded (or been preloaded), the screen opens at once, without the overlay's pause.
+ * Once it shows, the scripts of the screens in `next` (likely to open from it) load too.
  */
 export function lazyScreen(
   load: () => Promise<{ default: ComponentType<any> }>,
+  next: readonly ScreenName[] = [],
 ): LazyScreenComponent {
-  let loaded: ComponentType<any> | null = null;
-  let loading: Promise<{ default: ComponentType<any> }> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        // A later opening tries again.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const { start, loaded } = moduleLoad(load);
   const Screen = lazy(start);
   function LazyScreen(props: object) {
     // Chosen once per showing, so a shown screen is never swapped for another tree.
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState(() => loaded());
+    useEffect(() => {
+      if (next.length === 0) return;
+      let shown = true;
+      start().then(
+        () => {
+          if (shown) preloadScreens(...next);
+        },
+        () => undefined,
+      );
+      return () => {
+        shown = false;
+      };
+    }, []);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Loader />}>
@@ -51,35 +53,42 @@ export function lazyScreen(
 }
 
 /** A screen that shares one script with the rest of its family (they share their parts). */
-function fromScript<M, K extends keyof M & string>(load: () => Promise<M>, name: K) {
-  return lazyScreen(() =>
-    load().then((module) => ({ default: module[name] as ComponentType<any> })),
+function fromScript<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  next?: readonly ScreenName[],
+) {
+  return lazyScreen(
+    () => load().then((module) => ({ default: module[name] as ComponentType<any> })),
+    next,
   );
 }
 
 const signInScreens = () => import('../screens/account/signInScreens');
 const janazahScreens = () => import('../screens/janazah/janazahScreens');
 const eventScreens = () => import('../screens/events/eventScreens');
+const businessListScreens = () => import('../screens/business/businessListScreens');
+const businessFormScreens = () => import('../screens/business/businessFormScreens');
 
 /** Routes whose screen lives in the app frame itself rather than in this table. */
 type FrameRoute = 'Splash' | 'BottomTabs';
+
+type ScreenName = Exclude<RouteName, FrameRoute>;
 
 /**
  * The screen behind each route. A screen not built yet is a placeholder; replace it here by the real
  * screen, and both the stack and the tabs pick it up. Every screen but `Home` (the first one
  * shown) is loaded lazily: `lazyScreen(() => import('../screens/…/Name'))`.
  */
-export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any> } = {
+export const screens: { [K in ScreenName]: ComponentType<any> } = {
   Login: fromScript(signInScreens, 'Login'),
   SignUp: fromScript(signInScreens, 'SignUp'),
-  AddNewBusiness: lazyScreen(() => import('../screens/business/AddNewBusiness')),
+  AddNewBusiness: fromScript(businessFormScreens, 'AddNewBusiness'),
   AddNewEvent: fromScript(eventScreens, 'AddNewEvent'),
   AddNewJanazah: fromScript(janazahScreens, 'AddNewJanazah'),
   Home,
-  BusinessDirectories: lazyScreen(() => import('../screens/business/BusinessDirectories')),
-  SearchBusiness: lazyScreen(() =>
-    import('../screens/business/BusinessDirectories').then((m) => ({ default: m.SearchBusiness })),
-  ),
+  BusinessDirectories: fromScript(businessListScreens, 'BusinessDirectories', ['SearchBusiness']),
+  SearchBusiness: fromScript(businessListScreens, 'SearchBusiness', ['BusinessDirectoryDetails']),
   BusinessDirectoryDetails: lazyScreen(
     () => import('../screens/business/BusinessDirectoryDetails'),
   ),
@@ -108,18 +117,16 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
   JanazahDetails: fromScript(janazahScreens, 'JanazahDetails'),
   Athan: lazyScreen(() => import('../screens/prayer/Athan')),
   Quibla: lazyScreen(() => import('../screens/prayer/Quibla')),
-  MyBusinessList: lazyScreen(() =>
-    import('../screens/business/BusinessDirectories').then((m) => ({ default: m.MyBusinessList })),
-  ),
+  MyBusinessList: fromScript(businessListScreens, 'MyBusinessList', [
+    'BusinessDirectoryDetails',
+    'EditBusiness',
+  ]),
   ManageProfile: lazyScreen(() => import('../screens/account/ManageProfile')),
   MyEvents: fromScript(eventScreens, 'MyEvents'),
   MyJanazah: fromScript(janazahScreens, 'MyJanazah'),
   EditJanazah: fromScript(janazahScreens, 'EditJanazah'),
   EditEvent: fromScript(eventScreens, 'EditEvent'),
-  // Loads with the add form, in one script.
-  EditBusiness: lazyScreen(() =>
-    import('../screens/business/AddNewBusiness').then((m) => ({ default: m.EditBusiness })),
-  ),
+  EditBusiness: fromScript(businessFormScreens, 'EditBusiness'),
   Settings: lazyScreen(() => import('../screens/account/Settings')),
   AboutUs: lazyScreen(() => import('../screens/account/AboutUs')),
   EmailConfirmation: fromScript(signInScreens, 'EmailConfirmation'),
@@ -134,9 +141,40 @@ export const screens: { [K in Exclude<RouteName, FrameRoute>]: ComponentType<any
 };
 
 /** Loads the scripts of screens the user is likely to open next, so they open at once. */
-export function preloadScreens(...names: Exclude<RouteName, FrameRoute>[]): void {
+export function preloadScreens(...names: ScreenName[]): void {
   for (const name of names) {
     const screen = screens[name] as Partial<LazyScreenComponent>;
     void screen.preload?.();
   }
+}
+
+/** The screens most likely opened from Home, whose scripts are fetched first. */
+const OPENED_FROM_HOME: readonly Exclude<RouteName, FrameRoute>[] = [
+  'BusinessDirectories',
+  'AllEvents',
+  'AllJanazah',
+  'Athan',
+  'Jummas',
+  'JanazahDetails',
+  'EventDetails',
+  'SearchBusiness',
+];
+
+/**
+ * Fetches the script of every lazy screen, of Home's sheets and of the choice list, all at once,
+ * those most likely opened first: once they are there, no opening waits behind the busy overlay.
+ */
+export async function preloadEveryScreen(): Promise<void> {
+  const rest = (Object.keys(screens) as Exclude<RouteName, FrameRoute>[]).filter(
+    (name) => !OPENED_FROM_HOME.includes(name),
+  );
+  await Promise.all([
+    ...[...OPENED_FROM_HOME, ...rest].map(preloadScreen),
+    preloadHomeSheets(),
+    preloadDropdownList(),
+  ]);
+}
+
+function preloadScreen(name: Exclude<RouteName, FrameRoute>): Promise<void> {
+  return (screens[name] as Partial<LazyScreenComponent>).preload?.() ?? Promise.resolve();
 }

@@ -1,37 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { signIn as signInAtStandIn } from '../../devserver/backend/testing';
 import type { FakeReply } from '../../test/recordingFetch';
 import { currentRoute, openTab, renderApp, settle } from '../../test/renderApp';
-import { installStandIn, type StandIn } from '../../test/standIn';
+import { signIn, useStandIn } from '../../test/standIn';
 import { BASE_IMAGE_URL } from '../api/addresses';
 import { queryClient } from '../api/query';
-import { recordSignIn } from '../lib/session';
 import { showAlert } from '../platform/alert';
 
 const alert = jest.mocked(showAlert);
 const YUSUF_PHOTO = `${BASE_IMAGE_URL}/uploads/profile_images/user_5.jpg`;
-let standIn: StandIn;
+const standIn = useStandIn();
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  standIn = installStandIn();
-});
-
-afterEach(() => {
-  standIn.restore();
-  onlineManager.setOnline(true);
-  jest.useRealTimers();
-});
-
-async function signIn(email: string) {
-  const session = signInAtStandIn(standIn.backend, email);
-  await recordSignIn({ id: session.id, access_token: session.token, profile_image: '' });
-}
+afterEach(() => onlineManager.setOnline(true));
 
 const userReads = () => standIn.sent.filter((request) => request.url.includes('option=get_user'));
 

@@ -6,21 +6,9 @@ import { navigationRef } from '../app/navigation';
 import { openURL } from '../platform/links';
 import { DONATE_URL } from '../settings';
 import { currentRoute, openTab, renderAppAtOnce, settle } from '../../test/renderApp';
-import { installStandIn, type StandIn } from '../../test/standIn';
+import { useStandIn } from '../../test/standIn';
 
-let standIn: StandIn;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.mocked(openURL).mockClear();
-  await AsyncStorage.clear();
-  standIn = installStandIn();
-});
-
-afterEach(() => {
-  standIn.restore();
-  jest.useRealTimers();
-});
+const standIn = useStandIn();
 
 /** The bottom tab shown, whatever a navigator inside it shows. */
 function shownTab(): string | undefined {
@@ -86,6 +74,8 @@ test.each(['Home', 'Athan'])(
     renderAppAtOnce();
     openTab(tab);
     fireEvent.press(screen.getByRole('button', { name: 'Get in touch' }));
+    // Home's sheet loads its script when it is first opened.
+    await settle();
 
     fireEvent.changeText(screen.getByPlaceholderText('Enter your full name *'), 'Bilal');
     fireEvent.changeText(

@@ -1,17 +1,7 @@
 import { memo, type Dispatch } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RecordId } from '../api/records';
-import UploadPicture from '../img/UploadPicture';
+import type { BusinessCategory, RecordId } from '../api/records';
 import type {
   BusinessFormAction,
   BusinessFormState,
@@ -24,6 +14,14 @@ import { colors, fontSizes } from '../theme';
 import { InputField } from './InputField';
 
 export type CategoryOption = { label: string; value: RecordId };
+
+/** The dropdown's items: one per category, in reply order. */
+export function categoryOptionsOf(categories: BusinessCategory[]): CategoryOption[] {
+  return categories.map((category) => ({
+    label: category.category_name,
+    value: category.cid,
+  }));
+}
 
 export type BusinessFormViewProps = {
   variant: 'add' | 'edit';
@@ -177,7 +175,7 @@ export const CoverBox = memo(function CoverBox({
     >
       {showUpload ? (
         <View style={styles.coverUpload}>
-          <UploadPicture />
+          <Icon name="upload" size={48} color={colors.brand} />
           <Text style={styles.uploadText}>Upload Cover Image (340 X 200)</Text>
           <Text style={styles.uploadHint}>Recommended formats (.jpg, .png)</Text>
         </View>
@@ -300,7 +298,7 @@ function AddRowButton({ dispatch }: { dispatch: Dispatch<BusinessFormAction> }) 
   );
 }
 
-/** The business form of the add and edit screens, below their header. */
+/** The business form of the add and edit screens: the column inside their scrolling frame. */
 export default function BusinessFormView({
   variant,
   state,
@@ -316,63 +314,53 @@ export default function BusinessFormView({
   const edit = variant === 'edit';
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        contentContainerStyle={styles.page}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <CoverBox uri={fields.b_image} showUpload={!edit && !coverChosen} onPress={onPickCover} />
-        {edit ? <Label text="Select Business Categories" required tight /> : null}
-        <Dropdown
-          data={categoryOptions}
-          value={fields.cat_id === '' ? null : fields.cat_id}
-          onChange={(choice) => dispatch({ type: 'field', key: 'cat_id', value: choice.value })}
-          placeholder={edit ? 'Select Business Categories' : 'Select Business Categories *'}
-          openPlaceholder={edit ? '...' : undefined}
-          searchPlaceholder="Search..."
-          testID="business-category"
+    <View style={styles.page}>
+      <CoverBox uri={fields.b_image} showUpload={!edit && !coverChosen} onPress={onPickCover} />
+      {edit ? <Label text="Select Business Categories" required tight /> : null}
+      <Dropdown
+        data={categoryOptions}
+        value={fields.cat_id === '' ? null : fields.cat_id}
+        onChange={(choice) => dispatch({ type: 'field', key: 'cat_id', value: choice.value })}
+        placeholder={edit ? 'Select Business Categories' : 'Select Business Categories *'}
+        openPlaceholder={edit ? '...' : undefined}
+        searchPlaceholder="Search..."
+        testID="business-category"
+      />
+      {TEXT_BOXES.map((box) => (
+        <FormInput
+          key={box.field}
+          box={box}
+          variant={variant}
+          value={fields[box.field]}
+          dispatch={dispatch}
         />
-        {TEXT_BOXES.map((box) => (
-          <FormInput
-            key={box.field}
-            box={box}
-            variant={variant}
-            value={fields[box.field]}
-            dispatch={dispatch}
-          />
-        ))}
-        <LogoBox
-          uri={fields.b_profile_image}
-          showUpload={!edit && !logoChosen}
-          size={edit ? 90 : 100}
-          onPress={onPickLogo}
-        />
-        <Text style={styles.heading} accessibilityRole="header">
-          Business Services
-        </Text>
-        {serviceRows.length === 0 ? (
-          <View style={styles.addAlone}>
-            <AddRowButton dispatch={dispatch} />
-          </View>
-        ) : (
-          serviceRows.map((row, index) => (
-            <ServiceLine key={row.id} row={row} first={index === 0} dispatch={dispatch} />
-          ))
-        )}
-        <Pressable style={styles.submit} onPress={onSubmit} accessibilityRole="button">
-          <Text style={styles.submitText}>{edit ? 'Update Business' : 'Add Business'}</Text>
-        </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      ))}
+      <LogoBox
+        uri={fields.b_profile_image}
+        showUpload={!edit && !logoChosen}
+        size={edit ? 90 : 100}
+        onPress={onPickLogo}
+      />
+      <Text style={styles.heading} accessibilityRole="header">
+        Business Services
+      </Text>
+      {serviceRows.length === 0 ? (
+        <View style={styles.addAlone}>
+          <AddRowButton dispatch={dispatch} />
+        </View>
+      ) : (
+        serviceRows.map((row, index) => (
+          <ServiceLine key={row.id} row={row} first={index === 0} dispatch={dispatch} />
+        ))
+      )}
+      <Pressable style={styles.submit} onPress={onSubmit} accessibilityRole="button">
+        <Text style={styles.submitText}>{edit ? 'Update Business' : 'Add Business'}</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { paddingHorizontal: 16, paddingBottom: 60 },
   label: {
     marginTop: 10,

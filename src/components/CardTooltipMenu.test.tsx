@@ -10,35 +10,28 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Text, View, type AlertButton } from 'react-native';
 
 import { backendClient } from '../api/backendClient';
+import { createQueryClient, ServerStateProvider } from '../api/query';
 import { formValues } from '../../test/recordingFetch';
 import type { RootStackParamList } from '../app/routes';
 import { showAlert } from '../platform/alert';
-import { call, signIn as signInAtStandIn } from '../../devserver/backend/testing';
-import CardTooltipMenu, { deleteCardRecord, toggleCardMenu, useCardMenus } from './CardTooltipMenu';
+import { call } from '../../devserver/backend/testing';
+import CardTooltipMenu, { toggleCardMenu, useCardDelete, useCardMenus } from './CardTooltipMenu';
 import Loader from './Loader';
-import { recordSignIn } from '../lib/session';
-import { installStandIn, type StandIn } from '../../test/standIn';
+import { signIn, useStandIn } from '../../test/standIn';
 
 const alert = jest.mocked(showAlert);
-let standIn: StandIn;
+const standIn = useStandIn();
 let cards: { id: string; title: string }[];
 
 beforeEach(async () => {
-  alert.mockClear();
-  await AsyncStorage.clear();
-  standIn = installStandIn();
-  const yusuf = signInAtStandIn(standIn.backend, 'yusuf@velor.test');
-  await recordSignIn({ id: yusuf.id, access_token: yusuf.token });
+  const yusuf = await signIn('yusuf@velor.test');
   const mine = call(standIn.backend, 'GET', 'my_event_list', [['user_id', yusuf.id]], yusuf.token)
     .body as { event_id: string; event_title: string }[];
   cards = mine.slice(0, 2).map((e) => ({ id: e.event_id, title: e.event_title }));
 });
-
-afterEach(() => standIn.restore());
 
 test.each([
   [{}, 'a', { a: true }],
@@ -55,7 +48,7 @@ const navigation = createNavigationContainerRef<RootStackParamList>();
 function MyEventsList() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
-  const [busy, setBusy] = useState(false);
+  const { deleteRecord, deleting } = useCardDelete(backendClient.delete_event);
   return (
     <View style={{ flex: 1 }}>
       {cards.map((card) => (
@@ -69,17 +62,11 @@ function MyEventsList() {
             onView={() => handleNavigation(navigation, 'EventDetails', { eventId: card.id })}
             onEdit={() => handleNavigation(navigation, 'EditEvent', { eventId: card.id })}
             deleteQuestion="Are you sure you want to delete this event?"
-            onDelete={() =>
-              deleteCardRecord(card.id, {
-                remove: backendClient.delete_event,
-                setBusy,
-                onDeleted: closeCardMenus,
-              })
-            }
+            onDelete={() => void deleteRecord(card.id, closeCardMenus)}
           />
         </View>
       ))}
-      {busy ? <Loader /> : null}
+      {deleting ? <Loader /> : null}
     </View>
   );
 }
@@ -90,14 +77,16 @@ function Shows() {
 }
 
 function renderList() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MyEvents" component={MyEventsList} />
-        <Stack.Screen name="EventDetails" component={Shows} />
-        <Stack.Screen name="EditEvent" component={Shows} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return render(
+    <ServerStateProvider client={createQueryClient()}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MyEvents" component={MyEventsList} />
+          <Stack.Screen name="EventDetails" component={Shows} />
+          <Stack.Screen name="EditEvent" component={Shows} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServerStateProvider>,
   );
 }
 
@@ -230,6 +219,48 @@ test.each([
     expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull();
   },
 );
+
+test('a list that has gone before the reply shows nothing of it', async () => {
+  const view = renderList();
+  fireEvent.press(ellipsis(0));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
+  const held = standIn.holdNext('delete_event');
+  act(() => void alertButton('OK').onPress?.());
+  await waitFor(() => expect(deletes()).toHaveLength(1));
+  alert.mockClear();
+
+  view.unmount();
+  await act(async () => held.release());
+  // The reply is in: one more turn of promises would have shown its alert.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('a reply that arrives under another screen shows once the list is back', async () => {
+  renderList();
+  fireEvent.press(ellipsis(0));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
+  const held = standIn.holdNext('delete_event');
+  act(() => void alertButton('OK').onPress?.());
+  await waitFor(() => expect(deletes()).toHaveLength(1));
+  alert.mockClear();
+
+  act(() => navigation.navigate('EventDetails', { eventId: cards[1].id }));
+  await act(async () => held.release());
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(alert).not.toHaveBeenCalled();
+
+  act(() => navigation.goBack());
+  await waitFor(() =>
+    expect(alert).toHaveBeenLastCalledWith('Success!', 'Event deleted successfully.'),
+  );
+  expect(openMenus()).toHaveLength(0);
+});
 
 test('without a stored user the delete stops with its alert and sends nothing', async () => {
   await AsyncStorage.clear();

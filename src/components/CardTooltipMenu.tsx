@@ -2,6 +2,8 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { messageOf } from '../api/errorMessage';
+import { useScreenMutation, useWhenShown } from '../api/query';
 import { readSuccessOrFailure, type RecordId } from '../api/records';
 import type { RootStackParamList, RouteName } from '../app/routes';
 import { showAlert } from '../platform/alert';
@@ -49,41 +51,45 @@ export function useCardMenus() {
   return { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation };
 }
 
-export type CardDeleteOptions = {
-  /** The list's delete operation, e.g. `backendClient.delete_event`. */
-  remove: (id: RecordId, userId: string) => Promise<unknown>;
-  setBusy: (busy: boolean) => void;
-  /** Runs after a successful delete; the lists close their card menus here. */
-  onDeleted: () => void;
-};
-
 /**
- * The delete behind a card menu's "OK": with the stored user, under the host's busy overlay,
- * then "Success!" or "Error!" with the reply's or the failure's message.
+ * The delete behind a card menu's "OK", for one own-record list: with the stored user, then
+ * "Success!" (and `onDeleted`) or "Error!" with the reply's or the failure's message. `deleting`
+ * is the list's busy overlay while a delete is under way. Once the list has gone, nothing.
  */
-export async function deleteCardRecord(
-  id: RecordId,
-  { remove, setBusy, onDeleted }: CardDeleteOptions,
-): Promise<void> {
-  const userId = await getUserId();
-  if (!userId) {
-    showAlert('User ID not found.');
-    return;
-  }
-  setBusy(true);
-  try {
-    const result = readSuccessOrFailure(await remove(id, userId));
-    if (result.outcome === 'success') {
-      showAlert('Success!', result.message);
-      onDeleted();
-    } else {
-      showAlert('Error!', result.message);
-    }
-  } catch (error) {
-    showAlert('Error!', error instanceof Error ? error.message : String(error));
-  } finally {
-    setBusy(false);
-  }
+export function useCardDelete(
+  /** The list's delete operation, e.g. `backendClient.delete_event`. */
+  remove: (id: RecordId, userId: string) => Promise<unknown>,
+) {
+  const write = useScreenMutation(({ id, userId }: { id: RecordId; userId: string }) =>
+    remove(id, userId),
+  );
+  const whenShown = useWhenShown();
+  const { send } = write;
+
+  const deleteRecord = useCallback(
+    async (id: RecordId, onDeleted: () => void) => {
+      const userId = await getUserId();
+      await whenShown();
+      if (!userId) {
+        showAlert('User ID not found.');
+        return;
+      }
+      try {
+        const result = readSuccessOrFailure(await send({ id, userId }));
+        if (result.outcome === 'success') {
+          showAlert('Success!', result.message);
+          onDeleted();
+        } else {
+          showAlert('Error!', result.message);
+        }
+      } catch (error) {
+        showAlert('Error!', messageOf(error));
+      }
+    },
+    [send, whenShown],
+  );
+
+  return { deleteRecord, deleting: write.isPending };
 }
 
 export type CardTooltipMenuProps = {

@@ -1,21 +1,30 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import {
+  act,
+  fireEvent,
+  render as renderUnder,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { formValues, installRecordingFetch, type FakeReply } from '../../test/recordingFetch';
+import { createQueryClient, ServerStateProvider } from '../api/query';
 import { showAlert } from '../platform/alert';
 import ContactForm from './ContactForm';
-import { installStandIn, type StandIn } from '../../test/standIn';
+import { useStandIn } from '../../test/standIn';
 
 const alert = jest.mocked(showAlert);
-let standIn: StandIn;
+const standIn = useStandIn();
 
-beforeEach(() => {
-  alert.mockClear();
-  standIn = installStandIn();
-});
-
-afterEach(() => standIn.restore());
+/** Renders under a server-state client of the test's own, as the app's screens stand. */
+function render(ui: ReactElement) {
+  const client = createQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ServerStateProvider client={client}>{children}</ServerStateProvider>
+  );
+  return renderUnder(ui, { wrapper });
+}
 
 const placeholders = {
   name: 'Enter your full name *',

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
@@ -70,7 +70,21 @@ export function matchesSearch(label: string, search: string): boolean {
   return folded(label).includes(folded(search));
 }
 
-const DropdownList = lazy(() => import('./DropdownList'));
+let LoadedList: ComponentType<DropdownProps<unknown>> | null = null;
+const loadDropdownList = () =>
+  import('./DropdownList').then((module) => {
+    LoadedList = module.default;
+    return module;
+  });
+const DropdownList = lazy(loadDropdownList);
+
+/** Fetches the open list's script ahead of the first field that shows it. */
+export function preloadDropdownList(): Promise<void> {
+  return loadDropdownList().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 export function Dropdown<V>(props: DropdownProps<V>) {
   const shown = shownChoice(props.data, props.value);
@@ -82,6 +96,9 @@ export function Dropdown<V>(props: DropdownProps<V>) {
       <Icon name="chevron-down" size={CHEVRON_SIZE} color={colors.muted} />
     </View>
   );
+  // Once its script is there, the list is drawn at once rather than after a pause.
+  const [Ready] = useState(() => LoadedList);
+  if (Ready) return <Ready {...(props as DropdownProps<unknown>)} />;
   return (
     <Suspense fallback={fallback}>
       <DropdownList {...(props as DropdownProps<unknown>)} />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Dropdown, type Choice } from './Dropdown';
 import {
+  endsBeforeStart,
   eventCategoryOptions,
   eventTypeOptions,
   monthOptions,
@@ -10,20 +11,30 @@ import {
   occurrenceShows,
   weekDayOptions,
   weekOptions,
+  type EventFieldName,
   type EventFields,
 } from '../lib/eventForm';
 import { PickerField } from './PickerField';
 import { colors } from '../theme';
 import { InputField } from './InputField';
 
-export type PickedField = 'event_date' | 'event_end_date' | 'event_time';
+export type PickedField = Extract<EventFieldName, 'event_date' | 'event_end_date' | 'event_time'>;
 /** Where each picker opens: its last pick, or now before one. */
 export type LastPicks = Partial<Record<PickedField, Date>>;
 
+/** The picks after a new start date: an end date picked for an earlier day goes. */
+export function endFollowsStart(picks: LastPicks): LastPicks {
+  const { event_date: start, event_end_date: end, ...rest } = picks;
+  return start && end && endsBeforeStart(start, end) ? { ...rest, event_date: start } : picks;
+}
+
 type Variant = 'add' | 'edit';
 
+/** The fields that the form shows in its rows: all but the flyer. */
+export type RowField = Exclude<EventFieldName, 'event_image'>;
+
 // Placeholder on the add form; label and placeholder on the edit form.
-const TEXTS: Record<string, { add: string; label: string; edit: string }> = {
+const TEXTS: Record<RowField, { add: string; label: string; edit: string }> = {
   event_title: { add: 'Event Title *', label: 'Event Title', edit: 'Event Title' },
   event_organization: {
     add: 'Event Organization/Company *',
@@ -70,9 +81,9 @@ const TEXTS: Record<string, { add: string; label: string; edit: string }> = {
   },
 };
 
-type OnChange = (name: string, value: string) => void;
+type OnChange = (name: RowField, value: string) => void;
 
-function Label({ name }: { name: string }) {
+function Label({ name }: { name: RowField }) {
   return (
     <Text style={styles.label}>
       {TEXTS[name].label} <Text style={styles.star}>*</Text>
@@ -86,7 +97,7 @@ const FormText = memo(function FormText({
   variant,
   onChange,
 }: {
-  name: string;
+  name: RowField;
   value: string;
   variant: Variant;
   onChange: OnChange;
@@ -115,7 +126,7 @@ const FormChoice = memo(function FormChoice({
   data,
   onChange,
 }: {
-  name: string;
+  name: RowField;
   value: string | undefined;
   variant: Variant;
   data: readonly Choice<string>[];
@@ -195,10 +206,10 @@ export function EventFormFields({
   onChange,
   onPick,
 }: EventFormFieldsProps) {
-  const text = (name: string) => (
+  const text = (name: RowField) => (
     <FormText name={name} value={fields[name] ?? ''} variant={variant} onChange={onChange} />
   );
-  const choice = (name: string, data: readonly Choice<string>[]) => (
+  const choice = (name: RowField, data: readonly Choice<string>[]) => (
     <FormChoice
       name={name}
       value={fields[name]}
@@ -242,7 +253,7 @@ export function EventFormFields({
 const styles = StyleSheet.create({
   row: { marginBottom: 12 },
   label: { marginBottom: 4, fontSize: 14, fontWeight: '600', color: colors.text },
-  star: { color: 'red' },
+  star: { color: colors.dangerStrong },
   input: {
     backgroundColor: colors.surface,
     borderRadius: 8,

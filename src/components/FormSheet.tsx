@@ -9,11 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { readSuccessFirst } from '../api/records';
-import { showAlert } from '../platform/alert';
 import { Icon } from './Icon';
 import Loader from './Loader';
-import { useSendGuard } from '../lib/useSendGuard';
+import { send as sendRecord, stop, useRecordSave } from '../lib/useRecordSave';
 import { VALIDATION_ALERTS, validateEmail, validateName, type FieldAlert } from '../lib/validation';
 import { colors, fontSizes, radii, spacing } from '../theme';
 import { InputField } from './InputField';
@@ -76,27 +74,18 @@ function SheetPanel<F extends SheetFieldName>({
   busy = false,
 }: Omit<FormSheetProps<F>, 'visible'>) {
   const [record, setRecord] = useState<SheetRecord<F>>({});
-  const { guard, sending: isSending } = useSendGuard();
+  const { save, busy: isSending } = useRecordSave({
+    write: send,
+    onSaved: () => {
+      setRecord({});
+      onClose();
+    },
+  });
 
   const submit = () =>
-    guard(async () => {
+    save(() => {
       const failure = failedCheck(fields, record);
-      if (failure) {
-        showAlert(failure.title, failure.message);
-        return;
-      }
-      try {
-        const reply = readSuccessFirst(await send(record));
-        if (reply.outcome === 'success') {
-          showAlert('Success!', reply.message);
-          setRecord({});
-          onClose();
-        } else if (reply.outcome === 'failure') {
-          showAlert('Error!', reply.message);
-        }
-      } catch (error) {
-        showAlert('Error!', error instanceof Error ? error.message : String(error));
-      }
+      return failure ? stop(failure.title, failure.message) : sendRecord(record);
     });
 
   const behavior = keyboardBehavior ?? (Platform.OS === 'ios' ? 'padding' : 'height');

@@ -124,6 +124,53 @@ const glyphs = {
       <Path {...line} stroke={color} d="M15.5 15.5l5 5" />
     </>
   ),
+  // The links of the details screens and the picture boxes of the forms.
+  /** A telephone handset. */
+  call: ({ color }: GlyphProps) => (
+    <Path
+      {...line}
+      stroke={color}
+      d="M5 3.5h3.2l1.6 4-2.1 1.3a11 11 0 0 0 5.5 5.5l1.3-2.1 4 1.6V17a2 2 0 0 1-2 2A15.5 15.5 0 0 1 3 5.5a2 2 0 0 1 2-2z"
+    />
+  ),
+  /** An envelope. */
+  mail: ({ color }: GlyphProps) => (
+    <>
+      <Rect {...line} stroke={color} x={3.5} y={6} width={17} height={12} rx={2} />
+      <Path {...line} stroke={color} d="M4 7.5l8 6 8-6" />
+    </>
+  ),
+  /** A globe: a web site. */
+  globe: ({ color }: GlyphProps) => (
+    <>
+      <Circle {...line} stroke={color} cx={12} cy={12} r={9} />
+      <Path
+        {...line}
+        stroke={color}
+        d="M3 12h18M12 3c2.6 2.6 3.8 5.6 3.8 9S14.6 18.4 12 21c-2.6-2.6-3.8-5.6-3.8-9S9.4 5.6 12 3z"
+      />
+    </>
+  ),
+  /** A folded map. */
+  map: ({ color }: GlyphProps) => (
+    <Path
+      {...line}
+      stroke={color}
+      d="M3.5 6.5l5.5-2 6 2 5.5-2v13l-5.5 2-6-2-5.5 2zM9 4.5v13M15 6.5v13"
+    />
+  ),
+  /** A cloud with an arrow going up. */
+  upload: ({ color }: GlyphProps) => (
+    <>
+      <Path
+        {...line}
+        strokeWidth={1.5}
+        stroke={color}
+        d="M7.5 17.5H6.5a4.5 4.5 0 0 1-.6-8.96A6 6 0 0 1 17.5 8a4.5 4.5 0 0 1 .5 9.5h-1"
+      />
+      <Path {...line} strokeWidth={1.5} stroke={color} d="M12 20.5V12M9 15l3-3 3 3" />
+    </>
+  ),
 } satisfies Record<string, (props: GlyphProps) => ReactElement>;
 
 /** The rows of the janazah and event cards, "View All" and the athan rows. */
@@ -336,6 +383,21 @@ const pictures = {
       </G>
     ),
   },
+  /** The round blue share button of the details screens. */
+  share: {
+    width: 120,
+    height: 120,
+    grid: '0 0 120 120',
+    draw: () => (
+      <>
+        <Circle cx={60} cy={60} r={34} fill={colors.brand} />
+        <Circle cx={72} cy={46} r={6} fill={colors.onBrand} />
+        <Circle cx={48} cy={60} r={6} fill={colors.onBrand} />
+        <Circle cx={72} cy={74} r={6} fill={colors.onBrand} />
+        <Path d="M72 46L48 60l24 14" stroke={colors.onBrand} strokeWidth={3} />
+      </>
+    ),
+  },
   /** The Qibla button of the prayer card: the Kaaba in a ring. */
   eclipse: {
     width: 50,
@@ -355,7 +417,9 @@ const pictures = {
 
 export type PictureName = keyof typeof pictures;
 
-export type IconName = keyof typeof glyphs | keyof typeof rowGlyphs | PictureName;
+export type LineGlyphName = keyof typeof glyphs | keyof typeof rowGlyphs;
+
+export type IconName = LineGlyphName | PictureName;
 
 const lineGlyphs: Record<string, (props: GlyphProps) => ReactElement> = { ...glyphs, ...rowGlyphs };
 
@@ -387,6 +451,19 @@ export function Icon({ name, size, color = colors.text }: IconProps) {
   return (
     <Svg width={size ?? 24} height={size ?? 24} viewBox="0 0 24 24" testID={`icon-${name}`}>
       <Glyph color={color} />
+    </Svg>
+  );
+}
+
+/** A line glyph in the brand colour on a pale disc: the link buttons of the details screens. */
+export function IconDisc({ name, size = 44 }: { name: LineGlyphName; size?: number }) {
+  const Glyph = lineGlyphs[name];
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-disc-${name}`}>
+      <Circle cx={12} cy={12} r={12} fill={colors.tint} />
+      <G transform="translate(6 6) scale(0.5)">
+        <Glyph color={colors.brand} />
+      </G>
     </Svg>
   );
 }

@@ -33,6 +33,9 @@ export function toJanazahCard(item: JanazahListItem): JanazahCardData {
   };
 }
 
+/** The cards of a janazah list reply, in its order. */
+export const toJanazahCards = (items: JanazahListItem[]) => items.map(toJanazahCard);
+
 /**
  * Where a card stands: the dashboard's strip (300 wide), the janazah list (the list's width) or
  * the user's own list (340 wide, a menu beside the title, no age, not a touch target).

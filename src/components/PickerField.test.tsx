@@ -4,9 +4,6 @@ import { useState } from 'react';
 import { formatDate, formatTime } from '../lib/format';
 import { PickerField } from './PickerField';
 
-// The browser's picker, whose input the test can type into; the phone one is a native view.
-jest.mock('../platform/dateTimePicker', () => jest.requireActual('../platform/dateTimePicker.tsx'));
-
 function Form({ mode, min, max }: { mode: 'date' | 'time'; min?: Date; max?: Date }) {
   const [picked, setPicked] = useState<Date | undefined>();
   const text = mode === 'date' ? (picked ? formatDate(picked) : '') : formatTime(picked);

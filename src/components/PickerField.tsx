@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { DateTimePicker, type DateTimePickerMode } from '../platform/dateTimePicker';
+import { colors, radii } from '../theme';
 import { Icon, type IconName } from './Icon';
 
 // A form field that takes its value from a date or time picker only.
@@ -64,7 +65,7 @@ export function PickerField({
         hitSlop={8}
         style={styles.icon}
       >
-        <Icon name={glyph} size={22} color="#5A6472" />
+        <Icon name={glyph} size={22} color={colors.muted} />
       </Pressable>
       <DateTimePicker
         isVisible={open}
@@ -88,12 +89,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#C9CED6',
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.fieldBorder,
+    borderRadius: radii.sm,
+    backgroundColor: colors.surface,
   },
   text: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
-  value: { fontSize: 16, color: '#23303B' },
-  placeholder: { fontSize: 16, color: '#6B7480' },
+  value: { fontSize: 16, color: colors.text },
+  placeholder: { fontSize: 16, color: colors.quiet },
   icon: { paddingHorizontal: 12, paddingVertical: 12 },
 });

@@ -7,31 +7,16 @@ import type { FakeReply } from '../../test/recordingFetch';
 import { navigationRef } from '../app/navigation';
 import { showAlert } from '../platform/alert';
 import { openURL } from '../platform/links';
-import { signIn as signInAtStandIn } from '../../devserver/backend/testing';
 import { menuVersion } from './ProfileOptions';
 import { secureEntries } from '../../test/platform/secureStore';
-import { recordSignIn } from '../lib/session';
 import { currentRoute, renderAppAtOnce, settle } from '../../test/renderApp';
-import { installStandIn, type StandIn } from '../../test/standIn';
+import { signIn, useStandIn } from '../../test/standIn';
 
 // The token sits in the secure store, apart from the key-value storage, as on phones.
 const mockSecure = secureEntries();
 
 const alert = jest.mocked(showAlert);
-let standIn: StandIn;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.mocked(openURL).mockClear();
-  alert.mockClear();
-  await AsyncStorage.clear();
-  standIn = installStandIn();
-});
-
-afterEach(() => {
-  standIn.restore();
-  jest.useRealTimers();
-});
+const standIn = useStandIn();
 
 const GUEST_ENTRIES = [
   'Manage Profile',
@@ -45,13 +30,6 @@ const GUEST_ENTRIES = [
 ];
 const MASJID_ENTRIES = [...GUEST_ENTRIES.slice(0, 4), 'My Jummahs', ...GUEST_ENTRIES.slice(4)];
 const PLACEHOLDER_PHOTO = `${BASE_IMAGE_URL}/uploads/profile_images/blank_user.png`;
-
-/** Signs a seeded account in at the stand-in and stores the sign-in as the app does. */
-async function signIn(email: string) {
-  const session = signInAtStandIn(standIn.backend, email);
-  await recordSignIn({ id: session.id, access_token: session.token, profile_image: '' });
-  return session;
-}
 
 /** The app on Home, once the tab header has read the user for its picture. */
 async function startApp() {

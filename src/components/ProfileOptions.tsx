@@ -22,7 +22,8 @@ import ContactForm from './ContactForm';
 import { Icon } from './Icon';
 import { openWebLink } from '../lib/links';
 import { clearSession } from '../lib/session';
-import { useSignedInUser } from '../lib/useUserData';
+import { useSignedInUser } from '../api/reads/account';
+import { alertFailure } from '../lib/failureAlert';
 import { colors, fontSizes, radii, spacing } from '../theme';
 import { messageOf } from '../api/errorMessage';
 
@@ -92,7 +93,7 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
   const isFocused = useIsFocused();
 
   // Read when the menu opens and again whenever its host regains focus.
-  const user = useSignedInUser('Error fetching user data');
+  const user = useSignedInUser({ onFailure: alertFailure('Error fetching user data') });
   useRefetchOnFocus(user.refetch);
   const record = user.data;
   const isLoggedIn = Boolean(record);
@@ -178,7 +179,9 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
                 aria-hidden
               />
               <View style={styles.summaryText}>
-                <Text style={styles.name}>{profileSummary.name}</Text>
+                <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+                  {profileSummary.name}
+                </Text>
                 <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
                   {profileSummary.address}
                 </Text>

@@ -7,32 +7,13 @@ import type { FakeReply } from '../../test/recordingFetch';
 import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { showAlert } from '../platform/alert';
-import { signIn as signInAtStandIn } from '../../devserver/backend/testing';
-import { recordSignIn } from '../lib/session';
 import { currentRoute, openTab, renderAppAtOnce, settle } from '../../test/renderApp';
-import { installStandIn, type StandIn } from '../../test/standIn';
+import { signIn, useStandIn } from '../../test/standIn';
 
 const alert = jest.mocked(showAlert);
-let standIn: StandIn;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  alert.mockClear();
-  await AsyncStorage.clear();
-  standIn = installStandIn();
-});
-
-afterEach(() => {
-  standIn.restore();
-  jest.useRealTimers();
-});
+const standIn = useStandIn();
 
 const STARTING_PICTURE = `${BASE_IMAGE_URL}/uploads/profile_images/blank_user.png`;
-
-async function signIn(email: string) {
-  const session = signInAtStandIn(standIn.backend, email);
-  await recordSignIn({ id: session.id, access_token: session.token, profile_image: '' });
-}
 
 function headerPicture(): string {
   const avatar = screen.getByRole('button', { name: 'Open profile' });
@@ -147,6 +128,23 @@ describe('the tab header', () => {
 
     expect(headerPicture()).toBe(STARTING_PICTURE);
   });
+});
+
+test('Home takes the picture of a user who signs in over it, with no tab switch', async () => {
+  renderAppAtOnce();
+  await settle();
+  expect(headerPicture()).toBe(STARTING_PICTURE);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+  await settle();
+  fireEvent.changeText(screen.getByPlaceholderText('User ID'), 'yusuf@velor.test');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'yusuf1234');
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await settle();
+
+  expect(currentRoute()?.name).toBe('Home');
+  expect(userReads().map(({ body }) => body)).toEqual(['user_id=5']);
+  expect(headerPicture()).toBe(`${BASE_IMAGE_URL}/uploads/profile_images/user_5.jpg`);
 });
 
 describe('the stack header', () => {

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +9,8 @@ import { BackPicture, WhiteBackPicture } from '../img/framePictures';
 import { call_svg } from './call_svg';
 import { FIXED_LAYOUT_FONT_CAP } from '../lib/fontScale';
 import { handleAuthenticatedNavigation } from '../lib/session';
-import { useSignedInUser } from '../lib/useUserData';
+import { useSignedInUser } from '../api/reads/account';
+import { alertFailure } from '../lib/failureAlert';
 import { colors, fontSizes, spacing } from '../theme';
 
 type StackNavigation = NavigationProp<RootStackParamList>;
@@ -16,14 +18,14 @@ type StackNavigation = NavigationProp<RootStackParamList>;
 /** Where the white back picture of an account screen leads. */
 export type AccountBackRoute = 'BottomTabs' | 'Login' | 'EmailConfirmation' | 'VerifyEmail';
 
-export type ScreenHeaderProps =
+/** The headers with a menu button, which flips the side menu of the `<Screen>` around them. */
+export type MenuHeaderProps =
   | {
       /** The five tab screens: menu button, title, and the user's picture. */
       variant: 'tab';
       title: string;
       /** "Menu_2" on Home, over its header picture. */
       menuIcon?: 'Menu' | 'Menu_2';
-      toggleProfileOptions: () => void;
       /** The picture's address, from `useHeaderPicture`. */
       headerPicture: string;
     }
@@ -31,8 +33,12 @@ export type ScreenHeaderProps =
       /** Stack screens that host the side menu: back picture, title, menu button. */
       variant: 'stack';
       title: string;
-      toggleProfileOptions: () => void;
-    }
+      /** White back picture, title and menu, over a dark scene (the compass). */
+      light?: boolean;
+    };
+
+export type ScreenHeaderProps =
+  | MenuHeaderProps
   | { variant: 'settings'; title?: string }
   | {
       /** Log-in, sign-up and password reset: only the white back picture. */
@@ -40,10 +46,15 @@ export type ScreenHeaderProps =
       backTo: AccountBackRoute;
     };
 
-function MenuButton({ icon, onPress }: { icon: 'Menu' | 'Menu_2'; onPress: () => void }) {
+/** What `<Screen>` gives its header: the flip of its side menu. */
+export const SideMenuToggle = createContext<(() => void) | null>(null);
+
+function MenuButton({ icon }: { icon: 'Menu' | 'Menu_2' }) {
+  const toggleProfileOptions = useContext(SideMenuToggle);
+  if (!toggleProfileOptions) throw new Error('A header with a menu button stands in a <Screen>.');
   return (
     <Pressable
-      onPress={onPress}
+      onPress={toggleProfileOptions}
       accessibilityRole="button"
       accessibilityLabel="Open menu"
       hitSlop={8}
@@ -53,7 +64,7 @@ function MenuButton({ icon, onPress }: { icon: 'Menu' | 'Menu_2'; onPress: () =>
   );
 }
 
-function BackButton() {
+function BackButton({ light = false }: { light?: boolean }) {
   const navigation = useNavigation();
   return (
     <Pressable
@@ -63,7 +74,7 @@ function BackButton() {
       hitSlop={10}
       style={styles.side}
     >
-      <BackPicture />
+      {light ? <WhiteBackPicture /> : <BackPicture />}
     </Pressable>
   );
 }
@@ -107,7 +118,7 @@ export default function ScreenHeader(props: ScreenHeaderProps) {
   if (props.variant === 'tab') {
     return (
       <View style={row}>
-        <MenuButton icon={props.menuIcon ?? 'Menu'} onPress={props.toggleProfileOptions} />
+        <MenuButton icon={props.menuIcon ?? 'Menu'} />
         <Title light={props.menuIcon === 'Menu_2'}>{props.title}</Title>
         <Pressable
           onPress={() => handleAuthenticatedNavigation(navigation, 'ManageProfile')}
@@ -121,12 +132,15 @@ export default function ScreenHeader(props: ScreenHeaderProps) {
     );
   }
 
+  const light = props.variant === 'stack' && props.light === true;
   return (
     <View style={row}>
-      <BackButton />
-      <Title>{props.variant === 'stack' ? props.title : (props.title ?? 'Settings')}</Title>
+      <BackButton light={light} />
+      <Title light={light}>
+        {props.variant === 'stack' ? props.title : (props.title ?? 'Settings')}
+      </Title>
       {props.variant === 'stack' ? (
-        <MenuButton icon="Menu" onPress={props.toggleProfileOptions} />
+        <MenuButton icon={light ? 'Menu_2' : 'Menu'} />
       ) : (
         <View style={styles.side} />
       )}
@@ -141,7 +155,7 @@ export default function ScreenHeader(props: ScreenHeaderProps) {
  * `failureTitle` with the failure's message and keeps the picture shown.
  */
 export function useHeaderPicture(failureTitle: string) {
-  const user = useSignedInUser(failureTitle);
+  const user = useSignedInUser({ onFailure: alertFailure(failureTitle) });
   const headerPicture = user.data ? avatarUrl(user.data.profile_image) : AVATAR_INITIAL_URL;
   return {
     headerPicture,

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
   fireEvent,
@@ -13,29 +12,12 @@ import { FIXED_LAYOUT_FONT_CAP } from '../lib/fontScale';
 import CardTooltipMenu from './CardTooltipMenu';
 import CustomCheckbox from './CustomCheckbox';
 import { renderAppAtOnce as renderApp } from '../../test/renderApp';
-import { installStandIn, type StandIn } from '../../test/standIn';
+import { useStandIn } from '../../test/standIn';
 
 /** A host element's native type, such as "View" or "Text". */
 const hostType = (node: ReactTestInstance) => node.type as unknown as string;
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(() => new Promise(() => {})),
-}));
-
-let standIn: StandIn;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  standIn = installStandIn();
-});
-
-afterEach(() => {
-  standIn.restore();
-  jest.useRealTimers();
-});
+useStandIn();
 
 async function settle() {
   await act(async () => {

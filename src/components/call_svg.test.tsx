@@ -1,11 +1,14 @@
 import { render } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { CallSvg, glyphNames } from './call_svg';
+import { call_svg, glyphNames } from './call_svg';
 import { paints } from '../../test/kits/svgPaints';
 
+// The icon set inside a component, so a name it lacks renders as nothing.
+const Glyph = ({ name }: { name: string }) => call_svg({ name });
+
 function draw(name: string) {
-  return render(<CallSvg name={name} />).toJSON() as ReactTestRendererJSON | null;
+  return render(<Glyph name={name} />).toJSON() as ReactTestRendererJSON | null;
 }
 
 test.each([

@@ -25,6 +25,3 @@ export const glyphNames: readonly string[] = names;
 export function call_svg({ name }: { name: string }): ReactElement | null {
   return glyphNames.includes(name) ? <Icon name={name as PictureName} /> : null;
 }
-
-/** `call_svg` under a component name, for use as `<CallSvg name="Home" />`. */
-export const CallSvg = call_svg;

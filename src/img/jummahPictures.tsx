@@ -2,7 +2,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../theme';
 
-// The jummah screens' own pictures: the distance mark of the cards and the upload box.
+// The jummah screens' own pictures: the distance mark of the cards and a missing picture.
 
 /** Two pins joined by a dotted road: the distance line. */
 export function DistancePicture({ size = 18 }: { size?: number }) {
@@ -15,26 +15,6 @@ export function DistancePicture({ size = 18 }: { size?: number }) {
         stroke={colors.brand}
         strokeWidth={1.6}
         strokeDasharray="2 2"
-      />
-    </Svg>
-  );
-}
-
-/** A cloud with an arrow: the upload box of the add form. */
-export function UploadPicture({ size = 48 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" fill="none">
-      <Path
-        d="M14 36h-2a9 9 0 0 1-1-17.9A12 12 0 0 1 34 15a8 8 0 0 1 3 21h-3"
-        stroke={colors.brand}
-        strokeWidth={2.6}
-        strokeLinecap="round"
-      />
-      <Path
-        d="M24 42V24M17 30l7-7 7 7"
-        stroke={colors.brand}
-        strokeWidth={2.6}
-        strokeLinecap="round"
       />
     </Svg>
   );
@@ -53,19 +33,6 @@ export function MissingPicture({
       <Rect x={0} y={0} width={340} height={200} fill={colors.pictureGround} />
       <Path d="M130 130l30-36 22 24 14-14 24 26z" fill={colors.border} />
       <Circle cx={205} cy={82} r={10} fill={colors.border} />
-    </Svg>
-  );
-}
-
-/** The round share button of the details screen. */
-export function SharePicture({ size = 120 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 120 120" fill="none">
-      <Circle cx={60} cy={60} r={34} fill={colors.brand} />
-      <Circle cx={72} cy={46} r={6} fill={colors.onBrand} />
-      <Circle cx={48} cy={60} r={6} fill={colors.onBrand} />
-      <Circle cx={72} cy={74} r={6} fill={colors.onBrand} />
-      <Path d="M72 46L48 60l24 14" stroke={colors.onBrand} strokeWidth={3} />
     </Svg>
   );
 }

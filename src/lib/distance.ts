@@ -1,3 +1,4 @@
+import { messageOf } from '../api/errorMessage';
 import { distanceMatrix, GoogleMapsError, type LatLng } from '../api/googleMaps';
 
 /** A coordinate in degrees as screens hold it: a number, or a backend text. */
@@ -66,7 +67,7 @@ export async function getDistance(
           })
         : NO_DISTANCE;
     }
-    const message = error instanceof Error ? error.message : String(error);
+    const message = messageOf(error);
     console.warn('Error fetching distance:', message);
     onError?.(message);
     return null;

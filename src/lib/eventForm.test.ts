@@ -13,12 +13,13 @@ import {
   occurrenceShows,
   setEventField,
   type EventFields,
+  clearEndBeforeStart,
 } from './eventForm';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
-function filled(changes: Record<string, string> = {}): EventFields {
-  let fields: EventFields = {
+function filled(changes: Partial<EventFields> = {}): EventFields {
+  const fields: EventFields = {
     ...ADD_FORM_START,
     event_image: PNG,
     event_title: 'Family Night',
@@ -33,8 +34,8 @@ function filled(changes: Record<string, string> = {}): EventFields {
     event_aa: 'Activity',
     event_occurance: 'once',
   };
-  for (const [name, value] of Object.entries(changes)) fields = setEventField(fields, name, value);
-  return fields;
+  // Each change in its place, a new field at the end, as `setEventField` puts it.
+  return { ...fields, ...changes };
 }
 
 const wire = (form: Parameters<typeof eventFormFields>[0]) =>
@@ -115,6 +116,13 @@ describe('eventFormAlert', () => {
   it('the edit form does not ask for a flyer', () => {
     expect(eventFormAlert(filled({ event_image: '' }), { requireImage: false })).toBeNull();
   });
+});
+
+test('a field joins the form at its end, and only a field of the form compiles', () => {
+  const fields = setEventField(ADD_FORM_START, 'week_day', 'friday');
+  expect(Object.keys(fields).slice(-2)).toEqual(['event_occurance', 'week_day']);
+  // @ts-expect-error: the form has no field of that name
+  setEventField(fields, 'week_dya', 'friday');
 });
 
 describe('occurrenceShows', () => {
@@ -261,5 +269,19 @@ describe('editEventForm on the wire', () => {
       ['user_id', '1'],
       ['event_id', '6'],
     ]);
+  });
+});
+
+describe('clearEndBeforeStart', () => {
+  test.each([
+    ['an end before the start is cleared', '09-10-2026', '08-28-2026', ''],
+    ['an end on the start day stays', '08-28-2026', '08-28-2026', '08-28-2026'],
+    ['an end after the start stays', '07-04-2026', '08-28-2026', '08-28-2026'],
+    ['an earlier year is cleared', '01-02-2027', '12-31-2026', ''],
+    ['no end stays empty', '09-10-2026', '', ''],
+    ['no start leaves the end', '', '08-28-2026', '08-28-2026'],
+    ['an end that does not read as a date stays', '09-10-2026', 'soon', 'soon'],
+  ])('%s', (_label, event_date, event_end_date, end) => {
+    expect(clearEndBeforeStart(filled({ event_date, event_end_date })).event_end_date).toBe(end);
   });
 });

@@ -1,26 +1,32 @@
+import { readWireDate } from '../api/dates';
 import { COVER_PLACEHOLDER } from '../api/pictures';
-import type { EventForm, RecordId } from '../api/records';
+import type {
+  EventCategory,
+  EventForm,
+  EventOccurrence,
+  EventType,
+  RecordId,
+} from '../api/records';
 import { formatDate, formatTime } from './format';
 import { firstFailedCheck, type FieldAlert } from './validation';
 
 // What the event add and edit forms share: the choice lists, which occurrence shows which
 // fields, the checks before sending and the bodies they send.
 
-export type ChoiceOption = { label: string; value: string };
+export type ChoiceOption<V extends string = string> = { label: string; value: V };
 
-export const eventTypeOptions: readonly ChoiceOption[] = [
+export const eventTypeOptions: readonly ChoiceOption<EventType>[] = [
   { label: 'Online', value: 'online' },
   { label: 'Offline', value: 'offline' },
 ];
 
-export const eventCategoryOptions: readonly ChoiceOption[] = [
-  'Activity',
-  'Announcement',
-  'Workshop',
-  'Other',
-].map((text) => ({ label: text, value: text }));
+const CATEGORIES: readonly EventCategory[] = ['Activity', 'Announcement', 'Workshop', 'Other'];
 
-export const occurrenceOptions: readonly ChoiceOption[] = [
+export const eventCategoryOptions: readonly ChoiceOption<EventCategory>[] = CATEGORIES.map(
+  (text) => ({ label: text, value: text }),
+);
+
+export const occurrenceOptions: readonly ChoiceOption<EventOccurrence>[] = [
   { label: 'Once', value: 'once' },
   { label: 'Daily', value: 'daily' },
   { label: 'Weekly', value: 'weekly' },
@@ -61,8 +67,35 @@ export const monthOptions: readonly ChoiceOption[] = [
   'december',
 ].map((value) => ({ label: titleCase(value), value }));
 
-/** The form's fields by wire name; the occurrence fields join when first given a value. */
-export type EventFields = Readonly<Record<string, string>>;
+/**
+ * The form's fields by wire name. A choice holds a value of its list, '' before a choice, or
+ * the text a loaded event carries. The occurrence fields join the add form when first given a
+ * value; the edit form holds the end date and the occurrence once its event has loaded.
+ */
+export type EventFields = Readonly<{
+  event_image: string;
+  event_title: string;
+  event_organization: string;
+  event_address: string;
+  event_website: string;
+  event_email: string;
+  event_phone: string;
+  /** "MM-DD-YYYY". */
+  event_date: string;
+  /** "MM-DD-YYYY", or '' for none. */
+  event_end_date?: string;
+  /** "hh:mm AM". */
+  event_time: string;
+  event_type: EventType | (string & {});
+  event_aa: EventCategory | (string & {});
+  event_occurance?: EventOccurrence | (string & {});
+  bi_weekly?: string;
+  week_day?: string;
+  month?: string;
+  month_day?: string;
+}>;
+
+export type EventFieldName = keyof EventFields;
 
 /** The add form's first fields, in wire order, each empty. */
 export const ADD_FORM_START: EventFields = {
@@ -97,11 +130,34 @@ export const EDIT_FORM_START: EventFields = {
 };
 
 /** One field changed in its place; a field the form does not hold yet joins at the end. */
-export function setEventField(fields: EventFields, name: string, value: string): EventFields {
+export function setEventField<K extends EventFieldName>(
+  fields: EventFields,
+  name: K,
+  value: NonNullable<EventFields[K]>,
+): EventFields {
   return { ...fields, [name]: value };
 }
 
-export type OccurrenceField = 'bi_weekly' | 'week_day' | 'month' | 'month_day' | 'event_end_date';
+/** Whether `end` falls on an earlier calendar day than `start`. */
+export function endsBeforeStart(start: Date, end: Date): boolean {
+  const day = (date: Date) => date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+  return day(end) < day(start);
+}
+
+/**
+ * The fields after the start date changed: an end date now before the start is cleared, so the
+ * form's check asks for a new one.
+ */
+export function clearEndBeforeStart(fields: EventFields): EventFields {
+  const start = readWireDate(fields.event_date);
+  const end = readWireDate(fields.event_end_date);
+  return start && end && endsBeforeStart(start, end) ? { ...fields, event_end_date: '' } : fields;
+}
+
+export type OccurrenceField = Extract<
+  EventFieldName,
+  'bi_weekly' | 'week_day' | 'month' | 'month_day' | 'event_end_date'
+>;
 
 /** Whether the chosen occurrence shows one of its own fields (before a choice: the end date). */
 export function occurrenceShows(occurrence: string, field: OccurrenceField): boolean {
@@ -119,7 +175,7 @@ export function occurrenceShows(occurrence: string, field: OccurrenceField): boo
   }
 }
 
-const REQUIRED_FIELDS = [
+const REQUIRED_FIELDS: readonly EventFieldName[] = [
   'event_title',
   'event_image',
   'event_organization',
@@ -132,14 +188,16 @@ const REQUIRED_FIELDS = [
   'event_type',
   'event_aa',
   'event_occurance',
-] as const;
+];
 
 export const REQUIRED_ALERT: FieldAlert = {
   title: 'Validation Failed',
   message: 'All fields are required including event image.',
 };
 
-const OCCURRENCE_RULES: Record<string, { fields: OccurrenceField[]; message: string }> = {
+const OCCURRENCE_RULES: Partial<
+  Record<EventOccurrence, { fields: OccurrenceField[]; message: string }>
+> = {
   daily: { fields: ['event_end_date'], message: 'You must need to select event end date.' },
   weekly: {
     fields: ['week_day', 'event_end_date'],
@@ -162,6 +220,9 @@ const OCCURRENCE_RULES: Record<string, { fields: OccurrenceField[]; message: str
 
 const isSet = (value: string | undefined) => value !== undefined && value !== '';
 
+const isOccurrence = (value: string | undefined): value is EventOccurrence =>
+  occurrenceOptions.some((option) => option.value === value);
+
 /**
  * The alert of the first check that fails, in order: every required field (the flyer only on
  * the add form), the chosen occurrence's own fields, then the name, e-mail and phone checks.
@@ -172,7 +233,8 @@ export function eventFormAlert(
 ): FieldAlert | null {
   const required = REQUIRED_FIELDS.filter((name) => requireImage || name !== 'event_image');
   if (!required.every((name) => isSet(fields[name]))) return REQUIRED_ALERT;
-  const rule = OCCURRENCE_RULES[fields.event_occurance ?? ''];
+  const occurrence = fields.event_occurance;
+  const rule = isOccurrence(occurrence) ? OCCURRENCE_RULES[occurrence] : undefined;
   if (rule && !rule.fields.every((name) => isSet(fields[name]))) {
     return { title: 'Validation Failed', message: rule.message };
   }
@@ -196,7 +258,8 @@ export type EventPicks = {
  */
 export function addEventForm(fields: EventFields, picks: EventPicks, userId: string): EventForm {
   return {
-    ...(fields as unknown as EventForm),
+    ...fields,
+    event_occurance: fields.event_occurance ?? '',
     event_date: picks.eventDate ? formatDate(picks.eventDate) : '',
     event_end_date: picks.eventEndDate ? formatDate(picks.eventEndDate) : null,
     event_time: picks.eventTime ? formatTime(picks.eventTime) : '',
@@ -206,5 +269,11 @@ export function addEventForm(fields: EventFields, picks: EventPicks, userId: str
 
 /** The body of an update: the loaded and changed fields, then the user and the event's id. */
 export function editEventForm(fields: EventFields, userId: string, eventId: RecordId): EventForm {
-  return { ...(fields as unknown as EventForm), user_id: userId, event_id: eventId };
+  return {
+    ...fields,
+    event_end_date: fields.event_end_date ?? '',
+    event_occurance: fields.event_occurance ?? '',
+    user_id: userId,
+    event_id: eventId,
+  };
 }

@@ -1,3 +1,4 @@
+import { messageOf } from '../api/errorMessage';
 import { formEncode } from '../api/generalApi';
 import { showAlert } from '../platform/alert';
 import { openURL } from '../platform/links';
@@ -15,10 +16,6 @@ const FALLBACK_LONGITUDE = -122.406417;
 
 function isMissing(value: Coordinate): value is null | undefined | '' {
   return value === null || value === undefined || value === '';
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The maps search address for a place; the search value is percent-encoded whole. */
@@ -70,7 +67,7 @@ export function placeSearch(place: PlaceToVisit): MapsPlace {
 export function openQuietly(url: string): Promise<void> {
   return openURL(url).then(
     () => undefined,
-    (error: unknown) => console.warn(`Could not open ${url}:`, errorMessage(error)),
+    (error: unknown) => console.warn(`Could not open ${url}:`, messageOf(error)),
   );
 }
 
@@ -118,7 +115,7 @@ export async function handleWebsitePress(website: string | null | undefined): Pr
   try {
     await openURL(url);
   } catch (error) {
-    showAlert('Failed to open the URL', errorMessage(error));
+    showAlert('Failed to open the URL', messageOf(error));
   }
 }
 

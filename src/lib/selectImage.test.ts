@@ -8,12 +8,6 @@ import {
   selectImage2,
 } from './selectImage';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/picturePicker', () => ({
-  pickPicture: jest.fn(),
-  readPictureBase64: jest.fn(),
-}));
-
 const picker = jest.mocked(pickPicture);
 const reader = jest.mocked(readPictureBase64);
 const alerted = jest.mocked(showAlert);

@@ -16,6 +16,7 @@
 // the tap). The data URI is "data:" + the MIME type as reported + ";base64," + the file's own
 // bytes: nothing is re-encoded.
 
+import { messageOf } from '../api/errorMessage';
 import { showAlert } from '../platform/alert';
 import { type PickedPicture, pickPicture, readPictureBase64 } from '../platform/picturePicker';
 
@@ -74,11 +75,6 @@ export function pictureTexts(kind: PictureKind, caller: PictureCaller) {
     tooLarge: `Please select ${what} with smaller dimensions. Recommended: ${minWidth}x${minHeight} pixels`,
     tooHeavy: `Please select ${sizeWhat} that is no larger than 2 MB.`,
   };
-}
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
 }
 
 /** Bytes of a standard base64 text. */

@@ -9,7 +9,6 @@ import type { RootStackParamList } from '../app/routes';
 import { storage } from '../platform/storage';
 import {
   clearSession,
-  getAccessToken,
   getUserId,
   handleAuthenticatedNavigation,
   recordSignIn,
@@ -106,7 +105,6 @@ describe('recording a sign-in', () => {
     expect(await storage.getItem('userId')).toBe(storedId);
     expect(await storage.getItem('profileImage')).toBe(storedImage);
     expect(mockSecure.get('accessToken')).toBe('t-1');
-    expect(await getAccessToken()).toBe('t-1');
   });
 
   test("a sign-in without a token or picture leaves none of an earlier sign-in's", async () => {
@@ -114,7 +112,7 @@ describe('recording a sign-in', () => {
     await recordSignIn({ id: 3, profile_image: '', access_token: '' });
     expect(await getUserId()).toBe('3');
     expect(await storage.getItem('profileImage')).toBeNull();
-    expect(await getAccessToken()).toBeNull();
+    expect(mockSecure.has('accessToken')).toBe(false);
   });
 
   test.each([[''], [NaN]])('stores nothing for a user whose id is %p', async (id) => {
@@ -135,7 +133,7 @@ describe('recording a sign-in', () => {
       recordSignIn({ id: 5, profile_image: 'p.png', access_token: 't' }),
     ).rejects.toThrow('disk full');
     expect(await getUserId()).toBe('5');
-    expect(await getAccessToken()).toBeNull();
+    expect(mockSecure.has('accessToken')).toBe(false);
   });
 });
 

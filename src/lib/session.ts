@@ -1,4 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
 
 import { ACCESS_TOKEN_KEY } from '../api/generalApi';
 import { clearServerState } from '../api/query';
@@ -18,14 +19,32 @@ export type SignedInUser = {
   firstname?: string | null;
 };
 
+// Counts the changes of who is signed in and of their record, so the screens shown read the
+// user again: the tabs under a log-in or the profile are revealed, not opened again.
+let userVersion = 0;
+const userListeners = new Set<() => void>();
+
+/** Tells every screen that reads the signed-in user to read them again. */
+export function markUserChanged(): void {
+  userVersion += 1;
+  for (const listener of userListeners) listener();
+}
+
+/** A number that changes each time `markUserChanged` is called. */
+export function useUserVersion(): number {
+  return useSyncExternalStore(
+    (listener) => {
+      userListeners.add(listener);
+      return () => userListeners.delete(listener);
+    },
+    () => userVersion,
+  );
+}
+
 /** The signed-in user's id, or null for a guest. */
 export async function getUserId(): Promise<string | null> {
   const id = await storage.getItem(USER_ID_KEY);
   return id ? id : null;
-}
-
-export async function getProfileImage(): Promise<string | null> {
-  return storage.getItem(PROFILE_IMAGE_KEY);
 }
 
 export async function getVerificationEmail(): Promise<string | null> {
@@ -34,11 +53,6 @@ export async function getVerificationEmail(): Promise<string | null> {
 
 export async function setVerificationEmail(email: string): Promise<void> {
   await storage.setItem(VERIFICATION_EMAIL_KEY, email);
-}
-
-export async function getAccessToken(): Promise<string | null> {
-  const token = await secureStore.getItem(ACCESS_TOKEN_KEY);
-  return token ? token : null;
 }
 
 function hasId(user: SignedInUser): boolean {
@@ -57,6 +71,11 @@ function optionalText(value: string | null | undefined): string {
  */
 export async function recordSignIn(user: SignedInUser): Promise<void> {
   if (!hasId(user)) throw new Error('The server sent no user.');
+  await writeSignIn(user);
+  markUserChanged();
+}
+
+async function writeSignIn(user: SignedInUser): Promise<void> {
   await storage.setItem(USER_ID_KEY, String(user.id));
   const picture = optionalText(user.profile_image);
   if (picture) {

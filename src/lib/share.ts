@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { messageOf } from '../api/errorMessage';
 import { showAlert } from '../platform/alert';
 import { shareFile, shareText, type ShareOutcome } from '../platform/share';
 import { captureView } from '../platform/viewCapture';
@@ -21,7 +22,7 @@ function report(outcome: ShareOutcome): void {
 }
 
 function failed(error: unknown): void {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = messageOf(error);
   // Some share sheets report a cancel as a failure.
   if (message.includes('User did not share')) {
     console.log(message);

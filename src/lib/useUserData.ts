@@ -1,31 +1,9 @@
 import { useMemo } from 'react';
 
 import { AVATAR_INITIAL_URL, avatarUrl } from '../api/pictures';
-import { useScreenQuery } from '../api/query';
-import { isAthanOn, readUser, type User } from '../api/records';
-import { showAlert } from '../platform/alert';
-import { getUserId } from './session';
-import { messageOf } from '../api/errorMessage';
-
-/**
- * The signed-in user's `get_user` record, read for the calling screen alone; null for a guest,
- * for whom nothing is sent. A failure shows `failureTitle` with its message; a failed reload
- * keeps the record shown. A change of any value in `readAgainOn` reads it again.
- */
-export function useSignedInUser(failureTitle: string, readAgainOn: readonly unknown[] = []) {
-  return useScreenQuery<User | null>({
-    key: ['get_user', ...readAgainOn],
-    keepData: true,
-    read: async (api) => {
-      const userId = await getUserId();
-      if (!userId) return null;
-      const user = readUser(await api.get_user(userId));
-      if (!user.ok) throw new Error(user.message);
-      return user.value;
-    },
-    onFailure: (error) => showAlert(failureTitle, messageOf(error)),
-  });
-}
+import { useSignedInUser } from '../api/reads/account';
+import { isAthanOn } from '../api/records';
+import { alertFailure } from './failureAlert';
 
 /** What the prayer screens show of the signed-in user: the header picture and the athan switch. */
 export type UserData = { profile_image: string; azan_permission: boolean };
@@ -37,7 +15,7 @@ const GUEST: UserData = { profile_image: AVATAR_INITIAL_URL, azan_permission: fa
  * again. A failure alerts "Error fetching user data".
  */
 export function useUserData() {
-  const user = useSignedInUser('Error fetching user data');
+  const user = useSignedInUser({ onFailure: alertFailure('Error fetching user data') });
   const record = user.data;
   const userData = useMemo<UserData>(
     () =>

@@ -1,7 +1,10 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readServerDate } from '../api/dates';
+import { colors, radii } from '../theme';
 
 // A modal date or time picker with "Cancel" and "Confirm".
 //
@@ -37,9 +40,17 @@ function isValidDate(d: Date | undefined): d is Date {
   return d instanceof Date && !Number.isNaN(d.getTime());
 }
 
+const INPUT_DAY = 'yyyy-MM-dd';
+
+/** The date input's "YYYY-MM-DD" as local midnight of that day; null for any other text. */
+function readDay(text: string): Date | null {
+  const day = parse(text, INPUT_DAY, new Date(2000, 0, 1));
+  return isValid(day) && format(day, INPUT_DAY) === text ? day : null;
+}
+
 /** The input's text as a Date, or null while it holds no complete value. */
 function readInput(mode: DateTimePickerMode, text: string, base: Date): Date | null {
-  if (mode === 'date') return readServerDate(text);
+  if (mode === 'date') return readDay(text);
   const match = /^(\d{2}):(\d{2})/.exec(text);
   if (!match) return null;
   const at = new Date(base);
@@ -117,10 +128,10 @@ function PickerSheet({
 const inputStyle = {
   fontSize: 18,
   padding: 10,
-  borderRadius: 8,
-  border: '1px solid #C9CED6',
-  color: '#23303B',
-  backgroundColor: '#FFFFFF',
+  borderRadius: radii.sm,
+  border: `1px solid ${colors.fieldBorder}`,
+  color: colors.text,
+  backgroundColor: colors.surface,
 };
 
 const styles = StyleSheet.create({
@@ -128,18 +139,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.scrimDark,
   },
   sheet: {
     width: 300,
     padding: 20,
     gap: 16,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: radii.sm },
   disabled: { opacity: 0.4 },
-  cancel: { fontSize: 16, color: '#23303B' },
-  confirm: { fontSize: 16, fontWeight: '600', color: '#0042CD' },
+  cancel: { fontSize: 16, color: colors.text },
+  confirm: { fontSize: 16, fontWeight: '600', color: colors.brand },
 });

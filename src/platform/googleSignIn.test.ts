@@ -3,8 +3,6 @@ type Module = typeof import('./googleSignIn');
 const SIGNIN_URL = 'http://127.0.0.1:8081/__google/signin';
 const ORIGIN = 'http://127.0.0.1:8081';
 
-jest.mock('./alert', () => ({ showAlert: jest.fn() }));
-
 type Popup = { closed: boolean; close: jest.Mock };
 let listeners: Set<(event: Partial<MessageEvent>) => void>;
 let popup: Popup;

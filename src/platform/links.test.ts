@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
 // The browser variant; jest otherwise resolves the phone one.
-const { openURL, canOpenURL } = jest.requireActual<typeof import('./links')>('./links.ts');
+const { openURL } = jest.requireActual<typeof import('./links')>('./links.ts');
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
@@ -45,7 +45,6 @@ test.each([
   '',
 ])('%p is refused and nothing opens', async (url) => {
   await expect(openURL(url)).rejects.toThrow('This address cannot be opened');
-  await expect(canOpenURL(url)).resolves.toBe(false);
   expect(opened).not.toHaveBeenCalled();
   expect(handedOff).not.toHaveBeenCalled();
 });

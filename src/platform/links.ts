@@ -34,7 +34,3 @@ export async function openURL(url: string): Promise<true> {
   window.open(href, '_blank', 'noopener,noreferrer');
   return true;
 }
-
-export async function canOpenURL(url: string): Promise<boolean> {
-  return kindOf(url).kind !== 'refused';
-}

@@ -8,7 +8,6 @@ import { showAlert } from './alert';
 // The browser variant; jest resolves `./share` to the phone one.
 const { shareFile, shareText } = jest.requireActual<typeof import('./share')>('./share.ts');
 
-jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const copied = jest.mocked(Clipboard.setStringAsync);

@@ -4,7 +4,6 @@
 export const DELETE_FORM = 'false';
 export const SET_LOCATION = 'location';
 export const SET_CITY = 'city';
-export const SET_TIMEZONE = 'timezone';
 
 export type SetDelFormAction = { type: typeof DELETE_FORM; payload: boolean };
 export type SetLocationAction = {
@@ -15,9 +14,7 @@ export type SetCityAction = {
   type: typeof SET_CITY;
   payload: { city: string; nstate: string; country: string };
 };
-export type SetTimezoneAction = { type: typeof SET_TIMEZONE; payload: string };
-
-export type MainAction = SetDelFormAction | SetLocationAction | SetCityAction | SetTimezoneAction;
+export type MainAction = SetDelFormAction | SetLocationAction | SetCityAction;
 
 export function setDelForm(delform: boolean): SetDelFormAction {
   return { type: DELETE_FORM, payload: delform };
@@ -29,9 +26,4 @@ export function setLocation(latitude: number, longitude: number): SetLocationAct
 
 export function setCity(city: string, nstate: string, country: string): SetCityAction {
   return { type: SET_CITY, payload: { city, nstate, country } };
-}
-
-/** Nothing in the app dispatches this yet, so `timezone` stays null. */
-export function setTimezone(timezone: string): SetTimezoneAction {
-  return { type: SET_TIMEZONE, payload: timezone };
 }

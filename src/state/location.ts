@@ -1,3 +1,4 @@
+import { messageOf } from '../api/errorMessage';
 import { findComponent, GoogleMapsError, reverseGeocode, type LatLng } from '../api/googleMaps';
 import { getCurrentPosition } from '../platform/position';
 import { setCity, setLocation } from './actions';
@@ -5,14 +6,8 @@ import { store as appStore, type AppStore } from './store';
 
 type Dispatcher = Pick<AppStore, 'dispatch'>;
 
-/** The failure's own message; the browser's position error is no `Error` but has one. */
-function messageOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error as { message: unknown };
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return String(error);
-}
+/** The key under which the splash asks for a fix ahead of the dashboard (see `startAhead`). */
+export const FIX_AHEAD_KEY = ['position'];
 
 /**
  * One position fix, stored in the app state. Resolves as soon as the fix is stored; the place

@@ -1,13 +1,4 @@
-import {
-  DELETE_FORM,
-  SET_CITY,
-  SET_LOCATION,
-  SET_TIMEZONE,
-  setCity,
-  setDelForm,
-  setLocation,
-  setTimezone,
-} from './actions';
+import { DELETE_FORM, SET_CITY, SET_LOCATION, setCity, setDelForm, setLocation } from './actions';
 import { initialState, main_Reducer, type MainState } from './main_Reducer';
 import { makeStore } from './store';
 
@@ -23,12 +14,7 @@ const located: MainState = {
 
 describe('main_Reducer', () => {
   test('the type texts are the fixed ones, "false" for the delete form', () => {
-    expect([DELETE_FORM, SET_LOCATION, SET_CITY, SET_TIMEZONE]).toEqual([
-      'false',
-      'location',
-      'city',
-      'timezone',
-    ]);
+    expect([DELETE_FORM, SET_LOCATION, SET_CITY]).toEqual(['false', 'location', 'city']);
     expect(setDelForm(true).type).toBe('false');
     expect(setDelForm(false).type).toBe('false');
   });
@@ -54,12 +40,6 @@ describe('main_Reducer', () => {
       setCity('Unknown', 'Ontario', 'Canada'),
       { ...located, city: 'Unknown', nstate: 'Ontario', country: 'Canada' },
     ],
-    [
-      'store a time zone',
-      initialState,
-      setTimezone('America/Chicago'),
-      { ...initialState, timezone: 'America/Chicago' },
-    ],
   ])('%s', (_name, before, action, after) => {
     const frozen = Object.freeze({ ...before });
     const next = main_Reducer(frozen, action);
@@ -82,7 +62,6 @@ describe('main_Reducer', () => {
       country: 'United States',
       latitude: null,
       longitude: null,
-      timezone: null,
     });
   });
 });

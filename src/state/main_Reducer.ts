@@ -1,6 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
-import { DELETE_FORM, SET_CITY, SET_LOCATION, SET_TIMEZONE, type MainAction } from './actions';
+import { DELETE_FORM, SET_CITY, SET_LOCATION, type MainAction } from './actions';
 
 export type MainState = {
   /** While true, the dashboard shows its account-deletion sheet. */
@@ -10,7 +10,6 @@ export type MainState = {
   country: string;
   latitude: number | null;
   longitude: number | null;
-  timezone: string | null;
 };
 
 export const initialState: MainState = {
@@ -20,7 +19,6 @@ export const initialState: MainState = {
   country: 'United States',
   latitude: null,
   longitude: null,
-  timezone: null,
 };
 
 /** Each known action gives a new record with its fields replaced; any other keeps the same one. */
@@ -41,8 +39,6 @@ export function main_Reducer(
         nstate: known.payload.nstate,
         country: known.payload.country,
       };
-    case SET_TIMEZONE:
-      return { ...state, timezone: known.payload };
     default:
       return state;
   }

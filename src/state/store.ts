@@ -1,14 +1,11 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { main_Reducer } from './main_Reducer';
 
 /** Builds an app-state store: one reducer, no middleware. Tests build fresh ones. */
 export function makeStore() {
-  return configureStore({
-    reducer: { main_Reducer },
-    middleware: () => new Tuple(),
-  });
+  return createStore(combineReducers({ main_Reducer }));
 }
 
 /** The app's one store, in memory only: every start begins from the initial values. */

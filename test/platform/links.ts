@@ -1,4 +1,2 @@
 // Double of src/platform/links: every address opens.
 export const openURL = jest.fn((_url: string): Promise<true> => Promise.resolve(true));
-
-export const canOpenURL = jest.fn((_url: string): Promise<boolean> => Promise.resolve(true));

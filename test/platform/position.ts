@@ -10,8 +10,13 @@ export const getPositionWithDefaults = jest.fn((): Promise<Coordinates> => new P
 
 export const POSITION_TIMEOUT_MESSAGE = 'Location request timed out';
 
-/** As on iOS and the web: one request, answered "granted". */
-export const PERMISSION_DIALOG: 'rationale' | 'whenInUse' = 'whenInUse';
+/** As on iOS and the web: one request, answered "granted"; `setPermissionDialog` changes it. */
+export let PERMISSION_DIALOG: 'rationale' | 'whenInUse' = 'whenInUse';
+
+/** Makes the screens ask as on Android (`'rationale'`) or as elsewhere, for the test file. */
+export function setPermissionDialog(style: 'rationale' | 'whenInUse'): void {
+  PERMISSION_DIALOG = style;
+}
 
 export const requestLocationWithRationale = jest.fn(
   (_rationale: { title: string; message: string }): Promise<'granted' | 'denied'> =>

@@ -41,7 +41,7 @@ const toEventRecord = fields({
   event_phone: readText,
   /** "YYYY-MM-DD". */
   event_date: readText,
-  /** "YYYY-MM-DD"; "", "null", blanks or absence mean none (see `hasEndDate`). */
+  /** "YYYY-MM-DD"; "", "null", blanks or absence mean none. */
   event_end_date: readText,
   event_time: readExactText,
   event_type: readExactText,
@@ -67,11 +67,6 @@ export type EventRecord = ReturnType<typeof toEventRecord>;
 /** `event_details`: element 0 of a one-element array. */
 export function readEventDetails(reply: unknown): ReadResult<EventRecord> {
   return readRecord(reply, toEventRecord);
-}
-
-export function hasEndDate(record: Pick<EventRecord, 'event_end_date'>): boolean {
-  const end = record.event_end_date.trim();
-  return end !== '' && end !== 'null';
 }
 
 /**

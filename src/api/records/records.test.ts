@@ -7,7 +7,6 @@ import {
   readTextOrZero,
   UNEXPECTED_REPLY_MESSAGE,
   genreChoices,
-  hasEndDate,
   isAboveZero,
   isAthanOn,
   isFlagSet,
@@ -307,15 +306,6 @@ test.each<[unknown, number | null, boolean]>([
 ])('number from %p', (value, number, aboveZero) => {
   expect(readNumber(value)).toBe(number);
   expect(isAboveZero(value)).toBe(aboveZero);
-});
-
-test.each<[string, boolean]>([
-  ['2025-03-09', true],
-  ['', false],
-  ['null', false],
-  ['   ', false],
-])('event end date %p is an end date: %p', (event_end_date, expected) => {
-  expect(hasEndDate({ event_end_date })).toBe(expected);
 });
 
 test('the choice lists drop places without a name', () => {

@@ -4,5 +4,4 @@ export {
   QueryClientProvider,
   useQueryClient,
 } from '../../../node_modules/@tanstack/react-query/build/modern/QueryClientProvider.js';
-export { useMutation } from '../../../node_modules/@tanstack/react-query/build/modern/useMutation.js';
 export { useQuery } from '../../../node_modules/@tanstack/react-query/build/modern/useQuery.js';

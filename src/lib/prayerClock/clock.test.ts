@@ -2,8 +2,6 @@ import { startRecording } from '../../platform/sound';
 import { PrayerClock, systemScheduler, type ClockLocation, type Scheduler } from './clock';
 import type { ClockHost } from './texts';
 
-jest.mock('../../platform/sound', () => ({ startRecording: jest.fn() }));
-
 const startRecordingMock = jest.mocked(startRecording);
 
 const DAY = {
@@ -229,15 +227,15 @@ describe('at a prayer time', () => {
   );
 
   test.each([
-    // host, recording length, first and last athan text, athan end, countdown then, starts a
-    // second later: a recording that ends within the prayer time's minute plays again
-    ['home', 4.65, '00:04', '00:00', at(13, 5, 6), '03:54:54', 2],
-    ['athan', 4.65, '00:00:04', '00:00:00', at(13, 5, 6), '03:54:54', 2],
-    ['home', 180.4, '03:00', '00:00', at(13, 8, 2), '03:51:58', 1],
-    ['athan', 180.4, '00:03:00', '00:00:00', at(13, 8, 2), '03:51:58', 1],
+    // host, recording length, first and last athan text, athan end, countdown then and a
+    // second later: a recording that ends within the prayer time's minute is not played again
+    ['home', 4.65, '00:04', '00:00', at(13, 5, 6), '03:54:54', '03:54:53'],
+    ['athan', 4.65, '00:00:04', '00:00:00', at(13, 5, 6), '03:54:54', '03:54:53'],
+    ['home', 180.4, '03:00', '00:00', at(13, 8, 2), '03:51:58', '03:51:57'],
+    ['athan', 180.4, '00:03:00', '00:00:00', at(13, 8, 2), '03:51:58', '03:51:57'],
   ] as const)(
     '%s with the permission and a %d s recording',
-    async (host, length, first, last, end, countdown, starts) => {
+    async (host, length, first, last, end, countdown, countdownNext) => {
       startRecordingMock.mockResolvedValue(length);
       const target = await untilMatch(host, true);
       expect(startRecordingMock).toHaveBeenCalledWith('azan');
@@ -258,10 +256,74 @@ describe('at a prayer time', () => {
       expect(text()).toBe(countdown); // the countdown is back at once
 
       await advanceTo(end + 1000);
-      expect(startRecordingMock).toHaveBeenCalledTimes(starts);
-      expect(target.getCounter().isPlaying).toBe(starts === 2);
+      expect(target.getCounter().isPlaying).toBe(false);
+      expect(text()).toBe(countdownNext);
+      await advanceTo(Math.max(end + 2000, at(13, 6, 10))); // past Dhuhr's minute
+      expect(startRecordingMock).toHaveBeenCalledTimes(1);
     },
   );
+
+  test.each([
+    // host, what loads the times again 19 s into an 84.6 s athan, the card a second later
+    ['home', 'a pull', '03:54:39'],
+    ['athan', "the tab's own load", '00:01:04'],
+  ] as const)(
+    '%s: %s within the minute of the prayer time does not start the athan again',
+    async (host, _, afterLoad) => {
+      startRecordingMock.mockResolvedValue(84.6);
+      const target = await untilMatch(host, true);
+      await advanceTo(at(13, 5, 20));
+      await loadAt(target, Date.now());
+      await advanceTo(at(13, 5, 21));
+      expect(text()).toBe(afterLoad);
+      await advanceTo(at(13, 6, 30)); // past the minute and the first athan's end
+      expect(startRecordingMock).toHaveBeenCalledTimes(1);
+      expect(target.getCounter().isPlaying).toBe(false);
+      expect(text()).toBe('03:53:30');
+    },
+  );
+
+  test('times loaded again with Dhuhr a minute later do not play Dhuhr a second time', async () => {
+    startRecordingMock.mockResolvedValue(4.65);
+    const target = await untilMatch('home', true);
+    await advanceTo(at(13, 5, 20));
+    // A pull at a new position, where Dhuhr is at 13:06.
+    await loadAt(target, Date.now(), goodReply({ ...DAY, Dhuhr: '13:06' }));
+    await advanceTo(at(13, 6, 30));
+    expect(startRecordingMock).toHaveBeenCalledTimes(1);
+    expect(target.getPeriod().prayerLabel).toBe('Dhuhr');
+  });
+
+  describe('the athan after the phone has slept', () => {
+    // An 84.6 s recording starts at 13:05:01: 84 s are shown, and it ends at 13:06:26. The
+    // phone sleeps from 13:05:11 (74 s left); it wakes to the foreground or to a late tick.
+    test.each([
+      ['home', 30, 'foreground', '00:44', true],
+      ['athan', 30, 'tick', '00:00:43', true],
+      ['home', 300, 'foreground', '03:49:49', false],
+      ['athan', 300, 'foreground', '03:49:49', false],
+      ['home', 300, 'tick', '03:49:48', false],
+    ] as const)(
+      '%s asleep for %i s, woken by the %s, shows %s',
+      async (host, asleep, wake, shown, playing) => {
+        startRecordingMock.mockResolvedValue(84.6);
+        const target = await untilMatch(host, true);
+        await advanceTo(at(13, 5, 11));
+        expect(text()).toBe(host === 'home' ? '01:14' : '00:01:14');
+
+        // Asleep: the clock moves on and every timer is held back by the time away.
+        jest.setSystemTime(at(13, 5, 11 + asleep));
+        if (wake === 'foreground') target.resume();
+        else await jest.advanceTimersByTimeAsync(1000);
+        await settle();
+        expect(text()).toBe(shown);
+        expect(target.getCounter().isPlaying).toBe(playing);
+        // The athan's end loads the times again, without flags.
+        expect(fetchMock).toHaveBeenCalledTimes(playing ? 1 : 2);
+        expect(startRecordingMock).toHaveBeenCalledTimes(1);
+      },
+    );
+  });
 
   test.each(HOSTS)(
     '%s: a recording that cannot start is logged and the countdown follows',

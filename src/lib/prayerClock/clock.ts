@@ -1,6 +1,7 @@
 // The prayer clock: loads the day's times, finds the current period, counts down to the next
 // prayer time and plays the athan. One instance per host screen; `stop` when the screen goes.
-import { fetchTextWithinLimit } from '../../api/readLimit';
+import { messageOf } from '../../api/errorMessage';
+import { fetchTextWithinLimit, type TextReply } from '../../api/readLimit';
 import { startRecording } from '../../platform/sound';
 import { EMPTY_INSTANTS, findPeriod, workOutInstants, type Instants } from './periods';
 import {
@@ -39,6 +40,8 @@ export type PrayerClockOptions = {
   scheduler?: Scheduler;
   /** Starts the athan recording and resolves with its length; the app's sound by default. */
   startRecording?: (name: 'azan') => Promise<number>;
+  /** The reply of a prayer-times request to `url` already under way, if there is one. */
+  takeTimingsAhead?: (url: string) => Promise<TextReply> | undefined;
 };
 
 /** What the host screen draws apart from the remaining time. Changes only with a period. */
@@ -117,8 +120,10 @@ function dayOf(instant: number): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
-const failureText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+type Instant = { name: PrayerName; at: number };
+
+/** A prayer time of one day, as "Isha 2025-6-15": what the clock remembers having matched. */
+const prayerOfDay = ({ name, at }: Instant): string => `${name} ${dayOf(at)}`;
 
 type Listener = () => void;
 
@@ -148,6 +153,10 @@ export class PrayerClock {
   private newDayLoadSentFor: string | null = null;
   /** When the shown period was last worked out. */
   private periodFoundAt = -Infinity;
+  /** The prayer times already matched: each plays at most once, whatever loads the times again. */
+  private readonly matched = new Set<string>();
+  /** The playing athan: when its length arrived, and its whole seconds. */
+  private athan: { from: number; seconds: number } | null = null;
 
   private readonly periodListeners = new Set<Listener>();
   private readonly counterListeners = new Set<Listener>();
@@ -215,9 +224,8 @@ export class PrayerClock {
     const location = this.options.getLocation();
     const place = location.place ?? '';
     try {
-      const { body } = await fetchTextWithinLimit(
-        prayerTimesUrl(location.latitude, location.longitude),
-      );
+      const url = prayerTimesUrl(location.latitude, location.longitude);
+      const { body } = await (this.options.takeTimingsAhead?.(url) ?? fetchTextWithinLimit(url));
       const reply: unknown = JSON.parse(body);
       if (!this.running) return;
       const timings = readTimings(reply);
@@ -236,9 +244,7 @@ export class PrayerClock {
         this.checkTimePrayer();
       }
     } catch (error) {
-      console.log(
-        `Error fetching timings - Home${failureText(error)}An unexpected error occurred.`,
-      );
+      console.log(`Error fetching timings - Home${messageOf(error)}An unexpected error occurred.`);
     }
   }
 
@@ -272,25 +278,33 @@ export class PrayerClock {
     this.checker = this.scheduler.setInterval(() => this.tick(), 1000);
   };
 
-  private sortedInstants(): number[] {
-    return PRAYER_NAMES.map((name) => this.instants[name])
-      .filter((instant): instant is number => instant !== null)
-      .sort((a, b) => a - b);
+  private sortedInstants(): Instant[] {
+    return PRAYER_NAMES.flatMap((name) => {
+      const at = this.instants[name];
+      return at === null ? [] : [{ name, at }];
+    }).sort((a, b) => a.at - b.at);
   }
 
   private tick(): void {
     const now = this.scheduler.now();
     this.loadOnNewDay(now);
-    // After a sleep the countdown may have passed its target before its own timer fires.
+    // After a sleep the athan or the countdown may have ended before its own timer fires.
+    if (this.athanTimer !== null) this.athanTick();
     if (this.countdownTimer !== null) this.countdownTick();
     const instants = this.sortedInstants();
-    if (instants.some((t) => t > this.periodFoundAt && t < now)) this.refindPeriod(now);
+    if (instants.some(({ at }) => at > this.periodFoundAt && at < now)) this.refindPeriod(now);
     const { azanPlayed, isPlaying } = this;
 
     if (!azanPlayed && !isPlaying) {
-      const match = instants.find((t) => now > t && now < t + ONE_MINUTE_MS);
+      const match = instants.find(
+        (instant) =>
+          now > instant.at &&
+          now < instant.at + ONE_MINUTE_MS &&
+          !this.matched.has(prayerOfDay(instant)),
+      );
       if (match !== undefined) {
-        if (this.rules.logMatches) console.log('Match found for prayer time:', clockText(match));
+        this.matched.add(prayerOfDay(match));
+        if (this.rules.logMatches) console.log('Match found for prayer time:', clockText(match.at));
         this.refindPeriod(now);
         void this.playAzan();
         this.azanPlayed = true;
@@ -307,8 +321,8 @@ export class PrayerClock {
 
   private startNextCountdown(now: number): void {
     if (!this.azanPlayed || !this._countDown || this.isPlaying) return;
-    const target = this.sortedInstants().find((t) => t > now);
-    if (target !== undefined) this.countDown(target);
+    const target = this.sortedInstants().find(({ at }) => at > now);
+    if (target !== undefined) this.countDown(target.at);
   }
 
   /** A finished countdown whose prayer time's minute has passed without a tick in it. */
@@ -332,13 +346,14 @@ export class PrayerClock {
   /** A running countdown moves to the first instant after now of newly written times. */
   private retargetCountdown(now: number): void {
     if (this.countdownTimer === null) return;
-    const target = this.sortedInstants().find((t) => t > now);
-    if (target !== undefined && target !== this.countdownTarget) this.countDown(target);
+    const target = this.sortedInstants().find(({ at }) => at > now);
+    if (target !== undefined && target.at !== this.countdownTarget) this.countDown(target.at);
   }
 
-  /** The app is back in the foreground: the countdown is set from the clock at once. */
+  /** The app is back in the foreground: the athan and the countdown are set from the clock. */
   resume = (): void => {
     if (!this.running) return;
+    if (this.athanTimer !== null) this.athanTick();
     if (this.countdownTimer !== null) this.countdownTick();
     if (this.checker !== null) this.tick();
   };
@@ -409,24 +424,32 @@ export class PrayerClock {
       return;
     }
     if (!this.running) return;
-    this.setCounter({ remainingSecondsPlay: Math.trunc(duration) });
-    // A pull on `Home` during an athan can let a second one start; only the newest counts.
+    this.athan = { from: this.scheduler.now(), seconds: Math.trunc(duration) };
+    this.setCounter({ remainingSecondsPlay: this.athan.seconds });
+    // After a pull on `Home` another time's athan may start while one is counted: the newest counts.
     if (this.athanTimer !== null) this.scheduler.clearInterval(this.athanTimer);
-    this.athanTimer = this.scheduler.setInterval(() => {
-      if (this.counter.remainingSecondsPlay > 0) {
-        this.setCounter({ remainingSecondsPlay: this.counter.remainingSecondsPlay - 1 });
-        return;
-      }
-      if (this.athanTimer !== null) this.scheduler.clearInterval(this.athanTimer);
-      this.athanTimer = null;
-      this.getTimings2();
-      this.setCounter({ remainingSecondsPlay: 0 });
-      this.setPlaying(false);
-      this.azanPlayed = true;
-      // The card goes back to the countdown, so it starts now rather than at the next tick.
-      this.startNextCountdown(this.scheduler.now());
-    }, 1000);
+    this.athanTimer = this.scheduler.setInterval(() => this.athanTick(), 1000);
   };
+
+  /** The athan's whole seconds left, from the clock; it ends a second after showing 0. */
+  private athanTick(): void {
+    if (this.athan === null) return;
+    const elapsed = Math.trunc((this.scheduler.now() - this.athan.from) / 1000);
+    const left = this.athan.seconds - elapsed;
+    if (left >= 0) {
+      this.setCounter({ remainingSecondsPlay: left });
+      return;
+    }
+    if (this.athanTimer !== null) this.scheduler.clearInterval(this.athanTimer);
+    this.athanTimer = null;
+    this.athan = null;
+    this.getTimings2();
+    this.setCounter({ remainingSecondsPlay: 0 });
+    this.setPlaying(false);
+    this.azanPlayed = true;
+    // The card goes back to the countdown, so it starts now rather than at the next tick.
+    this.startNextCountdown(this.scheduler.now());
+  }
 
   private setPlaying(isPlaying: boolean): void {
     this.isPlaying = isPlaying;

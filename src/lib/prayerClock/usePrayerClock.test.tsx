@@ -11,9 +11,6 @@ import { Countdown } from '../../components/Countdown';
 import type { ClockHost } from './texts';
 import { usePrayerClock } from './usePrayerClock';
 
-jest.mock('../../platform/sound', () => ({ startRecording: jest.fn() }));
-jest.mock('../../platform/appState', () => ({ onForeground: jest.fn(() => () => {}) }));
-
 const DAY = {
   Fajr: '04:10',
   Sunrise: '05:40',
@@ -152,5 +149,27 @@ test.each<ClockHost>(['home', 'athan'])(
 
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  },
+);
+
+test.each<[ClockHost, string]>([
+  ['home', '01:14'],
+  ['athan', '00:01:14'],
+])(
+  '%s: back in the foreground after five minutes asleep during the athan, the countdown shows',
+  async (host, athanShown) => {
+    jest.mocked(startRecording).mockResolvedValue(84.6);
+    const view = renderHost(host, true);
+    await seconds(41); // the athan started at 13:05:01 and shows 74 s left
+    expect(shown('remaining')).toBe(athanShown);
+    const [[comeBack]] = jest.mocked(onForeground).mock.calls.slice(-1);
+
+    jest.setSystemTime(at(13, 10, 11)); // asleep: no timer ran in those five minutes
+    act(() => comeBack());
+    expect(shown('remaining')).toBe('03:49:49');
+    await seconds(1);
+    expect(shown('remaining')).toBe('03:49:48');
+    expect(fetchMock).toHaveBeenCalledTimes(2); // the athan's end loads the times again
+    view.unmount();
   },
 );

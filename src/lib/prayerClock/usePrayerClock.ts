@@ -1,16 +1,22 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
+import type { TextReply } from '../../api/readLimit';
 import { onForeground } from '../../platform/appState';
 import type { AppStore } from '../../state/store';
 import { PrayerClock, type ClockLocation, type PeriodState, type Scheduler } from './clock';
 import type { ClockHost } from './texts';
+
+/** The key of a prayer-times request started ahead of its clock (see `startAhead`). */
+export const prayerTimesKey = (url: string) => ['prayer_times', url];
 
 export type UsePrayerClockOptions = {
   host: ClockHost;
   /** `userData.azan_permission` of the host screen. */
   azanPermission: boolean;
   scheduler?: Scheduler;
+  /** A prayer-times reply for `url` already under way, if there is one (see `prayerTimesKey`). */
+  takeTimingsAhead?: (url: string) => Promise<TextReply> | undefined;
 };
 
 export type PrayerClockHandle = {
@@ -28,6 +34,7 @@ export function usePrayerClock({
   host,
   azanPermission,
   scheduler,
+  takeTimingsAhead,
 }: UsePrayerClockOptions): PrayerClockHandle {
   const appStore = useStore() as AppStore;
   const [clock] = useState(
@@ -40,6 +47,7 @@ export function usePrayerClock({
           const { latitude, longitude, city, nstate, country } = appStore.getState().main_Reducer;
           return { latitude, longitude, place: [city, nstate, country].join(', ') };
         },
+        takeTimingsAhead,
       }),
   );
 

@@ -1,33 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
-import { installStandIn, type StandIn } from '../../../test/standIn';
+import { useStandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { DONATE_URL, QIBLA_FINDER_URL, QURAN_READER_URL } from '../../settings';
 
 const alert = jest.mocked(showAlert);
 const opener = jest.mocked(openURL);
-let standIn: StandIn;
-let warned: jest.SpyInstance;
+const standIn = useStandIn({ quiet: true });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  alert.mockClear();
+beforeEach(() => {
   opener.mockReset().mockResolvedValue(true);
-  await AsyncStorage.clear();
-  standIn = installStandIn();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  standIn.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** A guest opens the page from the side menu of Home. */
@@ -87,7 +72,7 @@ test.each(['Quran', 'Qibla', 'Donate'])(
     await settle();
     expect(opener).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
-    expect(warned).toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('AboutUs');
   },
 );

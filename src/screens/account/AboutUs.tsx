@@ -1,11 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { openQuietly, openWebLink } from '../../lib/links';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import {
   AthanPicture,
   JummahPicture,
@@ -48,7 +47,6 @@ const TILES: readonly { label: Tile; Picture: ComponentType<{ size?: number }> }
 /** The project behind the app, a donation button and four shortcuts. */
 export default function AboutUs() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
 
   const handleButtonPress = (tile: Tile) => {
     switch (tile) {
@@ -69,12 +67,7 @@ export default function AboutUs() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title="About"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen header={{ variant: 'stack', title: 'About' }}>
       <ScrollView contentContainerStyle={styles.page}>
         <Text accessibilityRole="header" style={styles.heading}>
           Our Story
@@ -122,15 +115,11 @@ export default function AboutUs() {
           ))}
         </View>
       </ScrollView>
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   page: { padding: spacing.xl, paddingBottom: 48, alignItems: 'center' },
   heading: {
     alignSelf: 'stretch',

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { backendClient } from '../../api/backendClient';
 import { useScreenMutation } from '../../api/query';
@@ -9,7 +9,8 @@ import { AccountField, AccountFrame, PrimaryButton } from '../../components/Acco
 import { setVerificationEmail } from '../../lib/session';
 import { validateEmail, VALIDATION_ALERTS } from '../../lib/validation';
 import { showAlert } from '../../platform/alert';
-import { messageOf, refusalText } from './Login';
+import { messageOf } from '../../api/errorMessage';
+import { refusalText } from '../../lib/accountReplies';
 import { useSendGuard } from '../../lib/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;
@@ -18,18 +19,10 @@ export default function EmailConfirmation() {
   const navigation = useNavigation<Navigation>();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
   const { guard } = useSendGuard();
   const forgotPassword = useScreenMutation((address: string) =>
     backendClient.forgot_password(address),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const goToVerifyEmail = () =>
     guard(async () => {
@@ -43,7 +36,7 @@ export default function EmailConfirmation() {
       }
       setBusy(true);
       try {
-        const reply = readSuccessFirst(await forgotPassword.mutateAsync(email));
+        const reply = readSuccessFirst(await forgotPassword.send(email));
         if (reply.outcome === 'success') {
           // The address the code went to; the typed one where the reply names none.
           await setVerificationEmail(reply.email_id !== '' ? reply.email_id : email);
@@ -55,7 +48,7 @@ export default function EmailConfirmation() {
       } catch (error) {
         showAlert('Email Failed', messageOf(error));
       } finally {
-        if (mounted.current) setBusy(false);
+        setBusy(false);
       }
     });
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { googleTestToken } from '../../../devserver/backend';
-import { getAccessToken, getUserId } from '../../lib/session';
+import { ACCESS_TOKEN_KEY } from '../../api/generalApi';
+import { getUserId } from '../../lib/session';
 import { showAlert } from '../../platform/alert';
 import {
   isGoogleSignInAvailable,
@@ -10,12 +11,12 @@ import {
 } from '../../platform/googleSignIn';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
 import { LOCATION_REFUSED_MESSAGE } from './Login';
 import {
   accountOptions,
   backendRequests,
-  installNetwork,
+  startAccountTest,
+  endAccountTest,
   renderStack,
   stackRoutes,
   timeZoneRequests,
@@ -26,20 +27,13 @@ const alert = jest.mocked(showAlert);
 let network: Network;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date(2025, 5, 15, 12, 0) });
-  jest.clearAllMocks();
-  await storage.clear();
-  network = installNetwork();
+  network = await startAccountTest();
   jest.mocked(isGoogleSignInAvailable).mockResolvedValue(true);
   jest.mocked(requestLocationPermission).mockResolvedValue(true);
   jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 32.7767, longitude: -96.797 });
 });
 
-afterEach(() => {
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endAccountTest);
 
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('User ID'), email);
@@ -88,7 +82,7 @@ describe('the e-mail log-in', () => {
     expect(alert).toHaveBeenCalledWith('Login Successful', 'Welcome Yusuf Rahman');
     expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
     expect(await getUserId()).toBe('5');
-    expect(await getAccessToken()).toEqual(expect.any(String));
+    expect(await secureStore.getItem(ACCESS_TOKEN_KEY)).toEqual(expect.any(String));
     const login = backendRequests(network).find((r) => r.option === 'login');
     expect(login).toEqual({
       option: 'login',
@@ -142,7 +136,7 @@ describe('the e-mail log-in', () => {
     await settle();
     expect(alert.mock.calls).toEqual([['Login Failed', 'disk full']]);
     expect(await getUserId()).toBeNull();
-    expect(await getAccessToken()).toBeNull();
+    expect(await secureStore.getItem(ACCESS_TOKEN_KEY)).toBeNull();
     expect(stackRoutes()).toEqual(['Login']);
   });
 
@@ -306,7 +300,9 @@ describe('the Google road', () => {
     expect(alert.mock.calls).toEqual(road.alert ? [road.alert] : []);
     expect(accountOptions(network)).toEqual(road.options);
     expect(await getUserId()).toEqual(road.signedIn ? expect.any(String) : null);
-    expect(await getAccessToken()).toEqual(road.signedIn ? expect.any(String) : null);
+    expect(await secureStore.getItem(ACCESS_TOKEN_KEY)).toEqual(
+      road.signedIn ? expect.any(String) : null,
+    );
     expect(stackRoutes()).toEqual(
       road.signedIn ? ['Splash', 'BottomTabs'] : ['Splash', 'BottomTabs', 'Login'],
     );
@@ -348,6 +344,24 @@ describe('the Google road', () => {
     expect(accountOptions(network)).toEqual(['check_if_user_exists', 'sign_in_with_google']);
     expect(isGoogleSignInAvailable).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a log-in left before its reply comes does nothing when it comes', async () => {
+  await renderStack(['Splash', 'BottomTabs', 'Login']);
+  fill('yusuf@velor.test', 'yusuf1234');
+  const held = network.holdNext('login');
+  pressLogin();
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await settle();
+
+  held.release();
+  await settle();
+
+  expect(accountOptions(network)).toEqual(['login']);
+  expect(alert).not.toHaveBeenCalled();
+  expect(stackRoutes()).toEqual(['Splash', 'BottomTabs']);
+  expect(await getUserId()).toBeNull();
 });
 
 test('the links lead to the password reset and the sign-up', async () => {

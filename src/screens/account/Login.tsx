@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
+import { messageOf } from '../../api/errorMessage';
 import { GoogleMapsError, timeZone } from '../../api/googleMaps';
 import { useScreenMutation } from '../../api/query';
 import { readErrorFirst, userExists, type User } from '../../api/records';
-import { UNEXPECTED_REPLY_MESSAGE } from '../../api/records/readers';
+import { openBottomTabs } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
   AccountField,
@@ -16,7 +17,7 @@ import {
   TextLink,
   accountStyles,
 } from '../../components/AccountFrame';
-import { capitalizeFirstLetter } from '../../lib/format';
+import { refusalText, welcomeText } from '../../lib/accountReplies';
 import { recordSignInOrRestore } from '../../lib/session';
 import { firstFailedLoginCheck } from '../../lib/validation';
 import { GoogleMark } from '../../img/accountPictures';
@@ -36,26 +37,6 @@ type Navigation = NavigationProp<RootStackParamList>;
 
 export const TIMEZONE_FAILED_MESSAGE = 'Failed to fetch timezone';
 export const LOCATION_REFUSED_MESSAGE = 'Location permission was not granted.';
-
-export function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return 'Something went wrong.';
-}
-
-/** The text of a refused sign-in, never empty. */
-export function refusalText(message: string): string {
-  return message !== '' ? message : UNEXPECTED_REPLY_MESSAGE;
-}
-
-export function welcomeText(user: Pick<User, 'firstname'>): string {
-  return `Welcome ${capitalizeFirstLetter(user.firstname)}`;
-}
-
-/** Back to the one `BottomTabs` at the foot of the stack, never a second copy. */
-export function openBottomTabs(navigation: Navigation): void {
-  navigation.navigate('BottomTabs', undefined, { pop: true });
-}
 
 /**
  * The position and time zone of a new Google account, read here rather than through the
@@ -89,7 +70,6 @@ export default function Login() {
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const deviceId = useRef('');
-  const mounted = useRef(true);
   const { guard } = useSendGuard();
   const login = useScreenMutation((v: { email: string; password: string; deviceId: string }) =>
     backendClient.login(v.email, v.password, v.deviceId),
@@ -112,7 +92,6 @@ export default function Login() {
   );
 
   useEffect(() => {
-    mounted.current = true;
     configureGoogleSignIn();
     // Once per mount; an id not there (or not readable) stays "".
     getPushSubscriptionId()
@@ -120,14 +99,7 @@ export default function Login() {
         if (id) deviceId.current = id;
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
-
-  const stopLoading = () => {
-    if (mounted.current) setLoading(false);
-  };
 
   const signedIn = async (user: User, title: string, order: 'alert-first' | 'open-first') => {
     await recordSignInOrRestore(user);
@@ -150,7 +122,7 @@ export default function Login() {
       setLoading(true);
       try {
         const reply = readErrorFirst(
-          await login.mutateAsync({ email, password, deviceId: deviceId.current }),
+          await login.send({ email, password, deviceId: deviceId.current }),
         );
         if (!reply.ok) {
           showAlert('Login Failed', refusalText(reply.message));
@@ -160,7 +132,7 @@ export default function Login() {
       } catch (error) {
         showAlert('Login Failed', messageOf(error));
       } finally {
-        stopLoading();
+        setLoading(false);
       }
     });
 
@@ -179,10 +151,10 @@ export default function Login() {
           showAlert('Error', 'User information is incomplete or missing.');
           return;
         }
-        const exists = userExists(await checkUser.mutateAsync(account.email));
+        const exists = userExists(await checkUser.send(account.email));
         if (exists) {
           const reply = readErrorFirst(
-            await googleSignIn.mutateAsync({ account, deviceId: deviceId.current }),
+            await googleSignIn.send({ account, deviceId: deviceId.current }),
           );
           if (!reply.ok) {
             showAlert('Google Login Failed', refusalText(reply.message));
@@ -192,7 +164,7 @@ export default function Login() {
         } else {
           const { lat, lng, timezone } = await getCurrentLocation();
           const reply = readErrorFirst(
-            await googleSignUp.mutateAsync({
+            await googleSignUp.send({
               account,
               deviceId: deviceId.current,
               lat,
@@ -209,7 +181,7 @@ export default function Login() {
       } catch (error) {
         showAlert('Google Login Error !', messageOf(error));
       } finally {
-        stopLoading();
+        setLoading(false);
       }
     });
 

@@ -2,25 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { signIn as signInAtStandIn, write } from '../../../devserver/backend/testing';
+import { call, write } from '../../../devserver/backend/testing';
 import { BASE_IMAGE_URL } from '../../api/addresses';
 import { formValues } from '../../../test/recordingFetch';
 import { navigationRef } from '../../app/navigation';
-import { recordSignIn } from '../../lib/session';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
-import { installStandIn, type StandIn } from '../../../test/standIn';
+import { signIn, useStandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { type PickedPicture, pickPicture, readPictureBase64 } from '../../platform/picturePicker';
-
-// The browser's date picker, whose input a test can type into.
-jest.mock('../../platform/dateTimePicker', () =>
-  jest.requireActual('../../platform/dateTimePicker.tsx'),
-);
 
 const alert = jest.mocked(showAlert);
 const picker = jest.mocked(pickPicture);
 const reader = jest.mocked(readPictureBase64);
-let standIn: StandIn;
+const standIn = useStandIn({ now: new Date(2026, 11, 30, 10, 0), quiet: true });
 const savedZone = process.env.TZ;
 
 const UPLOAD_BOX = /^Upload Profile Photo \(90 X 90\)/;
@@ -30,31 +24,14 @@ const YUSUF_PHOTO = `${BASE_IMAGE_URL}uploads/profile_images/user_5.jpg`;
 // Three bytes "abc".
 const BASE64 = 'YWJj';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2026, 11, 30, 10, 0));
-  alert.mockClear();
+beforeEach(() => {
   picker.mockReset();
   reader.mockReset().mockResolvedValue(BASE64);
-  await AsyncStorage.clear();
-  standIn = installStandIn();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  standIn.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   process.env.TZ = savedZone;
 });
-
-async function signIn(email: string) {
-  const session = signInAtStandIn(standIn.backend, email);
-  await recordSignIn({ id: session.id, access_token: session.token, profile_image: '' });
-  return session;
-}
 
 /** The app on Home, then the profile opened over it. */
 async function openProfile() {
@@ -131,7 +108,7 @@ describe('loading', () => {
     expect(screen.getByText('Recommended formats (.jpg, .png)')).toBeOnTheScreen();
     expect(field('Name').props.value).toBe('Amina Siddiqui');
     expect(field('Email').props.value).toBe(AMINA);
-    expect(field('Phone Number').props.value).toBe('(817) 555-0177');
+    expect(field('Phone Number').props.value).toBe('+1 817 555 0177');
     expect(field('Address').props.value).toBe('724 Sundial Ln, Arlington, TX 76010');
     expect(screen.getByRole('button', { name: 'Date of birth 11-30-1992' })).toBeOnTheScreen();
     expect(screen.getByText('Female')).toBeOnTheScreen();
@@ -464,5 +441,23 @@ test('the header picture of Home opens the profile for a signed-in user', async 
   expect(currentRoute()?.name).toBe('ManageProfile');
   expect(screen.UNSAFE_getAllByType(Image).some((i) => i.props.source?.uri === YUSUF_PHOTO)).toBe(
     true,
+  );
+});
+
+test('a photo saved on the profile shows at once in the header of Home', async () => {
+  const { id, token } = await signIn(YUSUF);
+  await openProfile();
+  await pickPhoto(photo());
+  type('Phone Number', '469 555 0102');
+  await save();
+
+  expect(currentRoute()?.name).toBe('Home');
+  const stored = call(standIn.backend, 'GET', 'get_user', [['user_id', id]], token).body as {
+    profile_image: string;
+  };
+  expect(stored.profile_image).not.toBe('uploads/profile_images/user_5.jpg');
+  const avatar = screen.getByRole('button', { name: 'Open profile' });
+  expect(avatar.findByType(Image).props.source.uri).toBe(
+    `${BASE_IMAGE_URL}/${stored.profile_image}`,
   );
 });

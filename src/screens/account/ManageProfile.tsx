@@ -1,39 +1,25 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { profileFormFromUser } from '../../api/forms';
 import { USER_PHOTO_PLACEHOLDER } from '../../api/pictures';
-import { useScreenMutation } from '../../api/query';
-import { readSuccessFirst, type ProfileForm } from '../../api/records';
+import type { ProfileForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Dropdown, type Choice } from '../../components/Dropdown';
 import { formatDate } from '../../lib/format';
 import { Icon } from '../../components/Icon';
-import Loader from '../../components/Loader';
 import { PickerField } from '../../components/PickerField';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { selectImage } from '../../lib/selectImage';
-import { getUserId } from '../../lib/session';
-import { useSendGuard } from '../../lib/useSendGuard';
-import { useSignedInUser } from '../../lib/useUserData';
+import { getUserId, markUserChanged } from '../../lib/session';
+import { send, stop, useRecordSave } from '../../lib/useRecordSave';
+import { useSignedInUser } from '../../api/reads/account';
+import { alertFailure } from '../../lib/failureAlert';
 import { firstFailedCheck, type FieldAlert } from '../../lib/validation';
-import { UploadPicture } from '../../img/profilePictures';
-import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { messageOf } from '../../api/errorMessage';
 import { InputField } from '../../components/InputField';
 
 export const genderOptions: readonly Choice<string>[] = [
@@ -126,7 +112,7 @@ const PhotoBox = memo(function PhotoBox({
   }
   return (
     <Pressable onPress={onPress} role="button" style={styles.uploadBox} testID="profile-upload-box">
-      <UploadPicture />
+      <Icon name="upload" size={56} color={colors.brand} />
       <Text style={styles.uploadLine}>
         Upload Profile Photo (90 X 90)
         <Text style={styles.required}>*</Text>
@@ -210,9 +196,7 @@ export default function ManageProfile() {
   const [profileForm, setProfileForm] = useState<ProfileFields>(EMPTY_FORM);
   const [photo, setPhoto] = useState<ProfilePhoto>(NO_PHOTO);
   const [pickerDate, setPickerDate] = useState(() => new Date());
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const mounted = useRef(true);
-  const { guard, sending } = useSendGuard();
 
   useEffect(() => {
     mounted.current = true;
@@ -222,7 +206,7 @@ export default function ManageProfile() {
   }, []);
 
   // Read once, when the screen opens; the form then holds what the user types.
-  const user = useSignedInUser('Error fetching user data');
+  const user = useSignedInUser({ onFailure: alertFailure('Error fetching user data') });
   const filled = useRef(false);
   useEffect(() => {
     const loaded = user.data;
@@ -241,7 +225,14 @@ export default function ManageProfile() {
     );
   }, [user.data]);
 
-  const save = useScreenMutation((form: ProfileForm) => backendClient.profile_update(form));
+  const { save, busy: saving } = useRecordSave({
+    write: (form: ProfileForm) => backendClient.profile_update(form),
+    onSaved: () => {
+      markUserChanged();
+      openHomeTab(navigation);
+    },
+    failedTitle: 'Profile update failed',
+  });
 
   const setField = useCallback((field: TextField, text: string) => {
     setProfileForm((form) => ({ ...form, [field]: text }));
@@ -264,115 +255,74 @@ export default function ManageProfile() {
     });
   }, []);
 
-  const updateProfile = () => {
-    const failed = profileCheck(profileForm, photo);
-    if (failed) {
-      showAlert(failed.title, failed.message);
-      return;
-    }
-    // One save at a time; the overlay covers the screen from the press on.
-    void guard(async () => {
-      try {
-        const userId = await getUserId();
-        if (!userId) {
-          showAlert('Error', 'User ID not found');
-          return;
-        }
-        const reply = await save.mutateAsync({
-          ...profileForm,
-          profile_image: photo.imagePayload ?? '',
-          user_id: userId,
-        });
-        const result = readSuccessFirst(reply);
-        if (result.outcome === 'success') {
-          showAlert('Success!', result.message);
-          openHomeTab(navigation);
-        } else if (result.outcome === 'failure') {
-          showAlert('Error!', result.message);
-        }
-      } catch (error) {
-        showAlert('Profile update failed', messageOf(error));
-      }
+  const updateProfile = () =>
+    save(async () => {
+      const failed = profileCheck(profileForm, photo);
+      if (failed) return stop(failed.title, failed.message);
+      const userId = await getUserId();
+      if (!userId) return stop('Error', 'User ID not found');
+      return send({ ...profileForm, profile_image: photo.imagePayload ?? '', user_id: userId });
     });
-  };
-
-  const toggleProfileOptions = useCallback(() => setShowProfileOptions((shown) => !shown), []);
-  const closeProfileOptions = useCallback(() => setShowProfileOptions(false), []);
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title="Manage Profile"
-        toggleProfileOptions={toggleProfileOptions}
+    <Screen
+      header={{ variant: 'stack', title: 'Manage Profile' }}
+      preset="form"
+      contentContainerStyle={styles.page}
+      busy={user.isFetching || saving}
+    >
+      <View style={styles.photoRow}>
+        <PhotoBox imageUri={photo.imageUri} onPress={pickPhoto} />
+      </View>
+
+      <Label>Your Name </Label>
+      <FormInput field="name" value={profileForm.name} placeholder="Name" onChange={setField} />
+
+      <Label>Gender </Label>
+      <GenderField gender={profileForm.gender} onChange={chooseGender} />
+
+      <Label>Your Email </Label>
+      <FormInput
+        field="email"
+        value={profileForm.email}
+        placeholder="Email"
+        onChange={setField}
+        keyboardType="email-address"
       />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+
+      <Label>Your Phone </Label>
+      <FormInput
+        field="phone"
+        value={profileForm.phone}
+        placeholder="Phone Number"
+        onChange={setField}
+        keyboardType="phone-pad"
+      />
+
+      <Label>Date of birth </Label>
+      <BirthDateField dob={profileForm.dob} pickerDate={pickerDate} onConfirm={confirmBirthDate} />
+
+      <Label>Your Address </Label>
+      <FormInput
+        field="address"
+        value={profileForm.address}
+        placeholder="Address"
+        onChange={setField}
+      />
+
+      <Pressable
+        onPress={updateProfile}
+        role="button"
+        style={styles.button}
+        aria-label="Update Profile"
       >
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <View style={styles.photoRow}>
-            <PhotoBox imageUri={photo.imageUri} onPress={pickPhoto} />
-          </View>
-
-          <Label>Your Name </Label>
-          <FormInput field="name" value={profileForm.name} placeholder="Name" onChange={setField} />
-
-          <Label>Gender </Label>
-          <GenderField gender={profileForm.gender} onChange={chooseGender} />
-
-          <Label>Your Email </Label>
-          <FormInput
-            field="email"
-            value={profileForm.email}
-            placeholder="Email"
-            onChange={setField}
-            keyboardType="email-address"
-          />
-
-          <Label>Your Phone </Label>
-          <FormInput
-            field="phone"
-            value={profileForm.phone}
-            placeholder="Phone Number"
-            onChange={setField}
-            keyboardType="phone-pad"
-          />
-
-          <Label>Date of birth </Label>
-          <BirthDateField
-            dob={profileForm.dob}
-            pickerDate={pickerDate}
-            onConfirm={confirmBirthDate}
-          />
-
-          <Label>Your Address </Label>
-          <FormInput
-            field="address"
-            value={profileForm.address}
-            placeholder="Address"
-            onChange={setField}
-          />
-
-          <Pressable
-            onPress={updateProfile}
-            role="button"
-            style={styles.button}
-            aria-label="Update Profile"
-          >
-            <Text style={styles.buttonText}>Update Profile</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {user.isFetching || sending ? <Loader /> : null}
-      {showProfileOptions ? <ProfileOptions closeProfileOptions={closeProfileOptions} /> : null}
-    </View>
+        <Text style={styles.buttonText}>Update Profile</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   page: { padding: spacing.xl, paddingBottom: 60 },
   photoRow: { alignItems: 'center', marginBottom: spacing.lg },
   photo: { width: 90, height: 90 },

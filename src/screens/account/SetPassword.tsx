@@ -14,7 +14,8 @@ import { AccountField, AccountFrame, PrimaryButton } from '../../components/Acco
 import { clearSession, getVerificationEmail } from '../../lib/session';
 import { VALIDATION_ALERTS, validatePassword } from '../../lib/validation';
 import { showAlert } from '../../platform/alert';
-import { messageOf, refusalText } from './Login';
+import { messageOf } from '../../api/errorMessage';
+import { refusalText } from '../../lib/accountReplies';
 import { useSendGuard } from '../../lib/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;
@@ -48,7 +49,7 @@ export default function SetPassword() {
       try {
         const stored = await getVerificationEmail();
         const reply = readSuccessFirst(
-          await updatePassword.mutateAsync({
+          await updatePassword.send({
             email: stored,
             password: newPassword,
             code: params?.verificationCode ?? '',

@@ -1,18 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { call, signIn as signInAtStandIn } from '../../../devserver/backend/testing';
+import { call } from '../../../devserver/backend/testing';
 import type { FakeReply } from '../../../test/recordingFetch';
 import { formValues } from '../../../test/recordingFetch';
 import { navigationRef } from '../../app/navigation';
-import { recordSignIn } from '../../lib/session';
 import { currentRoute, elapse, renderApp, settle } from '../../../test/renderApp';
-import { installStandIn, type StandIn } from '../../../test/standIn';
+import { signIn, useStandIn, type Session } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 
 const alert = jest.mocked(showAlert);
-let standIn: StandIn;
-let session: { id: string; token: string };
+const standIn = useStandIn({ quiet: true });
+let session: Session;
 
 const LABELS = {
   adhan: 'Athan Notification',
@@ -23,22 +21,8 @@ const LABELS = {
 type Row = keyof typeof LABELS;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  alert.mockClear();
-  await AsyncStorage.clear();
-  standIn = installStandIn();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   // Amina: athan and business off, janazah and events on.
-  session = signInAtStandIn(standIn.backend, 'amina@velor.test');
-  await recordSignIn({ id: session.id, access_token: session.token, profile_image: '' });
-});
-
-afterEach(() => {
-  standIn.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  session = await signIn('amina@velor.test');
 });
 
 async function openSettings() {

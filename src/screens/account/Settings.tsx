@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { useRefetchOnFocus, useScreenMutation, useScreenQuery } from '../../api/query';
+import { useRefetchOnFocus, useScreenMutation } from '../../api/query';
+import { useNotificationSettings } from '../../api/reads/account';
 import {
   isSettingOn,
-  readNotificationSettings,
   readSuccessOrFailure,
   type NotificationSettings,
   type NotificationType,
@@ -15,6 +15,7 @@ import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Icon, type PictureName } from '../../components/Icon';
 import ScreenHeader from '../../components/ScreenHeader';
+import { alertFailure } from '../../lib/failureAlert';
 import { getUserId } from '../../lib/session';
 import { showAlert } from '../../platform/alert';
 import { setDelForm } from '../../state/actions';
@@ -108,16 +109,8 @@ export default function Settings() {
   }, []);
 
   // Loaded when the screen opens and again on each focus.
-  const settings = useScreenQuery<NotificationSettings | null>({
-    key: ['get_notification_settings'],
-    read: async (api) => {
-      const userId = await getUserId();
-      if (!userId) return null;
-      const reply = readNotificationSettings(await api.get_notification_settings(userId));
-      if (!reply.ok) throw new Error(reply.message);
-      return reply.value;
-    },
-    onFailure: (error) => showAlert('Error fetching notification settings data', error.message),
+  const settings = useNotificationSettings({
+    onFailure: alertFailure('Error fetching notification settings data'),
   });
   useRefetchOnFocus(settings.refetch);
 
@@ -163,9 +156,8 @@ export default function Settings() {
         return;
       }
       // Each tap has its own send and its own reply.
-      const reply = await save.mutateAsync({ userId, type, value: value ? 'true' : 'false' });
+      const reply = await save.send({ userId, type, value: value ? 'true' : 'false' });
       const result = readSuccessOrFailure(reply);
-      if (!mounted.current) return;
       if (result.outcome === 'success') {
         ledger.confirmed = value;
         showAlert('Success !', result.message);
@@ -173,7 +165,7 @@ export default function Settings() {
         showAlert('Failed to update notification settings');
       }
     } catch (error) {
-      if (mounted.current) showAlert('Error', messageOf(error));
+      showAlert('Error', messageOf(error));
     } finally {
       ledger.waiting.delete(tap);
       show(type);

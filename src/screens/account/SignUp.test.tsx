@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
-import { getAccessToken, getUserId } from '../../lib/session';
+import { ACCESS_TOKEN_KEY } from '../../api/generalApi';
+import { getUserId } from '../../lib/session';
+import { secureStore } from '../../platform/secureStore';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { getPushSubscriptionId } from '../../platform/push';
-import { storage } from '../../platform/storage';
 import { TERMS_URL } from '../../settings';
 import {
   accountOptions,
   backendRequests,
-  installNetwork,
+  startAccountTest,
+  endAccountTest,
   renderStack,
   stackRoutes,
   type Network,
@@ -20,18 +22,11 @@ const alert = jest.mocked(showAlert);
 let network: Network;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date(2025, 5, 15, 12, 0) });
-  jest.clearAllMocks();
+  network = await startAccountTest();
   jest.mocked(getPushSubscriptionId).mockResolvedValue(null);
-  await storage.clear();
-  network = installNetwork();
 });
 
-afterEach(() => {
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endAccountTest);
 
 const settle = () =>
   act(async () => {
@@ -126,7 +121,7 @@ test('a registration sends the fields as typed, signs in and goes back to the on
     ['device_id', 'sub-42'],
   ]);
   expect(await getUserId()).toEqual(expect.any(String));
-  expect(await getAccessToken()).toEqual(expect.any(String));
+  expect(await secureStore.getItem(ACCESS_TOKEN_KEY)).toEqual(expect.any(String));
 });
 
 test.each([

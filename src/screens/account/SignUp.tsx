@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
@@ -22,7 +22,9 @@ import { openURL } from '../../platform/links';
 import { getPushSubscriptionId } from '../../platform/push';
 import { TERMS_URL } from '../../settings';
 import { radii, spacing } from '../../theme';
-import { messageOf, openBottomTabs, refusalText, welcomeText } from './Login';
+import { messageOf } from '../../api/errorMessage';
+import { openBottomTabs } from '../../app/navigation';
+import { refusalText, welcomeText } from '../../lib/accountReplies';
 import { useSendGuard } from '../../lib/useSendGuard';
 
 type Navigation = NavigationProp<RootStackParamList>;
@@ -76,18 +78,10 @@ export default function SignUp() {
   const [address, setAddress] = useState('');
   const [busy, setBusy] = useState(false);
   const deviceId = useRef('');
-  const mounted = useRef(true);
   const { guard } = useSendGuard();
   const signup = useScreenMutation((f: SignUpFields) =>
     backendClient.signup(f.userType, f.name, f.email, f.mobile, f.password, f.address, f.deviceId),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -119,7 +113,7 @@ export default function SignUp() {
       setBusy(true);
       try {
         const reply = readErrorFirst(
-          await signup.mutateAsync({
+          await signup.send({
             userType,
             name,
             email,
@@ -139,7 +133,7 @@ export default function SignUp() {
       } catch (error) {
         showAlert('Signup Failed', messageOf(error));
       } finally {
-        if (mounted.current) setBusy(false);
+        setBusy(false);
       }
     });
 

@@ -15,7 +15,8 @@ import {
 import { getVerificationEmail } from '../../lib/session';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { messageOf, refusalText } from './Login';
+import { messageOf } from '../../api/errorMessage';
+import { refusalText } from '../../lib/accountReplies';
 import { useSendGuard } from '../../lib/useSendGuard';
 import { InputField } from '../../components/InputField';
 
@@ -78,7 +79,7 @@ export default function VerifyEmail() {
       setBusy(true);
       try {
         const stored = await getVerificationEmail();
-        const reply = readSuccessFirst(await verify.mutateAsync({ email: stored, code }));
+        const reply = readSuccessFirst(await verify.send({ email: stored, code }));
         if (reply.outcome === 'success') {
           showAlert('Success!', reply.message);
           navigation.navigate('SetPassword', { verificationCode: code });
@@ -97,7 +98,7 @@ export default function VerifyEmail() {
       setBusy(true);
       try {
         const stored = await getVerificationEmail();
-        const reply = readSuccessFirst(await resend.mutateAsync(stored));
+        const reply = readSuccessFirst(await resend.send(stored));
         if (reply.outcome === 'failure') {
           showAlert('Email Failed.', refusalText(reply.message));
         } else {

@@ -8,7 +8,8 @@ import { storage } from '../../platform/storage';
 import {
   accountOptions,
   backendRequests,
-  installNetwork,
+  startAccountTest,
+  endAccountTest,
   renderStack,
   stackRoutes,
   type Network,
@@ -19,17 +20,10 @@ const AMINA = 'amina@velor.test';
 let network: Network;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date(2025, 5, 15, 12, 0) });
-  jest.clearAllMocks();
-  await storage.clear();
-  network = installNetwork();
+  network = await startAccountTest();
 });
 
-afterEach(() => {
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endAccountTest);
 
 const settle = () =>
   act(async () => {

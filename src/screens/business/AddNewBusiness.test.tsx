@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import {
   FILLED,
   chooseCategory,
@@ -17,7 +17,6 @@ import {
   open,
   renderApp,
   screen,
-  signIn,
   startBusinessTest,
 } from '../../../test/kits/business/businessTests';
 
@@ -25,14 +24,14 @@ let standIn: StandIn;
 beforeEach(async () => {
   standIn = await startBusinessTest();
 });
-afterEach(() => endBusinessTest(standIn));
+afterEach(endBusinessTest);
 
 const LOGO = 'data:image/png;base64,TE9HTw==';
 const COVER = 'data:image/png;base64,Q09WRVI=';
 
 /** A signed-in user on the add form, with every field filled and a logo chosen. */
 async function filledForm() {
-  const userId = await signIn(standIn);
+  const userId = (await signIn('yusuf@velor.test')).id;
   await renderApp();
   await open('AddNewBusiness');
   chooseCategory('Education', '4');
@@ -156,7 +155,7 @@ test.each([
   ['no logo', () => undefined, 'Validation Failed'],
   ['a one-letter title', () => type({ 'Business Title': 'N' }), 'Invalid Name'],
 ])('a form with %s stops at its check and sends nothing', async (_, change, title) => {
-  await signIn(standIn);
+  await signIn('yusuf@velor.test');
   await renderApp();
   await open('AddNewBusiness');
   chooseCategory('Education', '4');
@@ -184,7 +183,7 @@ test('without a stored user it alerts "User ID not found" and sends nothing', as
 });
 
 test('a failed category load alerts "Error" and leaves the choice list empty', async () => {
-  await signIn(standIn);
+  await signIn('yusuf@velor.test');
   await renderApp();
   standIn.failNext('bussiness_category', { status: 500, body: '{"message":"Down"}' });
   await open('AddNewBusiness');

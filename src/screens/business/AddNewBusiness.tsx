@@ -1,11 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
-import { readBusinessCategories, readSuccessFirst, type BusinessForm } from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useBusinessCategories } from '../../api/reads/business';
+import type { BusinessForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
@@ -15,47 +13,39 @@ import {
   initialBusinessForm,
   servicesToSend,
 } from '../../lib/businessForm';
-import BusinessFormView, { type CategoryOption } from '../../components/BusinessFormView';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import BusinessFormView, {
+  categoryOptionsOf,
+  type CategoryOption,
+} from '../../components/BusinessFormView';
+import Screen from '../../components/Screen';
 import { selectImage, type PictureKind } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
-import { useSendGuard } from '../../lib/useSendGuard';
+import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
-import { colors } from '../../theme';
-import { messageOf } from '../../api/errorMessage';
-
-// The edit form loads with this one, in one script: they share the form and its choice list.
-export { default as EditBusiness } from './EditBusiness';
+import { alertFailure } from '../../lib/failureAlert';
 
 const NO_OPTIONS: CategoryOption[] = [];
-
-export function categoryOptionsOf(reply: unknown): CategoryOption[] {
-  return readStrictList(reply, readBusinessCategories).map((category) => ({
-    label: category.category_name,
-    value: category.cid,
-  }));
-}
 
 /** The form on which a signed-in user posts a new business. */
 export default function AddNewBusiness() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [state, dispatch] = useReducer(businessFormReducer, undefined, () =>
     initialBusinessForm(EMPTY_FIELDS, Date.now()),
   );
   const [coverUri, setCoverUri] = useState<string | null>(null);
   const [logoUri, setLogoUri] = useState<string | null>(null);
-  const { guard, sending } = useSendGuard();
 
-  const categories = useScreenQuery({
-    key: ['bussiness_category'],
-    read: async (api) => categoryOptionsOf(await api.get_business_categories()),
-    onFailure: (error) => showAlert('Error', error.message),
+  const categories = useBusinessCategories({
+    select: categoryOptionsOf,
+    onFailure: alertFailure('Error'),
   });
-  const post = useScreenMutation((form: BusinessForm) => backendClient.add_business(form));
+  const { save, busy } = useRecordSave({
+    write: (form: BusinessForm) => backendClient.add_business(form),
+    onSaved: () => openHomeTab(navigation),
+    refusedTitle: 'Error!2',
+    failedTitle: 'Error!1',
+    logAs: 'add_bussiness reply:',
+  });
 
   const pick = useCallback(async (kind: PictureKind) => {
     const picture = await selectImage(kind, 'businessAdd');
@@ -71,50 +61,27 @@ export default function AddNewBusiness() {
   const pickCover = useCallback(() => void pick('cover'), [pick]);
   const pickLogo = useCallback(() => void pick('profile'), [pick]);
 
-  const handleSubmit = () => {
-    const failed = firstFailedBusinessCheck(state.fields, { requireLogo: true });
-    if (failed) {
-      showAlert(failed.title, failed.message);
-      return;
-    }
-    void guard(async () => {
+  const handleSubmit = () =>
+    save(async () => {
+      const failed = firstFailedBusinessCheck(state.fields, { requireLogo: true });
+      if (failed) return stop(failed.title, failed.message);
       const userId = await getUserId();
-      if (!userId) {
-        showAlert('Error!', 'User ID not found');
-        return;
-      }
-      const form: BusinessForm = {
+      if (!userId) return stop('Error!', 'User ID not found');
+      return send({
         ...state.fields,
         b_services: servicesToSend(state),
         user_id: userId,
         bid: '',
-      };
-      let reply: unknown;
-      try {
-        reply = await post.mutateAsync(form);
-      } catch (error) {
-        showAlert('Error!1', messageOf(error));
-        return;
-      }
-      console.log('add_bussiness reply:', reply);
-      const result = readSuccessFirst(reply);
-      if (result.outcome === 'success') {
-        showAlert('Success!', result.message);
-        openHomeTab(navigation);
-      } else if (result.outcome === 'failure') {
-        showAlert('Error!2', result.message);
-      }
+      });
     });
-  };
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="Add Business"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'Add Business' }}
+      preset="form"
+      background={<Scene name="top_bg" />}
+      busy={categories.isFetching || busy}
+    >
       <BusinessFormView
         variant="add"
         state={state}
@@ -126,14 +93,6 @@ export default function AddNewBusiness() {
         onPickLogo={pickLogo}
         onSubmit={handleSubmit}
       />
-      {categories.isFetching || sending ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

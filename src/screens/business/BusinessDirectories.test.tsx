@@ -2,7 +2,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { BASE_IMAGE_URL, SERVER_URL } from '../../api/addresses';
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import {
   alerts,
   backendRequests,
@@ -10,7 +10,6 @@ import {
   endBusinessTest,
   renderApp,
   screen,
-  signIn,
   startBusinessTest,
 } from '../../../test/kits/business/businessTests';
 
@@ -18,7 +17,7 @@ let standIn: StandIn;
 beforeEach(async () => {
   standIn = await startBusinessTest();
 });
-afterEach(() => endBusinessTest(standIn));
+afterEach(endBusinessTest);
 
 async function openDirectory() {
   fireEvent.press(screen.getByRole('button', { name: 'Directory' }));
@@ -29,7 +28,7 @@ const imageOf = (label: string) =>
   within(screen.getByRole('button', { name: label })).UNSAFE_getByType(Image).props.source.uri;
 
 test('the categories show as tiles in reply order; the avatar loads on each focus', async () => {
-  await signIn(standIn);
+  await signIn('yusuf@velor.test');
   await renderApp();
   const before = backendRequests(standIn, 'bussiness_category').length;
   await openDirectory();

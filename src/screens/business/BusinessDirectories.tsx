@@ -1,25 +1,18 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { categoryPictureUrl } from '../../api/pictures';
-import { useScreenQuery } from '../../api/query';
-import { readBusinessCategories, type BusinessCategory, type RecordId } from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useBusinessCategories } from '../../api/reads/business';
+import type { BusinessCategory, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import { preloadScreens } from '../../app/screens';
 import ActionFooter from '../../components/ActionFooter';
-import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader, { useHeaderPicture } from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
+import { useHeaderPicture } from '../../components/ScreenHeader';
+import { alertFailure } from '../../lib/failureAlert';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { colors, fontSizes } from '../../theme';
-
-// The business lists load with the directory, in one script: they share the card and the list.
-export { default as MyBusinessList } from './MyBusinessList';
-export { default as SearchBusiness } from './SearchBusiness';
 
 /** A tile of the category grid. */
 export type CategoryTile = { id: RecordId; label: string; value: RecordId; image: string };
@@ -32,6 +25,8 @@ export function categoryTile(category: BusinessCategory): CategoryTile {
     image: categoryPictureUrl(category.category_image),
   };
 }
+
+const categoryTiles = (categories: BusinessCategory[]) => categories.map(categoryTile);
 
 const NO_TILES: CategoryTile[] = [];
 
@@ -67,17 +62,14 @@ const Tile = memo(function Tile({
 /** The `Directory` tab: the business categories as a grid of tiles. */
 export default function BusinessDirectories() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const { headerPicture, isLoadingPicture, loadHeaderPicture } = useHeaderPicture(
     'Error fetching user data',
   );
 
   // Once each time the tab's screen is created.
-  const categories = useScreenQuery({
-    key: ['bussiness_category'],
-    read: async (api) =>
-      readStrictList(await api.get_business_categories(), readBusinessCategories).map(categoryTile),
-    onFailure: (error) => showAlert('Error', error.message),
+  const categories = useBusinessCategories({
+    select: categoryTiles,
+    onFailure: alertFailure('Error'),
   });
 
   useFocusEffect(
@@ -87,7 +79,6 @@ export default function BusinessDirectories() {
   );
 
   // What opens from here loads ahead, so it opens at once.
-  useEffect(() => preloadScreens('SearchBusiness'), []);
   const openCategory = useCallback(
     (tile: CategoryTile) =>
       navigation.navigate('SearchBusiness', {
@@ -100,14 +91,11 @@ export default function BusinessDirectories() {
   const tiles = categories.data ?? NO_TILES;
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="tab"
-        title="Business Directory"
-        headerPicture={headerPicture}
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'tab', title: 'Business Directory', headerPicture }}
+      background={<Scene name="top_bg" />}
+      busy={categories.isFetching || isLoadingPicture}
+    >
       <RecordList
         data={tiles}
         idOf={tileValue}
@@ -119,16 +107,11 @@ export default function BusinessDirectories() {
         ListEmptyComponent={<Text style={styles.empty}>No directory available</Text>}
       />
       <ActionFooter action={{ kind: 'add', route: 'AddNewBusiness' }} />
-      {categories.isFetching || isLoadingPicture ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   grid: { paddingHorizontal: 10, paddingBottom: 100 },
   tile: {
     flex: 1 / 3,

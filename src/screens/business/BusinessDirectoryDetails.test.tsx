@@ -22,7 +22,7 @@ beforeEach(async () => {
   jest.mocked(openURL).mockClear();
   jest.mocked(shareText).mockClear();
 });
-afterEach(() => endBusinessTest(standIn));
+afterEach(endBusinessTest);
 
 const COVER_PLACEHOLDER = `${BASE_IMAGE_URL}/uploads/business_cover_images/business_directory_image_3.png`;
 const LOGO_PLACEHOLDER = `${BASE_IMAGE_URL}/uploads/business_profile_images/business_profile.png`;

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import {
   Image,
   Pressable,
@@ -11,8 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useScreenQuery } from '../../api/query';
-import { readBusinessDetails } from '../../api/records';
+import { useBusinessDetails } from '../../api/reads/business';
 import type { BusinessHubParamList, RootStackParamList } from '../../app/routes';
 import {
   handleEmailPress,
@@ -20,17 +19,10 @@ import {
   handlePhonePress,
   handleWebsitePress,
 } from '../../lib/links';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
+import { alertFailure } from '../../lib/failureAlert';
 import { APP_DOWNLOAD_LINE, shareContent } from '../../lib/share';
-import {
-  CallPicture,
-  EmailPicture,
-  InternetPicture,
-  LocationPicture,
-  SharePicture,
-} from '../../img/businessPictures';
+import { Icon, IconDisc } from '../../components/Icon';
 import { Scene } from '../../img/prayerScenes';
 import { showAlert } from '../../platform/alert';
 import BusinessAbout from './BusinessAbout';
@@ -96,18 +88,12 @@ export default function BusinessDirectoryDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'BusinessDirectoryDetails'>>();
   const businessId = params?.businessId;
   const hasId = businessId !== undefined && businessId !== null && businessId !== '';
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const { width } = useWindowDimensions();
 
   // Once per opening; a later focus does not read again.
-  const details = useScreenQuery({
-    key: ['bussiness_details', businessId],
-    read: async (api) => {
-      const record = readBusinessDetails(await api.business_details(businessId ?? ''));
-      if (!record.ok) throw new Error(record.message);
-      return businessDataFromRecord(record.value);
-    },
-    onFailure: (error) => showAlert('Error', error.message),
+  const details = useBusinessDetails(businessId, {
+    select: businessDataFromRecord,
+    onFailure: alertFailure('Error'),
     enabled: hasId,
   });
 
@@ -119,13 +105,11 @@ export default function BusinessDirectoryDetails() {
   const isLoaded = details.data !== undefined;
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title={businessData.title}
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: businessData.title }}
+      background={<Scene name="top_bg" />}
+      busy={details.isFetching}
+    >
       <ScrollView
         contentContainerStyle={styles.page}
         nestedScrollEnabled
@@ -152,22 +136,22 @@ export default function BusinessDirectoryDetails() {
           <View style={styles.actions}>
             <ContactAction
               label="Call Now"
-              picture={<CallPicture />}
+              picture={<IconDisc name="call" />}
               onPress={() => void handlePhonePress(businessData.phone)}
             />
             <ContactAction
               label="Email Us"
-              picture={<EmailPicture />}
+              picture={<IconDisc name="mail" />}
               onPress={() => void handleEmailPress(businessData.email)}
             />
             <ContactAction
               label="Website"
-              picture={<InternetPicture />}
+              picture={<IconDisc name="globe" />}
               onPress={() => void handleWebsitePress(businessData.website)}
             />
             <ContactAction
               label="Visit Us"
-              picture={<LocationPicture />}
+              picture={<IconDisc name="location_on" />}
               onPress={() => void visitBusiness(businessData)}
             />
           </View>
@@ -219,18 +203,13 @@ export default function BusinessDirectoryDetails() {
         accessibilityRole="button"
         accessibilityLabel="Share"
       >
-        <SharePicture />
+        <Icon name="share" />
       </Pressable>
-      {details.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   page: { paddingHorizontal: PAGE_PADDING, paddingBottom: 40 },
   card: {
     backgroundColor: colors.surface,

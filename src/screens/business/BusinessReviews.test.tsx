@@ -1,6 +1,6 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import {
   alerts,
   backendRequests,
@@ -10,7 +10,6 @@ import {
   pressAlertButton,
   renderApp,
   screen,
-  signIn,
   startBusinessTest,
 } from '../../../test/kits/business/businessTests';
 
@@ -18,7 +17,7 @@ let standIn: StandIn;
 beforeEach(async () => {
   standIn = await startBusinessTest();
 });
-afterEach(() => endBusinessTest(standIn));
+afterEach(endBusinessTest);
 
 async function openReviews(businessId = '"1"') {
   await renderApp();
@@ -164,7 +163,7 @@ test('a guest sends user_id "0"; after "OK" the form is empty and closed and the
 });
 
 test('a signed-in user sends their id; a double tap while the send runs sends one', async () => {
-  const id = await signIn(standIn);
+  const id = (await signIn('yusuf@velor.test')).id;
   await openReviews();
   await writeReview(4, 'Again');
   const held = standIn.holdNext('add_rating');

@@ -4,9 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { backendClient } from '../../api/backendClient';
 import { reviewerPhotoUrl } from '../../api/pictures';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
+import { useScreenMutation } from '../../api/query';
+import { useBusinessReviews } from '../../api/reads/business';
 import {
-  readReviewSummary,
   readSuccessOrFailure,
   reviewerName,
   type RecordId,
@@ -16,6 +16,7 @@ import type { BusinessHubParamList } from '../../app/routes';
 import { getFormattedDate } from '../../lib/getFormattedDate';
 import { Icon } from '../../components/Icon';
 import Loader from '../../components/Loader';
+import { alertFailure } from '../../lib/failureAlert';
 import { getUserId } from '../../lib/session';
 import StarRating, { STAR_COLOUR } from '../../components/StarRating';
 import { useSendGuard } from '../../lib/useSendGuard';
@@ -125,14 +126,9 @@ export default function BusinessReviews() {
   const [reviewMessage, setReviewMessage] = useState('');
   const { guard } = useSendGuard();
 
-  const reviews = useScreenQuery({
-    key: ['bussiness_rating', businessId],
-    read: async (api) => {
-      const summary = readReviewSummary(await api.fetch_reviews(businessId));
-      if (!summary.ok) throw new Error(summary.message);
-      return reviewSummaryView(summary.value, Date.now());
-    },
-    onFailure: (error) => showAlert('Error', error.message),
+  const reviews = useBusinessReviews(businessId, {
+    select: (summary) => reviewSummaryView(summary, Date.now()),
+    onFailure: alertFailure('Error'),
     enabled: businessId !== '',
   });
   const send = useScreenMutation(
@@ -152,7 +148,7 @@ export default function BusinessReviews() {
       let reply: unknown;
       try {
         const userId = (await getUserId()) ?? '0';
-        reply = await send.mutateAsync({ userId, rating: selectedRating, message: reviewMessage });
+        reply = await send.send({ userId, rating: selectedRating, message: reviewMessage });
       } catch {
         showAlert('Error', SEND_FAILED);
         return;

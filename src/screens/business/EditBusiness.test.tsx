@@ -1,5 +1,5 @@
 import { BASE_IMAGE_URL, SERVER_URL } from '../../api/addresses';
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import { chooseCategory, pressButton, type } from '../../../test/kits/business/businessForms';
 import {
   NOW,
@@ -11,7 +11,6 @@ import {
   open,
   renderApp,
   screen,
-  signIn,
   startBusinessTest,
 } from '../../../test/kits/business/businessTests';
 
@@ -19,13 +18,13 @@ let standIn: StandIn;
 beforeEach(async () => {
   standIn = await startBusinessTest();
 });
-afterEach(() => endBusinessTest(standIn));
+afterEach(endBusinessTest);
 
 const COVER_PLACEHOLDER = `${BASE_IMAGE_URL}/uploads/business_cover_images/business_directory_image_3.png`;
 const LOGO_PLACEHOLDER = `${BASE_IMAGE_URL}/uploads/business_profile_images/business_profile.png`;
 
 async function openEdit(businessId: string, { signedIn = true } = {}) {
-  const userId = signedIn ? await signIn(standIn) : null;
+  const userId = signedIn ? (await signIn('yusuf@velor.test')).id : null;
   await renderApp();
   openedAt = Date.now();
   await open('EditBusiness', { businessId });
@@ -59,7 +58,7 @@ test('a loaded business goes back in the edit order, its pictures as shown, its 
       ['cat_id', '1'],
       ['b_website', 'karachigrill.example.com'],
       ['b_phone', '4695550131'],
-      ['b_fax', '(469) 555-0132'],
+      ['b_fax', '+1 469 555 0132'],
       ['b_address', '1915 Coit Crossing, Plano, TX 75075'],
       ['b_email', 'hello@karachigrill.example.com'],
       ['b_bio', expect.stringMatching(/^Charcoal kabobs/)],
@@ -182,7 +181,7 @@ test('without a stored user nothing loads, and a save of the empty form stops at
 });
 
 test('the overlay stays until both loads have ended', async () => {
-  await signIn(standIn);
+  await signIn('yusuf@velor.test');
   await renderApp();
   const categories = standIn.holdNext('bussiness_category');
   await open('EditBusiness', { businessId: '1' });

@@ -5,13 +5,12 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { businessFormFromRecord } from '../../api/forms';
 import { BUSINESS_LOGO_PLACEHOLDER, COVER_PLACEHOLDER } from '../../api/pictures';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
-import { readBusinessDetails, readSuccessFirst, type BusinessForm } from '../../api/records';
+import { useBusinessCategories, useBusinessDetails } from '../../api/reads/business';
+import type { BusinessForm } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
@@ -22,18 +21,17 @@ import {
   servicesToSend,
   type BusinessFields,
 } from '../../lib/businessForm';
-import BusinessFormView, { type CategoryOption } from '../../components/BusinessFormView';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import BusinessFormView, {
+  categoryOptionsOf,
+  type CategoryOption,
+} from '../../components/BusinessFormView';
+import Screen from '../../components/Screen';
 import { selectImage, type PictureKind } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
-import { useSendGuard } from '../../lib/useSendGuard';
+import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { Scene } from '../../img/prayerScenes';
+import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
-import { categoryOptionsOf } from './AddNewBusiness';
-import { colors } from '../../theme';
-import { messageOf } from '../../api/errorMessage';
 
 const NO_OPTIONS: CategoryOption[] = [];
 
@@ -51,18 +49,15 @@ export default function EditBusiness() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'EditBusiness'>>();
   const businessId = params?.businessId ?? '';
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [state, dispatch] = useReducer(businessFormReducer, undefined, () =>
     initialBusinessForm(UNLOADED_FIELDS, Date.now()),
   );
   // The stored user, once read: null until then, '' for none.
   const [userId, setUserId] = useState<string | null>(null);
-  const { guard } = useSendGuard();
 
-  const categories = useScreenQuery({
-    key: ['bussiness_category'],
-    read: async (api) => categoryOptionsOf(await api.get_business_categories()),
-    onFailure: (error) => showAlert('Error fetching business categories', error.message),
+  const categories = useBusinessCategories({
+    select: categoryOptionsOf,
+    onFailure: alertFailure('Error fetching business categories'),
   });
 
   useEffect(() => {
@@ -77,17 +72,15 @@ export default function EditBusiness() {
     };
   }, [businessId]);
 
-  const details = useScreenQuery({
-    key: ['bussiness_details', businessId, userId],
-    read: async (api) => {
-      const record = readBusinessDetails(await api.business_details(businessId));
-      if (!record.ok) throw new Error(record.message);
-      return businessFormFromRecord(record.value, businessId, userId ?? '');
-    },
-    onFailure: (error) => showAlert('Error!', error.message),
+  const details = useBusinessDetails(businessId, {
+    select: (record) => businessFormFromRecord(record, businessId, userId ?? ''),
+    onFailure: alertFailure('Error!'),
     enabled: userId !== null && userId !== '' && businessId !== '',
   });
-  const save = useScreenMutation((form: BusinessForm) => backendClient.add_business(form));
+  const { save, busy } = useRecordSave({
+    write: (form: BusinessForm) => backendClient.add_business(form),
+    onSaved: () => openHomeTab(navigation),
+  });
 
   const loaded = details.data;
   useEffect(() => {
@@ -126,53 +119,30 @@ export default function EditBusiness() {
   const pickCover = useCallback(() => void pick('cover'), [pick]);
   const pickLogo = useCallback(() => void pick('profile'), [pick]);
 
-  const updateBusiness = () => {
-    const failed = firstFailedBusinessCheck(state.fields, { requireLogo: false });
-    if (failed) {
-      showAlert(failed.title, failed.message);
-      return;
-    }
-    void guard(async () => {
+  const updateBusiness = () =>
+    save(async () => {
+      const failed = firstFailedBusinessCheck(state.fields, { requireLogo: false });
+      if (failed) return stop(failed.title, failed.message);
       const storedUserId = await getUserId();
       if (businessId === '' || !storedUserId) {
-        showAlert('Error!', 'Business ID or User ID not found.');
-        return;
+        return stop('Error!', 'Business ID or User ID not found.');
       }
-      if (!loaded) {
-        showAlert('Error!', NOT_LOADED_MESSAGE);
-        return;
-      }
-      const form: BusinessForm = {
+      if (!loaded) return stop('Error!', NOT_LOADED_MESSAGE);
+      return send({
         ...state.fields,
         user_id: storedUserId,
         bid: businessId,
         b_services: servicesToSend(state),
-      };
-      let reply: unknown;
-      try {
-        reply = await save.mutateAsync(form);
-      } catch (error) {
-        showAlert('Error!', messageOf(error));
-        return;
-      }
-      const result = readSuccessFirst(reply);
-      if (result.outcome === 'success') {
-        showAlert('Success!', result.message);
-        openHomeTab(navigation);
-      } else if (result.outcome === 'failure') {
-        showAlert('Error!', result.message);
-      }
+      });
     });
-  };
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="Edit Business"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'Edit Business' }}
+      preset="form"
+      background={<Scene name="top_bg" />}
+      busy={categories.isFetching || details.isFetching || busy}
+    >
       <BusinessFormView
         variant="edit"
         state={state}
@@ -184,18 +154,10 @@ export default function EditBusiness() {
         onPickLogo={pickLogo}
         onSubmit={updateBusiness}
       />
-      {categories.isFetching || details.isFetching || save.isPending ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 function toRow(entry: { id: unknown; title: string; cost: string }, index: number) {
   return { id: index, title: entry.title, cost: entry.cost };
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

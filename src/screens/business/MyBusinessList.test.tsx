@@ -2,7 +2,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { BASE_IMAGE_URL } from '../../api/addresses';
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import { pressButton } from '../../../test/kits/business/businessForms';
 import {
   alerts,
@@ -15,7 +15,6 @@ import {
   pressAlertButton,
   renderApp,
   screen,
-  signIn,
   startBusinessTest,
 } from '../../../test/kits/business/businessTests';
 
@@ -23,13 +22,13 @@ let standIn: StandIn;
 beforeEach(async () => {
   standIn = await startBusinessTest();
 });
-afterEach(() => endBusinessTest(standIn));
+afterEach(endBusinessTest);
 
 const cardIds = () =>
   screen.queryAllByTestId(/^business-card-/).map((card) => card.props.testID.slice(14));
 
 async function openMine() {
-  const userId = await signIn(standIn);
+  const userId = (await signIn('yusuf@velor.test')).id;
   await renderApp();
   await open('MyBusinessList');
   return userId;
@@ -130,6 +129,24 @@ test.each([
   expect(screen.queryByTestId('card-menu') !== null).toBe(menuOpen);
   // A delete never reloads the list.
   expect(backendRequests(standIn, 'bussiness_list')).toHaveLength(1);
+});
+
+test('a deleted business stays gone when the reload after a details visit fails', async () => {
+  await openMine();
+  await openMenu(1);
+  await pressMenuItem('Delete');
+  await pressAlertButton('OK');
+  await elapse(0);
+  expect(cardIds()).toEqual(['1', '6', '8', '9']);
+
+  standIn.failNext('bussiness_list', { body: '{"error":true,"message":"Try later"}' });
+  await openMenu(0);
+  await pressMenuItem('View details');
+  await pressButton('Go back');
+  await elapse(400);
+
+  expect(alerts().at(-1)).toEqual(['Error!', 'Try later']);
+  expect(cardIds()).toEqual(['1', '6', '8', '9']);
 });
 
 test('the add button opens the form at once', async () => {

@@ -1,21 +1,18 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useScreenQuery } from '../../api/query';
-import { readBusinessList, type RecordId } from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useBusinessList } from '../../api/reads/business';
+import type { BusinessListItem, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import { preloadScreens } from '../../app/screens';
 import BusinessCard, {
   businessCardFromItem,
   type BusinessCardData,
 } from '../../components/BusinessCard';
-import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
-import Loader from '../../components/Loader';
+import CardTooltipMenu, { useCardDelete, useCardMenus } from '../../components/CardTooltipMenu';
 import { RecordList } from '../../components/RecordList';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
+import { alertFailure } from '../../lib/failureAlert';
 import { getUserId } from '../../lib/session';
 import { AddBusinessPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
@@ -29,27 +26,28 @@ const NO_CARDS: BusinessCardData[] = [];
 
 const cardId = (card: BusinessCardData) => card.id;
 
+const ownCards = (items: BusinessListItem[]) =>
+  items.map((item) => businessCardFromItem(item, 'set'));
+
 /** The signed-in user's own businesses, each with its card menu. */
 export default function MyBusinessList() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [request, setRequest] = useState<ListRequest>({ n: 0, userId: null });
+  // Deleted here: gone from the backend, so kept out of every later load, failed or not.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
-  const [deleting, setDeleting] = useState(false);
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
   const list = useRef<FlatList<BusinessCardData>>(null);
 
-  const businesses = useScreenQuery({
-    key: ['bussiness_list', 'mine', request.userId, request.n],
-    read: async (api) =>
-      readStrictList(
-        await api.search_list_business('0', request.userId ?? ''),
-        readBusinessList,
-      ).map((item) => businessCardFromItem(item, 'set')),
-    onFailure: (error) => showAlert('Error!', error.message),
-    keepData: true,
-    enabled: request.userId !== null,
-  });
+  const businesses = useBusinessList(
+    { userId: request.userId ?? '' },
+    {
+      select: ownCards,
+      onFailure: alertFailure('Error!'),
+      keepData: true,
+      enabled: request.userId !== null,
+      readAgainOn: [request.n],
+    },
+  );
 
   const [loaded, setLoaded] = useState(NO_CARDS);
   if (businesses.data && !businesses.isPlaceholderData && businesses.data !== loaded) {
@@ -68,7 +66,6 @@ export default function MyBusinessList() {
           showAlert('Error!', 'User ID not found.');
           return;
         }
-        setDeleted(new Set());
         setRequest((r) => ({ n: r.n + 1, userId }));
       });
       return () => {
@@ -78,28 +75,24 @@ export default function MyBusinessList() {
   );
 
   // What opens from here loads ahead, so it opens at once.
-  useEffect(() => preloadScreens('BusinessDirectoryDetails', 'EditBusiness'), []);
+  const { deleteRecord, deleting } = useCardDelete((bid, userId) =>
+    backendClient.delete_business(bid, userId),
+  );
   const deleteBusiness = useCallback(
     (id: RecordId) =>
-      deleteCardRecord(id, {
-        remove: (bid, userId) => backendClient.delete_business(bid, userId),
-        setBusy: setDeleting,
-        onDeleted: () => {
-          closeCardMenus();
-          setDeleted((ids) => new Set(ids).add(String(id)));
-        },
+      deleteRecord(id, () => {
+        closeCardMenus();
+        setDeleted((ids) => new Set(ids).add(String(id)));
       }),
-    [closeCardMenus],
+    [closeCardMenus, deleteRecord],
   );
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="My Business"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'My Business' }}
+      background={<Scene name="top_bg" />}
+      busy={businesses.isFetching || deleting}
+    >
       <RecordList
         ref={list}
         data={cards}
@@ -136,16 +129,11 @@ export default function MyBusinessList() {
       >
         <AddBusinessPicture />
       </Pressable>
-      {businesses.isFetching || deleting ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   list: { paddingTop: 4, paddingBottom: 110 },
   empty: { textAlign: 'center', marginTop: 30, fontSize: fontSizes.bodyLarge, color: colors.muted },
   add: { position: 'absolute', right: 30, bottom: 30 },

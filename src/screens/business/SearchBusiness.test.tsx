@@ -1,6 +1,6 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import {
   alerts,
   backendRequests,
@@ -11,7 +11,6 @@ import {
   open,
   renderApp,
   screen,
-  signIn,
   startBusinessTest,
 } from '../../../test/kits/business/businessTests';
 
@@ -19,7 +18,7 @@ let standIn: StandIn;
 beforeEach(async () => {
   standIn = await startBusinessTest();
 });
-afterEach(() => endBusinessTest(standIn));
+afterEach(endBusinessTest);
 
 const RESTAURANTS = { businessDirectoryId: '1', businessDirectoryLabel: 'Restaurants' };
 
@@ -167,7 +166,7 @@ test.each([
   ['a guest', false, 'Login'],
   ['a signed-in user', true, 'AddNewBusiness'],
 ])('the add picture takes %s to %s', async (_, signedIn, route) => {
-  if (signedIn) await signIn(standIn);
+  if (signedIn) await signIn('yusuf@velor.test');
   await renderApp();
   await open('SearchBusiness', RESTAURANTS);
   fireEvent.press(screen.getByRole('button', { name: 'Add business' }));

@@ -4,27 +4,24 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readBusinessList, type RecordId } from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useRefetchOnFocus } from '../../api/query';
+import { useBusinessList } from '../../api/reads/business';
+import type { BusinessListItem, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import { preloadScreens } from '../../app/screens';
 import BusinessCard, {
   businessCardFromItem,
   type BusinessCardData,
 } from '../../components/BusinessCard';
 import { Icon } from '../../components/Icon';
-import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
+import { alertFailure } from '../../lib/failureAlert';
 import { handleAuthenticatedNavigation } from '../../lib/session';
 import { AddBusinessPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { colors, fontSizes } from '../../theme';
 import { InputField } from '../../components/InputField';
 
@@ -40,12 +37,14 @@ const NO_CARDS: BusinessCardData[] = [];
 
 const cardId = (card: BusinessCardData) => card.id;
 
+const categoryCards = (items: BusinessListItem[]) =>
+  items.map((item) => businessCardFromItem(item, 'notBlank'));
+
 /** The businesses of one category, with the name and location search. */
 export default function SearchBusiness() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SearchBusiness'>>();
   const cid = params.businessDirectoryId;
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [businessSearch, setBusinessSearch] = useState(params.businessDirectoryLabel);
   // No value until the user types in the box; then the box's text, even when emptied.
   const [addressSearch, setAddressSearch] = useState<string | null>(null);
@@ -55,20 +54,15 @@ export default function SearchBusiness() {
     businessSearch: null,
   });
 
-  const list = useScreenQuery({
-    key: ['bussiness_list', cid, request.addressSearch, request.businessSearch, request.n],
-    read: async (api) => {
-      const reply =
-        request.addressSearch === null && request.businessSearch === null
-          ? await api.search_list_business(cid)
-          : await api.search_list_business(cid, '0', request.addressSearch, request.businessSearch);
-      return readStrictList(reply, readBusinessList).map((item) =>
-        businessCardFromItem(item, 'notBlank'),
-      );
+  const list = useBusinessList(
+    { cid, addressSearch: request.addressSearch, businessSearch: request.businessSearch },
+    {
+      select: categoryCards,
+      onFailure: alertFailure('Error!'),
+      keepData: true,
+      readAgainOn: [request.n],
     },
-    onFailure: (error) => showAlert('Error!', error.message),
-    keepData: true,
-  });
+  );
 
   // A failed load leaves the last list shown.
   const [cards, setCards] = useState(NO_CARDS);
@@ -83,7 +77,6 @@ export default function SearchBusiness() {
   const searchBusiness = () => setRequest((r) => ({ n: r.n + 1, addressSearch, businessSearch }));
 
   // What opens from here loads ahead, so it opens at once.
-  useEffect(() => preloadScreens('BusinessDirectoryDetails'), []);
   const businessDetails = useCallback(
     (id: RecordId) =>
       navigation.navigate('BusinessDirectoryDetails', { businessId: JSON.stringify(id) }),
@@ -91,16 +84,14 @@ export default function SearchBusiness() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="Search Business"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'Search Business' }}
+      background={<Scene name="top_bg" />}
+      busy={list.isFetching}
+    >
       <View style={styles.boxes}>
         <View style={styles.box}>
-          <Icon name="search" size={20} color="#8E949A" />
+          <Icon name="search" size={20} color={colors.faint} />
           <InputField
             style={styles.input}
             value={businessSearch}
@@ -111,7 +102,7 @@ export default function SearchBusiness() {
           />
         </View>
         <View style={styles.box}>
-          <Icon name="location-sharp" size={22} color="#8E949A" />
+          <Icon name="location-sharp" size={22} color={colors.faint} />
           <InputField
             style={styles.input}
             value={addressSearch ?? ''}
@@ -143,16 +134,11 @@ export default function SearchBusiness() {
       >
         <AddBusinessPicture size={120} />
       </Pressable>
-      {list.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   boxes: { paddingHorizontal: 16, paddingBottom: 10 },
   box: {
     flexDirection: 'row',

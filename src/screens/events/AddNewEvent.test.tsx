@@ -7,16 +7,12 @@ import { DateTimePicker } from '../../platform/dateTimePicker';
 import { pickPicture, readPictureBase64 } from '../../platform/picturePicker';
 import { currentRoute, renderNavigator } from '../../../test/renderApp';
 import {
-  installEventsNetwork,
+  startEventsTest,
+  endEventsTest,
   json,
   type EventsNetwork,
 } from '../../../test/kits/events/eventsNetwork';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/picturePicker', () => ({
-  pickPicture: jest.fn(),
-  readPictureBase64: jest.fn(),
-}));
+import { signIn } from '../../../test/standIn';
 
 const alert = jest.mocked(showAlert);
 const picker = jest.mocked(pickPicture);
@@ -29,9 +25,8 @@ const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const FLYER = `data:image/png;base64,${PNG_BASE64}`;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  network = installEventsNetwork();
+beforeEach(async () => {
+  network = await startEventsTest();
   picker.mockResolvedValue({
     uri: 'blob:flyer',
     mimeType: 'image/png',
@@ -40,18 +35,12 @@ beforeEach(() => {
     height: 1,
   });
   base64.mockResolvedValue(PNG_BASE64);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endEventsTest);
 
 async function open({ signedIn = true } = {}) {
-  if (signedIn) userId = (await network.signIn('amina@velor.test')).id;
+  if (signedIn) userId = (await signIn('amina@velor.test')).id;
   renderNavigator();
   await act(async () => {
     navigationRef.navigate('AddNewEvent');
@@ -121,7 +110,7 @@ test('the end date shows before an occurrence is chosen and hides under "once"',
   expect(screen.getByLabelText('Day of the month')).toBeOnTheScreen();
 });
 
-test('a double tap posts once; success opens the Home tab, then "Success!"', async () => {
+test('a double tap posts once; success shows "Success!" and opens the Home tab', async () => {
   await open();
   await fillOnce();
   await act(async () => {
@@ -152,6 +141,46 @@ test('a double tap posts once; success opens the Home tab, then "Success!"', asy
   ]);
   expect(currentRoute()?.name).toBe('Home');
   expect(alert).toHaveBeenLastCalledWith('Success!', 'Event added successfully.');
+});
+
+describe('a start date moved after the end date', () => {
+  test('clears the end date: the form asks for it again and sends nothing', async () => {
+    await open();
+    await fillOnce();
+    expect(screen.getByText('08-28-2026')).toBeOnTheScreen();
+    await pickDate('event_date', new Date(2026, 8, 10));
+    expect(screen.queryByText('08-28-2026')).toBeNull();
+
+    await act(async () => send());
+    await elapse(0);
+    expect(alert).toHaveBeenLastCalledWith(
+      'Validation Failed',
+      'You must need to select week day and event end date.',
+    );
+    expect(network.bodies('add_event')).toEqual([]);
+
+    await pickDate('event_end_date', new Date(2026, 8, 30));
+    await act(async () => send());
+    await elapse(0);
+    const [body] = network.bodies('add_event');
+    expect(Object.fromEntries(body)).toMatchObject({
+      event_date: '09-10-2026',
+      event_end_date: '09-30-2026',
+    });
+  });
+
+  test('a start on the end day itself keeps the end date', async () => {
+    await open();
+    await fillOnce();
+    await pickDate('event_date', new Date(2026, 7, 28));
+    await act(async () => send());
+    await elapse(0);
+    const [body] = network.bodies('add_event');
+    expect(Object.fromEntries(body)).toMatchObject({
+      event_date: '08-28-2026',
+      event_end_date: '08-28-2026',
+    });
+  });
 });
 
 test('a failed post keeps every value, and another tap sends the same again', async () => {

@@ -1,20 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { useScreenMutation } from '../../api/query';
-import { readSuccessFirst, type EventForm } from '../../api/records';
+import type { EventForm } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import {
   ADD_FORM_START,
@@ -22,26 +11,24 @@ import {
   eventFormAlert,
   setEventField,
   type EventFields,
+  clearEndBeforeStart,
 } from '../../lib/eventForm';
 import {
   EventFormFields,
+  endFollowsStart,
   type LastPicks,
   type PickedField,
+  type RowField,
 } from '../../components/EventFormFields';
 import { formatDate, formatTime } from '../../lib/format';
 import { Icon } from '../../components/Icon';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { selectImage2 } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
-import { useSendGuard } from '../../lib/useSendGuard';
-import { UploadPicture } from '../../img/eventPictures';
+import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { openHomeTab } from '../../app/navigation';
 import { colors } from '../../theme';
-import { messageOf } from '../../api/errorMessage';
 
 export default function AddNewEvent() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -49,20 +36,27 @@ export default function AddNewEvent() {
   const [picks, setPicks] = useState<LastPicks>({});
   const [selectedOccurrence, setSelectedOccurrence] = useState('');
   const [flyerPath, setFlyerPath] = useState<string | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
-  const { guard } = useSendGuard();
-  const save = useScreenMutation((form: EventForm) => backendClient.add_event(form));
+  const { save, busy } = useRecordSave({
+    write: (form: EventForm) => backendClient.add_event(form),
+    onSaved: () => openHomeTab(navigation),
+    logAs: 'add_event',
+  });
 
-  const handleInputChange = useCallback((name: string, value: string) => {
+  const handleInputChange = useCallback((name: RowField, value: string) => {
     setEventData((fields) => setEventField(fields, name, value));
     if (name === 'event_occurance') setSelectedOccurrence(value);
   }, []);
 
   const pick = useCallback((name: PickedField, date: Date) => {
-    setPicks((last) => ({ ...last, [name]: date }));
+    const moved = name === 'event_date';
+    setPicks((last) =>
+      moved ? endFollowsStart({ ...last, [name]: date }) : { ...last, [name]: date },
+    );
     const text = name === 'event_time' ? formatTime(date) : formatDate(date);
-    setEventData((fields) => setEventField(fields, name, text));
+    setEventData((fields) => {
+      const next = setEventField(fields, name, text);
+      return moved ? clearEndBeforeStart(next) : next;
+    });
   }, []);
 
   const pickFlyer = async () => {
@@ -73,111 +67,73 @@ export default function AddNewEvent() {
   };
 
   const addEvent = () =>
-    guard(async () => {
+    save(async () => {
       const userId = await getUserId();
-      if (!userId) {
-        showAlert('User ID not found.');
-        return;
-      }
+      if (!userId) return stop('User ID not found.');
       const failed = eventFormAlert(eventData, { requireImage: true });
-      if (failed) {
-        showAlert(failed.title, failed.message);
-        return;
-      }
-      const form = addEventForm(
-        eventData,
-        {
-          eventDate: picks.event_date ?? null,
-          eventEndDate: picks.event_end_date ?? null,
-          eventTime: picks.event_time ?? null,
-        },
-        userId,
-      );
-      setIsLoading(true);
-      try {
-        const reply = await save.mutateAsync(form);
-        console.log(reply);
-        const result = readSuccessFirst(reply);
-        if (result.outcome === 'success') {
-          openHomeTab(navigation);
-          showAlert('Success!', result.message);
-        } else if (result.outcome === 'failure') {
-          showAlert('Error!', result.message);
-        }
-      } catch (error) {
-        showAlert('Error!', messageOf(error));
-      } finally {
-        setIsLoading(false);
-      }
+      if (failed) return stop(failed.title, failed.message);
+      const picked = {
+        eventDate: picks.event_date ?? null,
+        eventEndDate: picks.event_end_date ?? null,
+        eventTime: picks.event_time ?? null,
+      };
+      return send(addEventForm(eventData, picked, userId));
     });
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="Add New Event"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      header={{ variant: 'stack', title: 'Add New Event' }}
+      preset="form"
+      contentContainerStyle={styles.form}
+      background={<Scene name="top_bg" />}
+      statusBar="dark"
+      busy={busy}
+    >
+      <Pressable
+        onPress={() => void pickFlyer()}
+        accessibilityRole="button"
+        // Before a pick the box is named by its own texts.
+        accessibilityLabel={flyerPath ? 'Change flyer' : undefined}
+        style={[styles.flyerBox, !flyerPath && styles.dashed]}
       >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Pressable
-            onPress={() => void pickFlyer()}
-            accessibilityRole="button"
-            // Before a pick the box is named by its own texts.
-            accessibilityLabel={flyerPath ? 'Change flyer' : undefined}
-            style={[styles.flyerBox, !flyerPath && styles.dashed]}
-          >
-            {flyerPath ? (
-              <>
-                <Image
-                  source={{ uri: eventData.event_image }}
-                  style={styles.flyer}
-                  testID="flyer-preview"
-                />
-                <View style={styles.editMark}>
-                  <Icon name="create-outline" size={22} color={colors.brand} />
-                </View>
-              </>
-            ) : (
-              <>
-                <UploadPicture />
-                <Text style={styles.upload}>
-                  Upload Flyer <Text style={styles.star}>*</Text>
-                </Text>
-                <Text style={styles.formats}>Recommended formats (.jpg, .png)</Text>
-              </>
-            )}
-          </Pressable>
-          <EventFormFields
-            variant="add"
-            fields={eventData}
-            occurrence={selectedOccurrence}
-            lastPicks={picks}
-            endMinimum={picks.event_date}
-            onChange={handleInputChange}
-            onPick={pick}
-          />
-          <Pressable onPress={() => void addEvent()} accessibilityRole="button" style={styles.send}>
-            <Text style={styles.sendText}>Add Event</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {isLoading ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+        {flyerPath ? (
+          <>
+            <Image
+              source={{ uri: eventData.event_image }}
+              style={styles.flyer}
+              testID="flyer-preview"
+            />
+            <View style={styles.editMark}>
+              <Icon name="create-outline" size={22} color={colors.brand} />
+            </View>
+          </>
+        ) : (
+          <>
+            <Icon name="upload" size={56} color={colors.brand} />
+            <Text style={styles.upload}>
+              Upload Flyer <Text style={styles.star}>*</Text>
+            </Text>
+            <Text style={styles.formats}>Recommended formats (.jpg, .png)</Text>
+          </>
+        )}
+      </Pressable>
+      <EventFormFields
+        variant="add"
+        fields={eventData}
+        occurrence={selectedOccurrence}
+        lastPicks={picks}
+        endMinimum={picks.event_date}
+        onChange={handleInputChange}
+        onPick={pick}
+      />
+      <Pressable onPress={() => void addEvent()} accessibilityRole="button" style={styles.send}>
+        <Text style={styles.sendText}>Add Event</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   form: { paddingHorizontal: 16, paddingBottom: 40 },
   flyerBox: {
     width: 340,
@@ -202,7 +158,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   upload: { marginTop: 6, fontSize: 16, fontWeight: '600', color: colors.text },
-  star: { color: 'red' },
+  star: { color: colors.dangerStrong },
   formats: { marginTop: 2, fontSize: 13, color: colors.muted },
   send: {
     marginTop: 8,

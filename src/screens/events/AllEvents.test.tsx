@@ -5,28 +5,21 @@ import { Dropdown } from '../../components/Dropdown';
 import { showAlert } from '../../platform/alert';
 import { currentRoute, elapse, openTab, renderApp } from '../../../test/renderApp';
 import {
-  installEventsNetwork,
+  startEventsTest,
+  endEventsTest,
   json,
   type EventsNetwork,
 } from '../../../test/kits/events/eventsNetwork';
+import { signIn } from '../../../test/standIn';
 
 const alert = jest.mocked(showAlert);
 let network: EventsNetwork;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  network = installEventsNetwork();
-  alert.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+beforeEach(async () => {
+  network = await startEventsTest();
 });
 
-afterEach(() => {
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endEventsTest);
 
 const listQueries = () => network.queries('event_list').slice(homeLists);
 let homeLists = 0;
@@ -57,7 +50,7 @@ const filtersOf = (q: Record<string, string>) => [q.date_types, q.event_types, q
 
 describe('loading', () => {
   test('the first focus sends one upcoming list read and one user read, and draws decoded cards', async () => {
-    await network.signIn('amina@velor.test');
+    await signIn('amina@velor.test');
     await openTabCountingFromHere();
     expect(listQueries().map(filtersOf)).toEqual([['upcoming', '', '']]);
     expect(userReads()).toBe(1);
@@ -78,7 +71,7 @@ describe('loading', () => {
   });
 
   test('each keystroke reads once more with the text as typed; a pick of the held value reads nothing', async () => {
-    await network.signIn('amina@velor.test');
+    await signIn('amina@velor.test');
     await openTabCountingFromHere();
     await typeSearch(' Q');
     await typeSearch(' Qu');
@@ -182,7 +175,7 @@ describe('the footer', () => {
     ['a guest', 'Login', false],
     ['a signed-in user', 'AddNewEvent', true],
   ])('the add picture takes %s to %s', async (_who, route: string, signedIn: boolean) => {
-    if (signedIn) await network.signIn('amina@velor.test');
+    if (signedIn) await signIn('amina@velor.test');
     await openTabCountingFromHere();
     fireEvent.press(screen.getByRole('button', { name: 'Add event' }));
     await elapse(0);

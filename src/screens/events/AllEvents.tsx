@@ -5,20 +5,19 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AVATAR_INITIAL_URL, avatarUrl } from '../../api/pictures';
-import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readEventList, type RecordId } from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useRefetchOnFocus } from '../../api/query';
+import { useSignedInUser } from '../../api/reads/account';
+import { useEventList } from '../../api/reads/events';
+import type { EventListItem, RecordId } from '../../api/records';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
 import { Dropdown, type Choice } from '../../components/Dropdown';
 import { EventCard, toEventCard, type EventCardData } from '../../components/EventCard';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
 import { RecordList } from '../../components/RecordList';
+import Screen from '../../components/Screen';
 import ScreenHeader from '../../components/ScreenHeader';
-import { useSignedInUser } from '../../lib/useUserData';
+import { alertFailure } from '../../lib/failureAlert';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 import { InputField } from '../../components/InputField';
 
@@ -42,6 +41,8 @@ export const categoryOptions: readonly Choice<string>[] = [
 
 const idOf = (card: EventCardData) => card.id;
 
+const toEventCards = (items: EventListItem[]) => items.map(toEventCard);
+
 export default function AllEvents() {
   const navigation = useNavigation<Navigation>();
   const [searchText, setSearchText] = useState('');
@@ -49,18 +50,15 @@ export default function AllEvents() {
   // The date dropdown shows its placeholder until the first pick, though "upcoming" is held.
   const [datePicked, setDatePicked] = useState(false);
   const [categoryFilter, setCategoryFilter] = useState('');
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const filters = [dateFilter, categoryFilter, searchText] as const;
 
-  const events = useScreenQuery({
-    key: ['event_list', ...filters],
-    read: async (api) =>
-      readStrictList(await api.list_events(...filters), readEventList).map(toEventCard),
-    onFailure: (error) => showAlert('Error!', error.message),
+  const events = useEventList(filters, {
+    select: toEventCards,
+    onFailure: alertFailure('Error!'),
     keepData: true,
   });
   // The header picture is read again with every load of the list.
-  const user = useSignedInUser('Error', filters);
+  const user = useSignedInUser({ onFailure: alertFailure('Error'), readAgainOn: filters });
   // A failed load keeps the cards of the last good one.
   const [eventCards, setEventCards] = useState<EventCardData[]>([]);
   if (events.data !== undefined && events.data !== eventCards) setEventCards(events.data);
@@ -79,13 +77,12 @@ export default function AllEvents() {
   );
 
   return (
-    <View style={styles.screen} testID="events-page">
+    <Screen busy={events.isFetching || user.isFetching} testID="events-page">
       <View style={styles.top}>
         <Scene name="top_bg" />
         <ScreenHeader
           variant="tab"
           title="Events"
-          toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
           headerPicture={user.data ? avatarUrl(user.data.profile_image) : AVATAR_INITIAL_URL}
         />
         <View style={styles.filters}>
@@ -132,16 +129,11 @@ export default function AllEvents() {
         testID="events-list"
       />
       <ActionFooter action={{ kind: 'add', route: 'AddNewEvent' }} />
-      {events.isFetching || user.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingBottom: 10, overflow: 'hidden' },
   filters: { flexDirection: 'row', paddingHorizontal: 12, gap: 6 },
   filter: { flex: 1, backgroundColor: colors.surface, borderRadius: 8 },

@@ -5,29 +5,13 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
 import { readWireDate } from '../../api/dates';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
 import { eventFormFromRecord } from '../../api/forms';
-import {
-  readEventDetails,
-  readSuccessFirst,
-  UNEXPECTED_REPLY_MESSAGE,
-  type EventForm,
-  type RecordId,
-} from '../../api/records';
+import { useEventToEdit } from '../../api/reads/events';
+import type { EventForm, EventRecord, RecordId } from '../../api/records';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import {
@@ -35,79 +19,79 @@ import {
   editEventForm,
   eventFormAlert,
   setEventField,
+  type EventFieldName,
   type EventFields,
+  clearEndBeforeStart,
 } from '../../lib/eventForm';
 import {
   EventFormFields,
+  endFollowsStart,
   type LastPicks,
   type PickedField,
 } from '../../components/EventFormFields';
 import { formatDate, formatTime } from '../../lib/format';
 import { Icon } from '../../components/Icon';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { selectImage2 } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
-import { useSendGuard } from '../../lib/useSendGuard';
+import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
+import { alertFailure } from '../../lib/failureAlert';
 import { colors } from '../../theme';
-import { messageOf } from '../../api/errorMessage';
 
 export const NOT_LOADED_MESSAGE =
   'The event could not be loaded, so it cannot be updated. Go back and open it again.';
 
 /** The form from a loaded record: seventeen fields in the update's order. */
-async function loadForm(
-  api: typeof backendClient,
-  eventId: RecordId | undefined,
-): Promise<EventFields> {
-  const userId = await getUserId();
-  if (!userId || eventId === undefined || eventId === '') {
-    throw new Error('User ID or Event ID not found.');
-  }
-  const record = readEventDetails(await api.event_details(eventId));
-  if (!record.ok) throw new Error(record.message);
-  // Without its date the record cannot be sent back whole.
-  if (record.value.event_date.trim() === '') throw new Error(UNEXPECTED_REPLY_MESSAGE);
-  const { user_id, event_id, ...fields } = eventFormFromRecord(record.value, eventId, userId);
-  return fields as unknown as EventFields;
+function formOf(
+  { record, userId }: { record: EventRecord; userId: string },
+  eventId: RecordId,
+): EventFields {
+  const { user_id: _user, event_id: _id, ...fields } = eventFormFromRecord(record, eventId, userId);
+  // The form holds '' for no end date, as the update sends it.
+  return { ...fields, event_end_date: fields.event_end_date ?? '' };
 }
 
 export default function EditEvent() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'EditEvent'>>();
   const [eventId] = useState(() => route.params?.eventId);
-  const loaded = useScreenQuery({
-    key: ['event_details', eventId],
-    read: (api) => loadForm(api, eventId),
-    onFailure: (error) => showAlert('Error!', error.message),
+  const loaded = useEventToEdit(eventId, {
+    select: (owned) => formOf(owned, eventId as RecordId),
+    onFailure: alertFailure('Error!'),
   });
   // What the user changed, and of which form: a late record replaces edits of the start form.
   const [edited, setEdited] = useState<{ ofLoaded: boolean; fields: EventFields } | null>(null);
   const [picks, setPicks] = useState<LastPicks>({});
-  const [isLoading, setIsLoading] = useState(false);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
-  const { guard } = useSendGuard();
-  const save = useScreenMutation((form: EventForm) => backendClient.add_event(form));
+  const { save, busy } = useRecordSave({
+    write: (form: EventForm) => backendClient.add_event(form),
+    onSaved: () => openHomeTab(navigation),
+    logAs: 'add_event',
+  });
 
   const isLoaded = loaded.data !== undefined;
   const base = loaded.data ?? EDIT_FORM_START;
   const fields = edited !== null && edited.ofLoaded === isLoaded ? edited.fields : base;
 
   const handleChange = useCallback(
-    (name: string, value: string) =>
+    (name: EventFieldName, value: string) =>
       setEdited((last) => {
         const current = last !== null && last.ofLoaded === isLoaded ? last.fields : base;
-        return { ofLoaded: isLoaded, fields: setEventField(current, name, value) };
+        const next = setEventField(current, name, value);
+        return {
+          ofLoaded: isLoaded,
+          fields: name === 'event_date' ? clearEndBeforeStart(next) : next,
+        };
       }),
     [base, isLoaded],
   );
 
   const pick = useCallback(
     (name: PickedField, date: Date) => {
-      setPicks((last) => ({ ...last, [name]: date }));
+      setPicks((last) => {
+        const next = { ...last, [name]: date };
+        return name === 'event_date' ? endFollowsStart(next) : next;
+      });
       handleChange(name, name === 'event_time' ? formatTime(date) : formatDate(date));
     },
     [handleChange],
@@ -119,100 +103,55 @@ export default function EditEvent() {
   };
 
   const updateEvent = () =>
-    guard(async () => {
+    save(async () => {
       const userId = await getUserId();
-      if (!userId) {
-        showAlert('User ID not found.');
-        return;
-      }
+      if (!userId) return stop('User ID not found.');
       const failed = eventFormAlert(fields, { requireImage: false });
-      if (failed) {
-        showAlert(failed.title, failed.message);
-        return;
-      }
+      if (failed) return stop(failed.title, failed.message);
       // Sending the start form would put the placeholder in place of the flyer.
-      if (!isLoaded || eventId === undefined) {
-        showAlert('Error!', NOT_LOADED_MESSAGE);
-        return;
-      }
-      setIsLoading(true);
-      try {
-        const reply = await save.mutateAsync(editEventForm(fields, userId, eventId));
-        console.log(reply);
-        const result = readSuccessFirst(reply);
-        if (result.outcome === 'success') {
-          openHomeTab(navigation);
-          showAlert('Success!', result.message);
-        } else if (result.outcome === 'failure') {
-          showAlert('Error!', result.message);
-        }
-      } catch (error) {
-        showAlert('Error!', messageOf(error));
-      } finally {
-        setIsLoading(false);
-      }
+      if (!isLoaded || eventId === undefined) return stop('Error!', NOT_LOADED_MESSAGE);
+      return send(editEventForm(fields, userId, eventId));
     });
 
   const endMinimum = picks.event_date ?? readWireDate(fields.event_date) ?? undefined;
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="Edit Event"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      header={{ variant: 'stack', title: 'Edit Event' }}
+      preset="form"
+      contentContainerStyle={styles.form}
+      background={<Scene name="top_bg" />}
+      statusBar="dark"
+      busy={busy || loaded.isFetching}
+    >
+      <Pressable
+        onPress={() => void pickFlyer()}
+        accessibilityRole="button"
+        accessibilityLabel="Change flyer"
+        style={styles.flyerBox}
       >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Pressable
-            onPress={() => void pickFlyer()}
-            accessibilityRole="button"
-            accessibilityLabel="Change flyer"
-            style={styles.flyerBox}
-          >
-            <Image
-              source={{ uri: fields.event_image }}
-              style={styles.flyer}
-              testID="flyer-preview"
-            />
-            <View style={styles.editMark}>
-              <Icon name="create-outline" size={22} color={colors.brand} />
-            </View>
-          </Pressable>
-          <EventFormFields
-            variant="edit"
-            fields={fields}
-            occurrence={fields.event_occurance ?? ''}
-            lastPicks={picks}
-            endMinimum={endMinimum}
-            onChange={handleChange}
-            onPick={pick}
-          />
-          <Pressable
-            onPress={() => void updateEvent()}
-            accessibilityRole="button"
-            style={styles.send}
-          >
-            <Text style={styles.sendText}>Update Event</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {isLoading || loaded.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+        <Image source={{ uri: fields.event_image }} style={styles.flyer} testID="flyer-preview" />
+        <View style={styles.editMark}>
+          <Icon name="create-outline" size={22} color={colors.brand} />
+        </View>
+      </Pressable>
+      <EventFormFields
+        variant="edit"
+        fields={fields}
+        occurrence={fields.event_occurance ?? ''}
+        lastPicks={picks}
+        endMinimum={endMinimum}
+        onChange={handleChange}
+        onPick={pick}
+      />
+      <Pressable onPress={() => void updateEvent()} accessibilityRole="button" style={styles.send}>
+        <Text style={styles.sendText}>Update Event</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   form: { paddingHorizontal: 16, paddingBottom: 40 },
   flyerBox: {
     width: 340,

@@ -1,5 +1,5 @@
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Modal } from 'react-native';
 
@@ -16,25 +16,13 @@ import { shareFile } from '../../platform/share';
 import { captureView } from '../../platform/viewCapture';
 import { MAPS_SEARCH_URL } from '../../settings';
 import {
-  installEventsNetwork,
+  startEventsTest,
+  endEventsTest,
   json,
   matrixReply,
   standInDetails,
   type EventsNetwork,
 } from '../../../test/kits/events/eventsNetwork';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-  getPositionWithDefaults: jest.fn(),
-}));
-jest.mock('../../platform/viewCapture', () => ({ captureView: jest.fn() }));
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(), shareFile: jest.fn() }));
 
 // The view's own typings do not fit a component type.
 const ZoomView = ReactNativeZoomableView as unknown as ComponentType<object>;
@@ -45,25 +33,14 @@ const share = jest.mocked(shareFile);
 const DEVICE = { latitude: 32.78, longitude: -96.8 };
 let network: EventsNetwork;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  network = installEventsNetwork();
-  alert.mockClear();
-  jest.mocked(openURL).mockClear();
+beforeEach(async () => {
+  network = await startEventsTest();
   position.mockReset().mockResolvedValue(DEVICE);
   capture.mockReset().mockResolvedValue('data:image/png;base64,AAAA');
   share.mockReset().mockResolvedValue('shared');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  await cleanupAsync();
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endEventsTest);
 
 /** A details reply: the stand-in's event 1 with some fields changed. */
 function detailsOf(changes: Record<string, unknown>) {
@@ -218,6 +195,20 @@ describe('loading', () => {
     expect(
       screen.getByRole('header', { name: "Sisters' Halaqa: Patience in Hard Times" }),
     ).toBeOnTheScreen();
+
+    // A second "Event" tap while this event is shown loads and shows the one it names.
+    await act(async () => {
+      handleNotificationClick({
+        notification: { additionalData: { id: '1', notificationType: 'Event' } },
+      } as never);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByRole('header', { name: 'Community Iftar Dinner' })).toBeOnTheScreen();
+    expect(screen.queryByText("Sisters' Halaqa: Patience in Hard Times")).toBeNull();
+    expect(network.queries('event_details')).toEqual([
+      { option: 'event_details', event_id: '2' },
+      { option: 'event_details', event_id: '1' },
+    ]);
   });
 });
 
@@ -232,7 +223,7 @@ describe('the links', () => {
   it('"Call Now" dials the number as given', async () => {
     await open('1');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Call Now' })));
-    expect(openURL).toHaveBeenCalledWith('tel:(214) 555-0140');
+    expect(openURL).toHaveBeenCalledWith('tel:+1 214 555 0140');
   });
 });
 

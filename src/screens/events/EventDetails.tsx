@@ -5,7 +5,9 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { COVER_PLACEHOLDER, eventFlyerUrl } from '../../api/pictures';
 import { useScreenQuery } from '../../api/query';
-import { readEventDetails, type EventRecord, type RecordId } from '../../api/records';
+import { useEventDetails } from '../../api/reads/events';
+import { readKeys } from '../../api/reads/keys';
+import type { EventRecord, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { getDistance, NO_DISTANCE } from '../../lib/distance';
 import {
@@ -15,7 +17,7 @@ import {
   weekdayAndYear,
 } from '../../components/EventCard';
 import { decodeEntities } from '../../lib/format';
-import { Icon } from '../../components/Icon';
+import { Icon, IconDisc } from '../../components/Icon';
 import {
   handleEmailPress,
   handleLocation,
@@ -23,18 +25,10 @@ import {
   handleWebsitePress,
   mapsSearchUrl,
 } from '../../lib/links';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { APP_DOWNLOAD_LINE, onCapture } from '../../lib/share';
-import {
-  CallPicture,
-  EmailPicture,
-  InternetPicture,
-  MapPicture,
-  SharePicture,
-} from '../../img/eventPictures';
 import { Scene } from '../../img/prayerScenes';
+import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
 import { getPositionWithDefaults } from '../../platform/position';
 import { colors } from '../../theme';
@@ -183,8 +177,8 @@ function LinkButton({
 
 export default function EventDetails() {
   const route = useRoute<RouteProp<RootStackParamList, 'EventDetails'>>();
-  const [eventId] = useState<RecordId | undefined>(() => route.params?.eventId);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  // A new push tap for another event changes the parameter of this same screen.
+  const eventId: RecordId | undefined = route.params?.eventId;
   const [showFlyer, setShowFlyer] = useState(false);
   const [zoomLevel, setZoomLevel] = useState(1);
   const [marginBottom, setMarginBottom] = useState(CARD_MARGIN);
@@ -203,16 +197,7 @@ export default function EventDetails() {
   }, []);
 
   const hasId = eventId !== undefined && eventId !== '';
-  const details = useScreenQuery({
-    key: ['event_details', eventId],
-    read: async (api) => {
-      const record = readEventDetails(await api.event_details(eventId as RecordId));
-      if (!record.ok) throw new Error(record.message);
-      return record.value;
-    },
-    onFailure: (error) => showAlert('Error!', error.message),
-    enabled: hasId,
-  });
+  const details = useEventDetails(eventId, { onFailure: alertFailure('Error!'), enabled: hasId });
   const record = details.data;
   const eventView = useMemo(() => (record ? toEventView(record) : EMPTY_VIEW), [record]);
   const shareLink = record ? mapsSearchUrl(record.event_address) : '';
@@ -223,7 +208,7 @@ export default function EventDetails() {
 
   // Asked once the record is there; no answer leaves the line as it was.
   const distance = useScreenQuery({
-    key: ['distance', eventId],
+    key: readKeys.eventDistance(eventId),
     read: () => distanceFrom(eventView),
     enabled: record !== undefined && eventView.event_type !== 'online',
   });
@@ -256,13 +241,11 @@ export default function EventDetails() {
   const online = eventView.event_type === 'online';
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="Event Details"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'Event Details' }}
+      background={<Scene name="top_bg" />}
+      busy={details.isFetching}
+    >
       <ScrollView contentContainerStyle={styles.page} testID="event-details-page">
         <View
           ref={card}
@@ -321,22 +304,22 @@ export default function EventDetails() {
             <View style={styles.links}>
               <LinkButton
                 label="Call Now"
-                picture={<CallPicture />}
+                picture={<IconDisc name="call" />}
                 onPress={() => void handlePhonePress(eventView.event_phone)}
               />
               <LinkButton
                 label="Email Us"
-                picture={<EmailPicture />}
+                picture={<IconDisc name="mail" />}
                 onPress={() => void handleEmailPress(eventView.event_email)}
               />
               <LinkButton
                 label="Website"
-                picture={<InternetPicture />}
+                picture={<IconDisc name="globe" />}
                 onPress={() => void handleWebsitePress(eventView.event_website)}
               />
               <LinkButton
                 label="Visit Us"
-                picture={<MapPicture />}
+                picture={<IconDisc name="map" />}
                 onPress={() => void handleLocation(eventView.event_address)}
               />
             </View>
@@ -349,7 +332,7 @@ export default function EventDetails() {
         accessibilityLabel="Share event"
         style={styles.share}
       >
-        <SharePicture />
+        <Icon name="share" />
       </Pressable>
 
       <Modal
@@ -396,17 +379,11 @@ export default function EventDetails() {
           </View>
         </View>
       </Modal>
-
-      {details.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   page: { paddingHorizontal: 16, paddingTop: 8 },
   card: {
     backgroundColor: colors.surface,

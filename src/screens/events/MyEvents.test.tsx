@@ -1,35 +1,26 @@
-import { act, cleanupAsync, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { currentRoute, renderNavigator } from '../../../test/renderApp';
 import { showAlert } from '../../platform/alert';
 import {
-  installEventsNetwork,
+  startEventsTest,
+  endEventsTest,
   json,
   type EventsNetwork,
 } from '../../../test/kits/events/eventsNetwork';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+import { signIn } from '../../../test/standIn';
 
 const alert = jest.mocked(showAlert);
 let network: EventsNetwork;
 let userId: string;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  network = installEventsNetwork();
-  alert.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  network = await startEventsTest();
 });
 
-afterEach(async () => {
-  await cleanupAsync();
-  network.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endEventsTest);
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -43,7 +34,7 @@ async function open() {
 }
 
 async function openAsYusuf() {
-  userId = (await network.signIn('yusuf@velor.test')).id;
+  userId = (await signIn('yusuf@velor.test')).id;
   await open();
 }
 
@@ -154,6 +145,24 @@ describe('deleting', () => {
     expect(screen.queryByTestId('card-menu')).toBeNull();
     expect(screen.queryByText(HALAQA)).toBeNull();
     expect(network.queries('my_event_list')).toHaveLength(1);
+  });
+
+  test('a deleted event stays gone when the reload after a details visit fails', async () => {
+    await askToDelete('2');
+    await answer('OK');
+    network.standIn.failNext('my_event_list', json({ message: 'Database is down.' }, 500));
+    await openMenu('4');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'View details' }));
+    await settle();
+    await act(async () => {
+      navigationRef.goBack();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await settle();
+
+    expect(alert).toHaveBeenLastCalledWith('Error!', 'Database is down.');
+    expect(screen.queryByText(HALAQA)).toBeNull();
+    expect(screen.getByTestId('event-card-4')).toBeOnTheScreen();
   });
 
   test.each([

@@ -1,55 +1,37 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readStrictList } from '../../api/strictList';
-import { readEventList, type RecordId } from '../../api/records';
+import { useRefetchOnFocus } from '../../api/query';
+import { useMyEvents } from '../../api/reads/events';
+import type { EventListItem, RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import CardTooltipMenu, {
-  deleteCardRecord,
+  useCardDelete,
   useCardMenus,
   type CardMenuOpen,
 } from '../../components/CardTooltipMenu';
 import { EventCard, toEventCard, type EventCardData } from '../../components/EventCard';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
-import { getUserId } from '../../lib/session';
+import { RecordList } from '../../components/RecordList';
+import Screen from '../../components/Screen';
+import { alertFailure } from '../../lib/failureAlert';
 import { AddEventsPicture } from '../../img/framePictures';
 import { Scene } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
 type Navigation = NavigationProp<RootStackParamList>;
 
-const keyOf = (card: EventCardData) => String(card.id);
+const cardId = (card: EventCardData) => card.id;
+
+const toEventCards = (items: EventListItem[]) => items.map(toEventCard);
 
 export default function MyEvents() {
   const navigation = useNavigation<Navigation>();
-  const [busyCount, setBusyCount] = useState(0);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
   const list = useRef<FlatList<EventCardData>>(null);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const myEvents = useScreenQuery({
-    key: ['my_event_list'],
-    read: async (api) => {
-      const userId = await getUserId();
-      if (!userId) throw new Error('User ID not found.');
-      return readStrictList(await api.list_my_events(userId), readEventList).map(toEventCard);
-    },
-    onFailure: (error) => showAlert('Error!', error.message),
-  });
+  const myEvents = useMyEvents({ select: toEventCards, onFailure: alertFailure('Error!') });
   useRefetchOnFocus(myEvents.refetch);
   useFocusEffect(
     useCallback(() => {
@@ -65,21 +47,14 @@ export default function MyEvents() {
     setEventCards(myEvents.data);
   }
 
-  const setBusy = useCallback((busy: boolean) => {
-    if (mounted.current) setBusyCount((count) => Math.max(0, count + (busy ? 1 : -1)));
-  }, []);
-
+  const { deleteRecord, deleting } = useCardDelete(backendClient.delete_event);
   const deleteEvent = useCallback(
     (id: RecordId) =>
-      deleteCardRecord(id, {
-        remove: backendClient.delete_event,
-        setBusy,
-        onDeleted: () => {
-          closeCardMenus();
-          setEventCards((cards) => cards.filter((card) => card.id !== id));
-        },
+      deleteRecord(id, () => {
+        closeCardMenus();
+        setEventCards((cards) => cards.filter((card) => card.id !== id));
       }),
-    [closeCardMenus, setBusy],
+    [closeCardMenus, deleteRecord],
   );
 
   const renderItem = useCallback(
@@ -97,17 +72,16 @@ export default function MyEvents() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="stack"
-        title="My Events"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
-      <FlatList
+    <Screen
+      header={{ variant: 'stack', title: 'My Events' }}
+      background={<Scene name="top_bg" />}
+      busy={deleting || myEvents.isFetching}
+    >
+      <RecordList
         ref={list}
         data={eventCards}
-        keyExtractor={keyOf}
+        idOf={cardId}
+        rowsPerScreen={3}
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
@@ -122,11 +96,7 @@ export default function MyEvents() {
       >
         <AddEventsPicture />
       </Pressable>
-      {busyCount > 0 || myEvents.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -166,7 +136,6 @@ function MineCard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 110 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.muted },
   add: { position: 'absolute', right: 30, bottom: 30 },

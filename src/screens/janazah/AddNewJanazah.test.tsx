@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { pickPicture, readPictureBase64 } from '../../platform/picturePicker';
 import { choose, labelsOf, pick, type } from '../../../test/kits/janazah/formDriving';
@@ -13,14 +13,8 @@ import {
   renderAt,
   sentFields,
   settle,
-  signIn,
   startJanazahTest,
 } from '../../../test/kits/janazah/janazahTests';
-
-// The browser's picker, whose input a test can type into.
-jest.mock('../../platform/dateTimePicker', () =>
-  jest.requireActual('../../platform/dateTimePicker.tsx'),
-);
 
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;
@@ -31,7 +25,7 @@ const PNG_BASE64 =
 
 beforeEach(async () => {
   standIn = await startJanazahTest();
-  userId = await signIn('alnoor@velor.test');
+  userId = (await signIn('alnoor@velor.test')).id;
   jest.mocked(pickPicture).mockResolvedValue({
     uri: 'file:///photos/deceased.png',
     mimeType: 'image/png',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { MAPS_SEARCH_URL } from '../../settings';
@@ -11,7 +11,6 @@ import {
   json,
   renderAt,
   settle,
-  signIn,
   startJanazahTest,
 } from '../../../test/kits/janazah/janazahTests';
 
@@ -107,6 +106,27 @@ describe('the hub', () => {
     expect(topTab('Janazah')).toBeSelected();
     expect(screen.getByText('Abdul Kareem Hassan')).toBeOnTheScreen();
   });
+
+  test.each([
+    ['Funeral Homes', 'funeral_homes_list', 'Trinity Oaks Funeral Home'],
+    ['Cemetery', 'cemetery_list', 'Crescent Hill Cemetery'],
+  ])(
+    'back from a screen opened over "%s", the hub shows that tab and reloads it',
+    async (label, option, card) => {
+      await renderAt('Janazah');
+      await pressTab(label);
+      // The add picture sends a guest to Login, over the hub.
+      fireEvent.press(screen.getByRole('button', { name: 'Add janazah' }));
+      await settle();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+      act(() => navigationRef.goBack());
+      await settle();
+
+      expect(topTab(label)).toBeSelected();
+      expect(screen.getByText(card)).toBeOnTheScreen();
+      expect(listReads()).toEqual(['janazah_list', option, option]);
+    },
+  );
 
   test.each([
     ['a guest', false, 'Login'],

@@ -1,13 +1,19 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { JanazahHubParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader, { useHeaderPicture } from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
+import { useHeaderPicture } from '../../components/ScreenHeader';
 import AllJanazahList from './AllJanazahList';
 import Cemetery from './Cemetery';
 import FuneralHomes from './FuneralHomes';
@@ -22,12 +28,18 @@ const hubOptions = {
   swipeEnabled: true,
   tabBarActiveTintColor: colors.brand,
   tabBarInactiveTintColor: colors.muted,
-  // The bar draws each label twice, in both colours, and cross-fades them; only the copy in
-  // the tab's own colour is drawn, so the tab shows (and is named by) its label once.
-  tabBarLabel: ({ focused, color, children }: LabelProps) =>
-    color === (focused ? colors.brand : colors.muted) ? (
-      <Text style={[styles.label, { color }]}>{children}</Text>
-    ) : null,
+  // The bar draws each label twice, in both colours, and cross-fades them: the muted copy sizes
+  // the label's box and the brand copy is laid over it. Only the copy in the tab's own colour is
+  // drawn for a screen reader; the selected tab's muted copy stays as a hidden spacer.
+  tabBarLabel: ({ focused, color, children }: LabelProps) => {
+    const own = color === (focused ? colors.brand : colors.muted);
+    if (own) return <Text style={[styles.label, { color }]}>{children}</Text>;
+    return color === colors.muted ? (
+      <Text style={[styles.label, styles.spacer]} aria-hidden>
+        {children}
+      </Text>
+    ) : null;
+  },
   tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tabBarIndicatorStyle: {
     height: 5,
@@ -40,7 +52,6 @@ const hubOptions = {
 /** The `Janazah` tab: notices, funeral homes and cemeteries under three top tabs. */
 export default function AllJanazah() {
   const { width } = useWindowDimensions();
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const { headerPicture, isLoadingPicture, loadHeaderPicture } = useHeaderPicture(
     'Error fetching user data',
   );
@@ -52,13 +63,11 @@ export default function AllJanazah() {
   );
 
   return (
-    <View style={styles.screen} testID="janazah-page">
-      <ScreenHeader
-        variant="tab"
-        title="Janazah"
-        headerPicture={headerPicture}
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'tab', title: 'Janazah', headerPicture }}
+      busy={isLoadingPicture}
+      testID="janazah-page"
+    >
       <View style={styles.tabs}>
         <TopTab.Navigator
           initialRouteName="About"
@@ -76,17 +85,17 @@ export default function AllJanazah() {
         </TopTab.Navigator>
       </View>
       <ActionFooter action={{ kind: 'add', route: 'AddNewJanazah' }} />
-      {isLoadingPicture ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   // The tabs take the height down to the tab bar, so the list is never cut on a small phone.
   tabs: { flex: 1 },
   label: { fontSize: 12, fontWeight: '600', textTransform: 'none', margin: 4 },
+  // Keeps its room but is not seen (nor read as the tab's visible text on the web).
+  spacer: Platform.select<TextStyle>({
+    web: { color: 'transparent', visibility: 'hidden' } as TextStyle,
+    default: { color: 'transparent' },
+  }),
 });

@@ -1,20 +1,12 @@
 import { View } from 'react-native';
 
-import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readJanazahList } from '../../api/records';
-import { JanazahCard, toJanazahCard, type JanazahCardData } from '../../components/JanazahCard';
+import { useRefetchOnFocus } from '../../api/query';
+import { useJanazahList } from '../../api/reads/janazah';
+import { JanazahCard, toJanazahCards, type JanazahCardData } from '../../components/JanazahCard';
 import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
 import { EmptyText, FooterSpace, Gap, listStyles } from './listParts';
-import { showAlert } from '../../platform/alert';
-import { readStrictList } from '../../api/strictList';
-
-/** The cards of a `list_janazah` or `list_my_janazahs` reply; a reply that is no list fails. */
-export function readJanazahCards(reply: unknown): JanazahCardData[] {
-  return readStrictList(reply, readJanazahList).map(toJanazahCard);
-}
-
-const alertFailure = (error: Error) => showAlert('Error!', error.message);
+import { alertFailure } from '../../lib/failureAlert';
 
 const cardId = (card: JanazahCardData) => card.id;
 
@@ -24,11 +16,7 @@ const renderCard = ({ item }: { item: JanazahCardData }) => (
 
 /** The janazah notices, the hub's first tab; loads on each focus. */
 export default function AllJanazahList() {
-  const janazahs = useScreenQuery({
-    key: ['janazah_list'],
-    read: (api) => api.list_janazah().then(readJanazahCards),
-    onFailure: alertFailure,
-  });
+  const janazahs = useJanazahList({ select: toJanazahCards, onFailure: alertFailure('Error!') });
   useRefetchOnFocus(janazahs.refetch);
   return (
     <View style={listStyles.area}>

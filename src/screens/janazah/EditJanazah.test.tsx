@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BASE_IMAGE_URL, BUSINESS_COVER_IMAGE_URL } from '../../api/addresses';
 import { navigationRef } from '../../app/navigation';
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { pickPicture, readPictureBase64 } from '../../platform/picturePicker';
-import { NOT_LOADED_MESSAGE } from './EditJanazah';
+import { NOT_LOADED_MESSAGE } from './JanazahFormScreen';
 import { choiceList, choose, pick, type } from '../../../test/kits/janazah/formDriving';
 import {
   backendOptions,
@@ -14,13 +14,8 @@ import {
   renderAt,
   sentFields,
   settle,
-  signIn,
   startJanazahTest,
 } from '../../../test/kits/janazah/janazahTests';
-
-jest.mock('../../platform/dateTimePicker', () =>
-  jest.requireActual('../../platform/dateTimePicker.tsx'),
-);
 
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;
@@ -71,7 +66,7 @@ const press = async (name: string) => {
 };
 
 test('fills the form from the notice; an unchanged update sends it back as loaded', async () => {
-  const userId = await signIn('trinityoaks@velor.test');
+  const userId = (await signIn('trinityoaks@velor.test')).id;
   await openEdit('1');
   expect(screen.getByTestId('screen-header-title')).toHaveTextContent('Edit Janazah');
   expect(screen.getByPlaceholderText('Name of Deceased').props.value).toBe('Abdul Kareem Hassan');

@@ -3,23 +3,22 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showServerDate } from '../../api/dates';
-import { useScreenQuery } from '../../api/query';
+import { useJanazahNotice } from '../../api/reads/janazah';
 import {
   DECEASED_PHOTO_PLACEHOLDER,
   COVER_PLACEHOLDER,
   deceasedPhotoUrl,
   janazahCoverUrl,
 } from '../../api/pictures';
-import { isAboveZero, readJanazahDetails, readNumber, type JanazahRecord } from '../../api/records';
+import { isAboveZero, readNumber, type JanazahRecord } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { CardRow } from '../../components/cardParts';
 import { Icon, type IconName } from '../../components/Icon';
-import { handleLocation, mapsSearchUrl } from '../../lib/links';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import { handleLocation, mapsSearchUrl, placeSearch, type PlaceToVisit } from '../../lib/links';
+import Screen from '../../components/Screen';
 import { APP_DOWNLOAD_LINE, onCapture } from '../../lib/share';
-import { MapPointerPicture, QuotePicture, SharePicture } from '../../img/janazahPictures';
+import { MapPointerPicture, QuotePicture } from '../../img/janazahPictures';
+import { alertFailure } from '../../lib/failureAlert';
 import { showAlert } from '../../platform/alert';
 import MapView, { type MapRegion, type MapViewHandle } from '../../platform/MapView';
 import { colors, fontSizes, radii, spacing } from '../../theme';
@@ -103,12 +102,6 @@ function shareText(shareLink: string): string {
   return `Janazah Masjid URL: ${shareLink}\n\n${APP_DOWNLOAD_LINE}`;
 }
 
-function readNotice(reply: unknown): JanazahRecord {
-  const record = readJanazahDetails(reply);
-  if (!record.ok) throw new Error(record.message);
-  return record.value;
-}
-
 function Line({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.line}>
@@ -121,14 +114,16 @@ function Line({ icon, text }: { icon: IconName; text: string }) {
 function PlaceMap({
   mapRef,
   region,
-  address,
+  place,
   label,
 }: {
   mapRef: RefObject<MapViewHandle | null>;
   region: MapRegion;
-  address: string;
+  /** What the map shows; without usable coordinates the card opens its address, else its name. */
+  place: PlaceToVisit;
   label: string;
 }) {
+  const address = place.address ?? '';
   return (
     <View style={styles.mapFrame}>
       <MapView
@@ -136,7 +131,7 @@ function PlaceMap({
         region={region}
         markerTitle="Marker Title"
         markerDescription="Marker Description"
-        onOpenInMaps={(centre) => void handleLocation(centre)}
+        onOpenInMaps={() => void handleLocation(placeSearch(place))}
         style={styles.map}
         testID={`${label}-map`}
       />
@@ -174,8 +169,8 @@ function ShareCard({ view }: { view: JanazahView }) {
 /** One janazah notice: the deceased, the prayer, the burial, a hadith; shared as a card. */
 export default function JanazahDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'JanazahDetails'>>();
-  const [janazahId] = useState(params?.janazahId);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
+  // A new push tap for another notice changes the parameter of this same screen.
+  const janazahId = params?.janazahId;
   const [showShareCard, setShowShareCard] = useState(false);
   const prayerMap = useRef<MapViewHandle>(null);
   const burialMap = useRef<MapViewHandle>(null);
@@ -187,10 +182,8 @@ export default function JanazahDetails() {
   }, [hasId]);
 
   // Read once per opening; a failure keeps what is shown.
-  const details = useScreenQuery({
-    key: ['janazah_details', janazahId],
-    read: (api) => api.janazah_details(janazahId ?? '').then(readNotice),
-    onFailure: (error) => showAlert('Error!', error.message),
+  const details = useJanazahNotice(janazahId, {
+    onFailure: alertFailure('Error!'),
     enabled: hasId,
   });
   const record = details.data;
@@ -219,12 +212,11 @@ export default function JanazahDetails() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title="Janazah Details"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'Janazah Details' }}
+      busy={details.isFetching}
+      testID="janazah-details"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.urdu} accessibilityLanguage="ar">
           إِنَّا لِلَّٰهِ وَإِنَّا إِلَيْهِ رَاجِعُونَ
@@ -254,7 +246,12 @@ export default function JanazahDetails() {
           <PlaceMap
             mapRef={prayerMap}
             region={prayerRegion}
-            address={janazahView.masjid_address}
+            place={{
+              latitude: record?.janazah_latitude,
+              longitude: record?.janazah_longitude,
+              address: janazahView.masjid_address,
+              name: janazahView.masjid,
+            }}
             label="masjid"
           />
         </View>
@@ -267,7 +264,12 @@ export default function JanazahDetails() {
           <PlaceMap
             mapRef={burialMap}
             region={burialRegion}
-            address={janazahView.cemetery_address}
+            place={{
+              latitude: record?.cemetery_latitude,
+              longitude: record?.cemetery_longitude,
+              address: janazahView.cemetery_address,
+              name: janazahView.cemetery,
+            }}
             label="cemetery"
           />
         </View>
@@ -293,7 +295,7 @@ export default function JanazahDetails() {
         accessibilityLabel="Share"
         style={styles.share}
       >
-        <SharePicture />
+        <Icon name="share" />
       </Pressable>
       <Modal
         visible={showShareCard}
@@ -309,16 +311,11 @@ export default function JanazahDetails() {
           </View>
         </View>
       </Modal>
-      {details.isFetching ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg, paddingBottom: 200, gap: spacing.lg },
   urdu: {
     textAlign: 'center',

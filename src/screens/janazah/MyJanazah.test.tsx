@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import {
   backendOptions,
@@ -12,7 +12,6 @@ import {
   sentFields,
   sentQueries,
   settle,
-  signIn,
   startJanazahTest,
 } from '../../../test/kits/janazah/janazahTests';
 
@@ -49,7 +48,7 @@ async function answer(text: string) {
 }
 
 test('lists the user’s own notices without their ages, each card with its menu', async () => {
-  const userId = await signIn('trinityoaks@velor.test');
+  const userId = (await signIn('trinityoaks@velor.test')).id;
   await openMine();
   expect(screen.getByTestId('screen-header-title')).toHaveTextContent('My Janazah');
   for (const title of OWN) expect(screen.getByText(title)).toBeOnTheScreen();
@@ -130,6 +129,20 @@ describe('deleting', () => {
     expect(screen.getByText('Ibrahim Yousef')).toBeOnTheScreen();
     expect(openMenus()).toHaveLength(0);
     expect(backendOptions().filter((o) => o === 'my_janazah_list')).toHaveLength(1);
+  });
+
+  test('a deleted notice stays gone when the reload after a details visit fails', async () => {
+    await answer('OK');
+    standIn.failNext('my_janazah_list', json({ error: true, message: 'Busy' }, 500));
+    await openMenu(0);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'View details' }));
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+
+    expect(alert).toHaveBeenLastCalledWith('Error!', 'Busy');
+    expect(screen.queryByText('Abdul Kareem Hassan')).toBeNull();
+    expect(screen.getByText('Ibrahim Yousef')).toBeOnTheScreen();
   });
 
   test.each([

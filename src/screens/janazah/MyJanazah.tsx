@@ -3,38 +3,32 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { useScreenQuery } from '../../api/query';
+import { useMyJanazahs } from '../../api/reads/janazah';
 import type { RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
-import { JanazahCard, type JanazahCardData } from '../../components/JanazahCard';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
+import CardTooltipMenu, { useCardDelete, useCardMenus } from '../../components/CardTooltipMenu';
+import { JanazahCard, toJanazahCards, type JanazahCardData } from '../../components/JanazahCard';
 import { RecordList } from '../../components/RecordList';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
+import { alertFailure } from '../../lib/failureAlert';
 import { getUserId } from '../../lib/session';
 import { AddJanazahPicture } from '../../img/framePictures';
 import { showAlert } from '../../platform/alert';
-import { colors } from '../../theme';
 import { EmptyText, Gap, listStyles } from './listParts';
-import { readJanazahCards } from './AllJanazahList';
 
 const cardId = (card: JanazahCardData) => card.id;
 
 /** The notices the signed-in user posted, each with its menu: view, edit, delete. */
 export default function MyJanazah() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
-  const [isDeleting, setIsDeleting] = useState(false);
   const list = useRef<FlatList<JanazahCardData>>(null);
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
 
   // Cards deleted here go at once; the next load no longer has them anyway.
   const [deleted, setDeleted] = useState<ReadonlySet<RecordId>>(new Set());
-  const mine = useScreenQuery({
-    key: ['my_janazah_list'],
-    read: async (api) => api.list_my_janazahs((await getUserId()) ?? '').then(readJanazahCards),
-    onFailure: (error) => showAlert('Error!', error.message),
+  const mine = useMyJanazahs({
+    select: toJanazahCards,
+    onFailure: alertFailure('Error!'),
     // Each focus loads, once it has found a stored user.
     enabled: false,
   });
@@ -59,17 +53,14 @@ export default function MyJanazah() {
     [mine.data, deleted],
   );
 
+  const { deleteRecord, deleting: isDeleting } = useCardDelete(backendClient.delete_janazah);
   const deleteJanazah = useCallback(
     (id: RecordId) =>
-      deleteCardRecord(id, {
-        remove: backendClient.delete_janazah,
-        setBusy: setIsDeleting,
-        onDeleted: () => {
-          closeCardMenus();
-          setDeleted((ids) => new Set(ids).add(id));
-        },
+      deleteRecord(id, () => {
+        closeCardMenus();
+        setDeleted((ids) => new Set(ids).add(id));
       }),
-    [closeCardMenus],
+    [closeCardMenus, deleteRecord],
   );
 
   const renderCard = ({ item }: { item: JanazahCardData }) => (
@@ -92,12 +83,7 @@ export default function MyJanazah() {
   );
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title="My Janazah"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen header={{ variant: 'stack', title: 'My Janazah' }} busy={mine.isFetching || isDeleting}>
       <RecordList
         ref={list}
         data={janazahCards}
@@ -119,16 +105,11 @@ export default function MyJanazah() {
       >
         <AddJanazahPicture />
       </Pressable>
-      {mine.isFetching || isDeleting ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   end: { height: 120 },
   add: { position: 'absolute', right: 30, bottom: 30 },
 });

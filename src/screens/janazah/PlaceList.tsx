@@ -1,10 +1,10 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BackendClient } from '../../api/backendClient';
 import { placePictureUrl } from '../../api/pictures';
-import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readGenreList, type GenreEntry, type RecordId } from '../../api/records';
+import { useRefetchOnFocus } from '../../api/query';
+import { usePlaces, type PlaceKind } from '../../api/reads/janazah';
+import type { GenreEntry, RecordId } from '../../api/records';
 import { CardRow, cardStyles } from '../../components/cardParts';
 import {
   handleLocation,
@@ -15,10 +15,9 @@ import {
 } from '../../lib/links';
 import Loader from '../../components/Loader';
 import { RecordList } from '../../components/RecordList';
-import { CallPicture, InternetPicture, LocationPicture } from '../../img/janazahPictures';
 import { EmptyText, FooterSpace, Gap, listStyles } from './listParts';
-import { showAlert } from '../../platform/alert';
-import { readStrictList } from '../../api/strictList';
+import { Icon } from '../../components/Icon';
+import { alertFailure } from '../../lib/failureAlert';
 import { colors } from '../../theme';
 
 /** A funeral home or cemetery as its card shows it; every text as received. */
@@ -107,19 +106,19 @@ const PlaceCard = memo(function PlaceCard({
           <Action
             label="Call Now"
             place={card.name}
-            picture={<CallPicture />}
+            picture={<Icon name="call" size={28} color={colors.brand} />}
             onPress={() => void handlePhonePress(card.phone, 'plain')}
           />
           <Action
             label="Website"
             place={card.name}
-            picture={<InternetPicture />}
+            picture={<Icon name="globe" size={28} color={colors.brand} />}
             onPress={() => void handleWebsitePress(card.website)}
           />
           <Action
             label="Visit Us"
             place={card.name}
-            picture={<LocationPicture />}
+            picture={<Icon name="location_on" size={28} color={colors.brand} />}
             onPress={() => void handleLocation(search(card))}
           />
         </View>
@@ -130,28 +129,18 @@ const PlaceCard = memo(function PlaceCard({
 
 const placeId = (card: PlaceCardData) => card.id;
 
-function readPlaceCards(reply: unknown): PlaceCardData[] {
-  return readStrictList(reply, readGenreList).map(toPlaceCard);
-}
-
-const alertFailure = (error: Error) => showAlert('Error!', error.message);
+const toPlaceCards = (entries: GenreEntry[]) => entries.map(toPlaceCard);
 
 export type PlaceListProps = {
-  /** "funeral_homes_list" or "cemetery_list". */
-  option: 'funeral_homes_list' | 'cemetery_list';
-  /** `list_homes` or `list_cemetery`. */
-  load: (api: BackendClient) => Promise<unknown>;
+  /** The places listed: `list_cemetery` or `list_homes`. */
+  kind: PlaceKind;
   emptyText: string;
   search: (card: PlaceCardData) => MapsPlace;
 };
 
 /** The funeral homes or the cemeteries, a tab of the janazah hub; loads on each focus. */
-export default function PlaceList({ option, load, emptyText, search }: PlaceListProps) {
-  const places = useScreenQuery({
-    key: [option],
-    read: (api) => load(api).then(readPlaceCards),
-    onFailure: alertFailure,
-  });
+export default function PlaceList({ kind, emptyText, search }: PlaceListProps) {
+  const places = usePlaces(kind, { select: toPlaceCards, onFailure: alertFailure('Error!') });
   useRefetchOnFocus(places.refetch);
   const renderCard = useCallback(
     ({ item }: { item: PlaceCardData }) => <PlaceCard card={item} search={search} />,

@@ -1,23 +1,22 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { genreChoices, readGenreList, type Choice, type RecordId } from '../../api/records';
+import { JANAZAH_TIME_TYPES, type Choice, type RecordId } from '../../api/records';
 import { Icon } from '../../components/Icon';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { readStrictList } from '../../api/strictList';
 import { InputField } from '../../components/InputField';
 
 // What the janazah add and edit forms share: the choice lists, the age rule and the fields.
+
+export const TIME_TYPE_OPTIONS: Choice[] = JANAZAH_TIME_TYPES.map((type) => ({
+  label: type,
+  value: type,
+}));
 
 export const GENDER_OPTIONS: Choice[] = [
   { label: 'Male', value: 'Male' },
   { label: 'Female', value: 'Female' },
 ];
-
-/** The choices of one `get_masjids`, `get_cemetery` or `get_funerals` reply; throws on a bad one. */
-export function readChoices(reply: unknown): Choice[] {
-  return genreChoices(readStrictList(reply, readGenreList));
-}
 
 /** An age entry: digits only (or nothing) are kept; anything else empties the age. */
 export function ageEntry(text: string): string {
@@ -102,7 +101,6 @@ export function Field({ children }: { children: ReactNode }) {
 }
 
 export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: 120 },
   field: { marginBottom: spacing.md },
   label: {

@@ -14,8 +14,7 @@ import { useRefetchOnFocus } from '../../api/query';
 import ActionFooter from '../../components/ActionFooter';
 import ContactForm from '../../components/ContactForm';
 import { Icon } from '../../components/Icon';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { Countdown } from '../../components/Countdown';
 import {
   PRAYER_NAMES,
@@ -167,7 +166,6 @@ export default function Athan() {
   const { userData, refetch: fetchUserData } = useUserData();
   useRefetchOnFocus(fetchUserData);
   const [refreshing, setRefreshing] = useState(false);
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showEnquiryForm, setShowEnquiryForm] = useState(false);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const pulse = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -207,8 +205,6 @@ export default function Athan() {
 
   useFocusEffect(onRefresh);
 
-  const toggleProfileOptions = useCallback(() => setShowProfileOptions((shown) => !shown), []);
-  const closeProfileOptions = useCallback(() => setShowProfileOptions(false), []);
   const openEnquiryForm = useCallback(() => {
     setShowEnquiryForm(true);
     setScrollEnabled(false);
@@ -222,14 +218,10 @@ export default function Athan() {
   const prayerList = useMemo(() => otherPrayers(period), [period]);
 
   return (
-    <View style={styles.screen}>
-      <Scene name="top_bg" />
-      <ScreenHeader
-        variant="tab"
-        title="Athan"
-        toggleProfileOptions={toggleProfileOptions}
-        headerPicture={userData.profile_image}
-      />
+    <Screen
+      header={{ variant: 'tab', title: 'Athan', headerPicture: userData.profile_image }}
+      background={<Scene name="top_bg" />}
+    >
       <DateLine clock={clock} />
       <ScrollView
         testID="athan-page"
@@ -257,13 +249,11 @@ export default function Athan() {
         onClose={closeEnquiryForm}
         keyboardBehavior="height"
       />
-      {showProfileOptions ? <ProfileOptions closeProfileOptions={closeProfileOptions} /> : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   date: {
     textAlign: 'center',
     color: colors.text,

@@ -19,6 +19,7 @@ import {
   elapse,
   json,
   renderApp,
+  renderNavigator,
   shown,
   animationsEnd,
   pull,
@@ -64,7 +65,8 @@ function focusedRouteNames(): string[] {
   return names;
 }
 
-const signIn = (id = '7') => AsyncStorage.setItem('userId', id);
+// The dashboard's fixture network answers any user; a stored id is all it takes to be signed in.
+const storeUserId = (id = '7') => AsyncStorage.setItem('userId', id);
 
 /** The requests to the outside services, in the order sent. */
 function outsideRequests(): string[] {
@@ -121,7 +123,7 @@ describe('the start sequence', () => {
   });
 
   test('a signed-in user: get_user after the look-up, and the position with its time zone', async () => {
-    await signIn();
+    await storeUserId();
     await renderApp();
     await elapse(0);
 
@@ -143,7 +145,7 @@ describe('the start sequence', () => {
   });
 
   test('the five reads go out together before the fix; the prayer times and time zone wait for it', async () => {
-    await signIn();
+    await storeUserId();
     let fixArrives: (fix: typeof IRVING) => void = () => {};
     jest
       .mocked(getCurrentPosition)
@@ -172,6 +174,44 @@ describe('the start sequence', () => {
     expect(screen.getByText('Br. Ahmed Khan')).toBeOnTheScreen();
   });
 
+  test('the reads leave while the splash shows; Home opens with their replies and sends none again', async () => {
+    await storeUserId();
+    renderNavigator();
+    await elapse(1999);
+    // Still the splash, with every read of the dashboard answered.
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(network.backendOptions()).toEqual([...STRIP_READS, 'get_user']);
+    expect(outsideRequests()).toEqual(['geocode', 'prayer times']);
+
+    await elapse(1);
+    expect(screen.getByText('Br. Ahmed Khan')).toBeOnTheScreen();
+    expect(shown('current-prayer')).toBe('Dhuhr');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await elapse(0);
+    // Only the location report is Home's own.
+    expect(network.backendOptions()).toEqual([
+      ...STRIP_READS,
+      'get_user',
+      'update_location_details',
+    ]);
+    expect(outsideRequests()).toEqual(['geocode', 'prayer times', 'time zone']);
+  });
+
+  test('a splash left within its wait calls its reads off; the next splash reads afresh', async () => {
+    network.backend.set('janazah_list', () => new Promise<FakeReply>(() => {}));
+    renderNavigator();
+    await elapse(500);
+    const first = network.sent.find(({ url }) => url.includes('option=janazah_list'));
+    act(() => navigationRef.navigate('AboutUs'));
+    await elapse(0);
+    expect(first?.signal?.aborted).toBe(true);
+
+    act(() => navigationRef.goBack());
+    await elapse(2000);
+    expect(network.backendOptions().filter((option) => option === 'janazah_list')).toHaveLength(2);
+    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+  });
+
   test('each strip shows its reply: every announcement and janazah, the first three events', async () => {
     await renderApp();
     await elapse(0);
@@ -192,7 +232,7 @@ describe('the start sequence', () => {
   });
 
   test('a failed fix is logged and the requests carry "null"; nothing goes to the backend', async () => {
-    await signIn();
+    await storeUserId();
     jest.mocked(getCurrentPosition).mockRejectedValue(new Error('Location request timed out'));
     network.timeZone = json({ status: 'INVALID_REQUEST', timeZoneId: null });
     await renderApp();
@@ -212,7 +252,7 @@ describe('the start sequence', () => {
     ['not JSON', { body: '<html>502</html>' }, 'Failed to retrieve location details'],
     ['no reply', new Error('Network request failed'), 'Failed to retrieve location details'],
   ])('a time-zone reply that is %s is only logged', async (_case, reply, line) => {
-    await signIn();
+    await storeUserId();
     network.timeZone = reply;
     await renderApp();
     await elapse(0);
@@ -283,7 +323,7 @@ describe('bad replies', () => {
 
 describe('failures of the backend', () => {
   test('out of reach: an alert per read, and the sections keep their empty lines', async () => {
-    await signIn();
+    await storeUserId();
     for (const option of [
       'get_user',
       'home_announcement',
@@ -349,6 +389,19 @@ describe('a strip read whose reply is not a list', () => {
     expect(screen.getByText(card)).toBeOnTheScreen();
   });
 
+  // The categories are drawn nowhere: the alert is all that shows.
+  test.each(replies)(
+    'the category read, on %s: "Error" with the message',
+    async (_, body, message) => {
+      network.backend.set('bussiness_category', json(body));
+      await renderApp();
+      await elapse(0);
+
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith('Error', message);
+    },
+  );
+
   test('a read that fails after its dashboard has gone shows no alert', async () => {
     await renderApp();
     await elapse(0);
@@ -369,7 +422,7 @@ describe('a strip read whose reply is not a list', () => {
 });
 
 test('a read held past 30 s fails as timed out, the overlay goes, and the next pull works', async () => {
-  await signIn();
+  await storeUserId();
   const reply = network.backend.get('event_list') as FakeReply;
   // The user read is a POST: the app sets it no limit of its own.
   network.backend.set('get_user', () => new Promise<FakeReply>(() => {}));
@@ -378,7 +431,8 @@ test('a read held past 30 s fails as timed out, the overlay goes, and the next p
   await elapse(0);
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
-  await elapse(29999);
+  // The read went out as the splash showed, 2000 ms before Home.
+  await elapse(27999);
   expect(alert).not.toHaveBeenCalled();
   await elapse(1);
   expect(alert).toHaveBeenCalledWith('Error', 'The request timed out.');
@@ -393,7 +447,7 @@ test('a read held past 30 s fails as timed out, the overlay goes, and the next p
 
 describe('the clock on the dashboard', () => {
   test('a pull while the athan plays shows the countdown again; the recording is not restarted', async () => {
-    await signIn();
+    await storeUserId();
     network.backend.set('get_user', json({ ...USER, adhan_notification: '1' }));
     jest.setSystemTime(at(13, 19, 30)); // Home is created at 13:19:32
     await renderApp();
@@ -418,6 +472,26 @@ describe('the clock on the dashboard', () => {
     expect(startRecording).toHaveBeenCalledTimes(1);
   });
 
+  test('a pull within the minute after the prayer time does not start the athan again', async () => {
+    await storeUserId();
+    network.backend.set('get_user', json({ ...USER, adhan_notification: '1' }));
+    jest.setSystemTime(at(13, 19, 30));
+    await renderApp();
+    await elapse(0);
+    await elapse(29000); // the athan starts at 13:20:01
+    expect(startRecording).toHaveBeenCalledTimes(1);
+
+    await elapse(19000);
+    pull(); // 13:20:20
+    await elapse(0);
+    await elapse(2000);
+    expect(shown('remaining-time')).toBe('03:39:38');
+    await elapse(120000); // the athan has ended and loaded the times again
+    expect(startRecording).toHaveBeenCalledTimes(1);
+    expect(shown('remaining-time')).toBe('03:37:38');
+    expect(network.prayerTimesRequests()).toHaveLength(3);
+  });
+
   test('without the permission the countdown moves on to the next time at the tick after it', async () => {
     jest.setSystemTime(at(13, 19, 30));
     await renderApp();
@@ -429,7 +503,7 @@ describe('the clock on the dashboard', () => {
   });
 
   test('leaving Home stops every timer, also while the athan plays', async () => {
-    await signIn();
+    await storeUserId();
     network.backend.set('get_user', json({ ...USER, adhan_notification: '1' }));
     jest.setSystemTime(at(13, 19, 30));
     await renderApp();
@@ -496,6 +570,8 @@ describe('controls', () => {
     await renderApp();
     await elapse(0);
     fireEvent.press(screen.getByRole('button', { name: 'Get in touch' }));
+    // The sheet's script loads when it is first opened.
+    await elapse(0);
     fireEvent.changeText(screen.getByPlaceholderText('Enter your full name *'), 'Amina');
     fireEvent.changeText(screen.getByPlaceholderText('Enter your email address *'), 'a@b.org');
     fireEvent.changeText(screen.getByPlaceholderText('Enter your subject *'), 'Times');
@@ -515,7 +591,7 @@ describe('controls', () => {
   });
 
   test('the user and event reads cover the page until the first ends; a pull holds no indicator', async () => {
-    await signIn();
+    await storeUserId();
     const held = new Map<string, () => void>();
     for (const option of ['get_user', 'event_list']) {
       const reply = network.backend.get(option) as FakeReply;
@@ -609,7 +685,7 @@ describe('the account-deletion sheet', () => {
   });
 
   test('it shows on a dashboard created after the flag rose', async () => {
-    await signIn();
+    await storeUserId();
     jest.mocked(getCurrentPosition).mockReturnValue(new Promise(() => {}));
     const app = await renderApp();
     fireEvent.press(tabButton('Events'));
@@ -654,7 +730,7 @@ describe('the account-deletion sheet', () => {
   });
 
   test('a granted request sends the typed fields in typed order, closes and lowers the flag', async () => {
-    await signIn();
+    await storeUserId();
     network.backend.set('feedback', json({ success: true, message: 'Request received.' }));
     const app = await openSheet();
     type({ email: 'amina@example.org', name: 'Amina', message: 'Moving away' });

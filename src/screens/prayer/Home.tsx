@@ -20,37 +20,36 @@ import { useStore } from 'react-redux';
 import { backendClient } from '../../api/backendClient';
 import { GoogleMapsError, timeZone } from '../../api/googleMaps';
 import { categoryPictureUrl } from '../../api/pictures';
-import { useScreenQuery } from '../../api/query';
-import {
-  readBusinessCategories,
-  readEventList,
-  readHomeAnnouncements,
-  readJanazahList,
-  type RecordId,
-} from '../../api/records';
-import { readStrictList } from '../../api/strictList';
+import { useBusinessCategories } from '../../api/reads/business';
+import { useHomeAnnouncements } from '../../api/reads/dashboard';
+import { useEventList } from '../../api/reads/events';
+import { useJanazahList } from '../../api/reads/janazah';
+import type { BusinessCategory, EventListItem, RecordId } from '../../api/records';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
-import ContactForm from '../../components/ContactForm';
 import { Icon } from '../../components/Icon';
-import { JanazahCard, toJanazahCard } from '../../components/JanazahCard';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
+import { JanazahCard, toJanazahCards } from '../../components/JanazahCard';
+import Screen from '../../components/Screen';
+import { DrawnLater } from '../../components/DrawnLater';
+import { shownLazily } from '../../components/shownLazily';
 import ScreenHeader from '../../components/ScreenHeader';
 import { getUserId } from '../../lib/session';
 import { Countdown } from '../../components/Countdown';
 import { usePrayerClock, type PeriodState, type PrayerClock } from '../../lib/prayerClock';
 import { FIXED_LAYOUT_FONT_CAP } from '../../lib/fontScale';
+import { alertFailure } from '../../lib/failureAlert';
 import { useUserData } from '../../lib/useUserData';
 import { PERIOD_PICTURES, Scene, type SceneName } from '../../img/prayerScenes';
-import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { QIBLA_FINDER_URL, QURAN_READER_URL } from '../../settings';
 import { setDelForm } from '../../state/actions';
-import { getCurrentLocation } from '../../state/location';
+import { FIX_AHEAD_KEY, getCurrentLocation } from '../../state/location';
+import { takeAhead, useServerStateClient } from '../../api/query';
+import type { TextReply } from '../../api/readLimit';
+import type { LatLng } from '../../api/googleMaps';
+import { prayerTimesKey } from '../../lib/prayerClock/usePrayerClock';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { AnnouncementCard, EventCard, toAnnouncementCard, toEventCard } from './dashboardCards';
-import DeleteAccountSheet from './DeleteAccountSheet';
 import { todayText } from './todayText';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { messageOf } from '../../api/errorMessage';
@@ -64,10 +63,22 @@ type HomeNavigation = CompositeNavigationProp<
 type CategoryItem = { id: RecordId; value: RecordId; label: string; image: string };
 
 const UPCOMING_EVENTS_SHOWN = 3;
+const UPCOMING = ['upcoming', '', ''] as const;
 
 const NO_CARDS: never[] = [];
 
-const alertFailure = (error: Error) => showAlert('Error', messageOf(error));
+const alertError = alertFailure('Error');
+
+const categoryItems = (categories: BusinessCategory[]): CategoryItem[] =>
+  categories.map((category) => ({
+    id: category.cid,
+    value: category.cid,
+    label: category.category_name,
+    image: categoryPictureUrl(category.category_image),
+  }));
+
+const upcomingCards = (events: EventListItem[]) =>
+  events.slice(0, UPCOMING_EVENTS_SHOWN).map(toEventCard);
 
 function openQuietly(url: string): void {
   openURL(url).catch((error: unknown) => console.warn(`Could not open ${url}:`, messageOf(error)));
@@ -227,9 +238,25 @@ function Strip<T extends { id: RecordId }>({
 }
 
 /** The dashboard: prayer card, shortcuts, the three strips, and the feedback and deletion sheets. */
+// Loaded when first opened, to keep them out of the first screen's script.
+const ContactForm = shownLazily(
+  () => import('../../components/ContactForm'),
+  (props) => props.visible ?? true,
+);
+const DeleteAccountSheet = shownLazily(
+  () => import('./DeleteAccountSheet'),
+  (props) => props.visible,
+);
+
+/** Fetches the scripts of the sheets ahead of their first opening. */
+export function preloadHomeSheets(): Promise<void> {
+  return Promise.all([ContactForm.preload(), DeleteAccountSheet.preload()]).then(() => undefined);
+}
+
 export default function Home() {
   const navigation = useNavigation<HomeNavigation>();
   const appStore = useStore() as AppStore;
+  const client = useServerStateClient();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const city = useAppSelector((state) => state.main_Reducer.city);
@@ -237,40 +264,18 @@ export default function Home() {
 
   const { userData, isFetching: readingUser, refetch: readUserData } = useUserData();
   const [formattedDate] = useState(() => todayText());
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [showEnquiryForm, setShowEnquiryForm] = useState(false);
 
-  const announcements = useScreenQuery({
-    key: ['home_announcement'],
-    read: async (api) =>
-      readStrictList(await api.home_announcements(), readHomeAnnouncements).map(toAnnouncementCard),
-    onFailure: alertFailure,
+  const announcements = useHomeAnnouncements({
+    select: (items) => items.map(toAnnouncementCard),
+    onFailure: alertError,
   });
-  const businessDirectories = useScreenQuery<CategoryItem[]>({
-    key: ['bussiness_category'],
-    read: async (api) =>
-      readBusinessCategories(await api.get_business_categories()).map((category) => ({
-        id: category.cid,
-        value: category.cid,
-        label: category.category_name,
-        image: categoryPictureUrl(category.category_image),
-      })),
-    onFailure: alertFailure,
+  const businessDirectories = useBusinessCategories({
+    select: categoryItems,
+    onFailure: alertError,
   });
-  const janazahs = useScreenQuery({
-    key: ['janazah_list'],
-    read: async (api) =>
-      readStrictList(await api.list_janazah(), readJanazahList).map(toJanazahCard),
-    onFailure: alertFailure,
-  });
-  const upcomingEvents = useScreenQuery({
-    key: ['event_list', 'upcoming', '', ''],
-    read: async (api) =>
-      readStrictList(await api.list_events('upcoming', '', ''), readEventList)
-        .slice(0, UPCOMING_EVENTS_SHOWN)
-        .map(toEventCard),
-    onFailure: alertFailure,
-  });
+  const janazahs = useJanazahList({ select: toJanazahCards, onFailure: alertError });
+  const upcomingEvents = useEventList(UPCOMING, { select: upcomingCards, onFailure: alertError });
   const announcementData = announcements.data ?? NO_CARDS;
   const janazahData = janazahs.data ?? NO_CARDS;
   const upcomingEventData = upcomingEvents.data ?? NO_CARDS;
@@ -284,6 +289,7 @@ export default function Home() {
   const { period, clock } = usePrayerClock({
     host: 'home',
     azanPermission: userData.azan_permission,
+    takeTimingsAhead: (url) => takeAhead<TextReply>(client, prayerTimesKey(url))?.promise,
   });
 
   const refetchAnnouncements = announcements.refetch;
@@ -331,8 +337,10 @@ export default function Home() {
         void refetchJanazahs();
         void refetchUpcomingEvents();
       }
+      // The first sequence takes the fix that the splash asked for, if it did.
+      const fixAhead = reload ? undefined : takeAhead<LatLng>(client, FIX_AHEAD_KEY);
       try {
-        await getCurrentLocation(appStore);
+        await (fixAhead?.promise ?? getCurrentLocation(appStore));
       } catch (error) {
         console.log('Error fetching location:', messageOf(error));
       }
@@ -341,6 +349,7 @@ export default function Home() {
     },
     [
       appStore,
+      client,
       clock,
       getTimezone,
       readUserData,
@@ -370,8 +379,6 @@ export default function Home() {
     [navigation],
   );
 
-  const toggleProfileOptions = useCallback(() => setShowProfileOptions((shown) => !shown), []);
-  const closeProfileOptions = useCallback(() => setShowProfileOptions(false), []);
   const toggleEnquiryForm = useCallback(() => setShowEnquiryForm((shown) => !shown), []);
   const closeEnquiryForm = useCallback(() => setShowEnquiryForm(false), []);
   const closeDeleteForm = useCallback(() => dispatch(setDelForm(false)), [dispatch]);
@@ -380,64 +387,68 @@ export default function Home() {
   const homeBg = homeBackground(period);
 
   return (
-    <View style={styles.screen}>
+    <Screen busy={loading}>
       <ScrollView
         testID="home-page"
         contentContainerStyle={styles.page}
         refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
       >
-        <View style={styles.top}>
-          {homeBg ? <Scene name={homeBg} /> : null}
-          <ScreenHeader
-            variant="tab"
-            title={city}
-            menuIcon="Menu_2"
-            toggleProfileOptions={toggleProfileOptions}
-            headerPicture={userData.profile_image}
-          />
-          <Text style={styles.date} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
-            {formattedDate}
-          </Text>
-          <PrayerCard period={period} clock={clock} onQibla={openQibla} />
-          <View style={styles.pillRow}>
-            <Pill label="Juma'a" onPress={() => goTo('Jummas')} />
-            <Pill label="Qur'aan" onPress={() => goTo('Quraan')} />
-          </View>
-          <Pill label="Muslim Business Directory" onPress={() => goTo('Directory')} wide />
-        </View>
-
-        <Section title="Announcement">
-          {announcementData.length ? (
-            <Strip
-              data={announcementData}
-              renderCard={(card) => <AnnouncementCard card={card} />}
+        {/* The page is drawn in steps after the tabs: the top block, then the sections. */}
+        <DrawnLater>
+          <View style={styles.top}>
+            {homeBg ? <Scene name={homeBg} /> : null}
+            <ScreenHeader
+              variant="tab"
+              title={city}
+              menuIcon="Menu_2"
+              headerPicture={userData.profile_image}
             />
-          ) : (
-            <EmptyLine text="No announcement available" />
-          )}
-        </Section>
-
-        <Section title="Janazah" onViewAll={() => goTo('Janazah')}>
-          {janazahData.length ? (
-            <Strip data={janazahData} renderCard={(card) => <JanazahCard card={card} />} />
-          ) : (
-            <EmptyLine text="No janazah available" />
-          )}
-        </Section>
-
-        <Section title="Upcoming Events" onViewAll={() => goTo('Events')}>
-          {upcomingEventData.length ? (
-            <View style={styles.eventList}>
-              {upcomingEventData.map((card, index) => (
-                <EventCard key={`${String(card.id)}#${index}`} card={card} />
-              ))}
+            <Text style={styles.date} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_CAP}>
+              {formattedDate}
+            </Text>
+            <PrayerCard period={period} clock={clock} onQibla={openQibla} />
+            <View style={styles.pillRow}>
+              <Pill label="Juma'a" onPress={() => goTo('Jummas')} />
+              <Pill label="Qur'aan" onPress={() => goTo('Quraan')} />
             </View>
-          ) : (
-            <EmptyLine text="No upcoming events available" />
-          )}
-        </Section>
+            <Pill label="Muslim Business Directory" onPress={() => goTo('Directory')} wide />
+          </View>
 
-        <ActionFooter inline action={{ kind: 'info', onPress: toggleEnquiryForm }} />
+          <DrawnLater>
+            <Section title="Announcement">
+              {announcementData.length ? (
+                <Strip
+                  data={announcementData}
+                  renderCard={(card) => <AnnouncementCard card={card} />}
+                />
+              ) : (
+                <EmptyLine text="No announcement available" />
+              )}
+            </Section>
+
+            <Section title="Janazah" onViewAll={() => goTo('Janazah')}>
+              {janazahData.length ? (
+                <Strip data={janazahData} renderCard={(card) => <JanazahCard card={card} />} />
+              ) : (
+                <EmptyLine text="No janazah available" />
+              )}
+            </Section>
+
+            <Section title="Upcoming Events" onViewAll={() => goTo('Events')}>
+              {upcomingEventData.length ? (
+                <View style={styles.eventList}>
+                  {upcomingEventData.map((card, index) => (
+                    <EventCard key={`${String(card.id)}#${index}`} card={card} />
+                  ))}
+                </View>
+              ) : (
+                <EmptyLine text="No upcoming events available" />
+              )}
+            </Section>
+
+            <ActionFooter inline action={{ kind: 'info', onPress: toggleEnquiryForm }} />
+          </DrawnLater>
+        </DrawnLater>
       </ScrollView>
 
       <DeleteAccountSheet visible={delform && isFocused} closeDeleteForm={closeDeleteForm} />
@@ -447,14 +458,11 @@ export default function Home() {
         onClose={closeEnquiryForm}
         busy={loadings}
       />
-      {loading ? <Loader /> : null}
-      {showProfileOptions ? <ProfileOptions closeProfileOptions={closeProfileOptions} /> : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   page: { paddingBottom: 90 },
   top: {
     height: 380,
@@ -477,7 +485,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.mdPlus,
     paddingHorizontal: spacing.mdPlus,
     borderRadius: radii.lg,
-    backgroundColor: colors.glassFaint,
+    backgroundColor: colors.glassDark,
   },
   cardSide: { flex: 1 },
   cardRight: { alignItems: 'flex-end' },

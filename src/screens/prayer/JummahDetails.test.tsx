@@ -18,6 +18,7 @@ import {
   startJummahTest,
 } from '../../../test/kits/prayer/jummahTests';
 import { SAMPLE } from './JummahDetails';
+import { browserPositionError } from '../../../test/kits/browserPositionError';
 
 const alert = jest.mocked(showAlert);
 const fix = jest.mocked(getCurrentPosition);
@@ -28,7 +29,7 @@ beforeEach(async () => {
   jest.setSystemTime(new Date(2025, 5, 13, 9, 5));
 });
 
-afterEach(() => endJummahTest(standIn));
+afterEach(endJummahTest);
 
 const distanceShown = () => screen.getByTestId('jummah-distance').props.children as string;
 const matrixRequests = () => standIn.sent.filter((r) => r.url.includes('/distancematrix/'));
@@ -84,6 +85,12 @@ describe('jummah details', () => {
       () => fix.mockRejectedValueOnce(new Error('Location request timed out')),
       'Geolocation error:',
       'Location request timed out',
+    ],
+    [
+      'the browser refuses the fix',
+      () => fix.mockRejectedValueOnce(browserPositionError('User denied Geolocation')),
+      'Geolocation error:',
+      'User denied Geolocation',
     ],
     [
       'the Distance Matrix sends html',

@@ -6,10 +6,9 @@ import { BUSINESS_COVER_IMAGE_URL } from '../../api/addresses';
 import { capitalizeFirstLetter } from '../../lib/format';
 import { getDistance } from '../../lib/distance';
 import { CardRow } from '../../components/cardParts';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import { JUMMAH_APP_LINES, shareContent } from '../../lib/share';
-import { SharePicture } from '../../img/jummahPictures';
+import { Icon } from '../../components/Icon';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, type Coordinates } from '../../platform/position';
 import { messageOf } from '../../api/errorMessage';
@@ -50,7 +49,6 @@ export function jummahShareText(openedAt: string): string {
 export default function JummahDetails() {
   const [openedAt] = useState(() => new Date().toString());
   const [distance, setDistance] = useState('0');
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -99,12 +97,7 @@ export default function JummahDetails() {
   const share = () => void shareContent('Share Jummah Details', jummahShareText(openedAt));
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title="Jummah Details"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen header={{ variant: 'stack', title: 'Jummah Details' }}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Image
@@ -154,17 +147,13 @@ export default function JummahDetails() {
         accessibilityLabel="Share"
         style={styles.share}
       >
-        <SharePicture />
+        <Icon name="share" />
       </Pressable>
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center', paddingVertical: spacing.lg, paddingBottom: 140 },
   card: {
     width: '90%',

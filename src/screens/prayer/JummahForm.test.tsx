@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BUSINESS_COVER_IMAGE_URL } from '../../api/addresses';
 import { COVER_PLACEHOLDER } from '../../api/pictures';
 import { currentRoute } from '../../../test/renderApp';
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { pickPicture, readPictureBase64 } from '../../platform/picturePicker';
 import {
@@ -13,14 +13,8 @@ import {
   openRoute,
   press,
   sentFields,
-  signIn,
   startJummahTest,
 } from '../../../test/kits/prayer/jummahTests';
-
-// The browser's picker, whose input the test can type into; the phone one is a native view.
-jest.mock('../../platform/dateTimePicker', () =>
-  jest.requireActual('../../platform/dateTimePicker.tsx'),
-);
 
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;
@@ -31,7 +25,7 @@ beforeEach(async () => {
   jest.setSystemTime(new Date(2025, 5, 13, 9, 5));
 });
 
-afterEach(() => endJummahTest(standIn));
+afterEach(endJummahTest);
 
 const PNG_BASE64 = 'iVBORw0KGgo=';
 
@@ -76,7 +70,7 @@ const addRequests = () => sentFields(standIn, 'add_jummah');
 
 describe('adding a jummah', () => {
   it('sends the fields in wire order with the clock texts, then opens Home; it reads back', async () => {
-    await signIn(standIn, 'alnoor@velor.test');
+    await signIn('alnoor@velor.test');
     await openRoute(standIn, 'AddNewJummah');
     await fillAdd();
     await press('Add Jummah');
@@ -117,7 +111,7 @@ describe('adding a jummah', () => {
   });
 
   it('checks in order: required fields (picture, each time), then the title; nothing is sent', async () => {
-    await signIn(standIn, 'alnoor@velor.test');
+    await signIn('alnoor@velor.test');
     await openRoute(standIn, 'AddNewJummah');
     await press('Add Jummah');
     expect(alert).toHaveBeenLastCalledWith(
@@ -146,7 +140,7 @@ describe('adding a jummah', () => {
   });
 
   it('the time picker opens at now before a choice and at the last choice after', async () => {
-    await signIn(standIn, 'alnoor@velor.test');
+    await signIn('alnoor@velor.test');
     await openRoute(standIn, 'AddNewJummah');
     await press('Pick First Jummah *');
     expect(timeInput().props.value).toBe('09:05');
@@ -164,7 +158,7 @@ describe('adding a jummah', () => {
     ['too large', { width: 4001, height: 2000 }, 'Image Too Large'],
     ['of the wrong type', { mimeType: 'image/gif' }, 'Invalid File Type'],
   ])('a flyer %s is refused and the picked one stays', async (_, changes, title) => {
-    await signIn(standIn, 'alnoor@velor.test');
+    await signIn('alnoor@velor.test');
     await openRoute(standIn, 'AddNewJummah');
     flyer();
     await press('Upload Flyer (340 X 200) *');
@@ -175,7 +169,7 @@ describe('adding a jummah', () => {
   });
 
   it('a failed save keeps everything; the second save goes through', async () => {
-    await signIn(standIn, 'alnoor@velor.test');
+    await signIn('alnoor@velor.test');
     await openRoute(standIn, 'AddNewJummah');
     await fillAdd();
     standIn.failNext('add_jummah', json({ error: true, message: 'Server busy' }, 500));
@@ -194,7 +188,7 @@ describe('adding a jummah', () => {
   });
 
   it('a burst of taps sends one save', async () => {
-    await signIn(standIn, 'alnoor@velor.test');
+    await signIn('alnoor@velor.test');
     await openRoute(standIn, 'AddNewJummah');
     await fillAdd();
     const held = standIn.holdNext('add_jummah');
@@ -218,7 +212,7 @@ describe('adding a jummah', () => {
 
 describe('editing a jummah', () => {
   it('loads the listing; an unchanged save sends the loaded texts, the shown address, the ids', async () => {
-    await signIn(standIn, 'rahmah@velor.test');
+    await signIn('rahmah@velor.test');
     await openRoute(standIn, 'EditJummah', { jummahId: '3' });
     expect(sentFields(standIn, 'jummah_details')).toEqual([[['jummah_id', '3']]]);
     expect(screen.getByLabelText('Jummah Title').props.value).toBe('Masjid Ar-Rahmah');
@@ -243,7 +237,7 @@ describe('editing a jummah', () => {
   });
 
   it('a listing without a picture shows and sends the placeholder; a chosen time its clock text', async () => {
-    await signIn(standIn, 'rahmah@velor.test');
+    await signIn('rahmah@velor.test');
     standIn.failNext(
       'jummah_details',
       json({
@@ -281,7 +275,7 @@ describe('editing a jummah', () => {
     ['no stored user', false, { jummahId: '3' }],
     ['no jummahId', true, {}],
   ])('opened with %s: "Error!" and nothing loaded', async (_, signedIn, params) => {
-    if (signedIn) await signIn(standIn, 'rahmah@velor.test');
+    if (signedIn) await signIn('rahmah@velor.test');
     await openRoute(standIn, 'EditJummah', params);
     expect(alert).toHaveBeenCalledWith('Error!', 'User ID or Event ID not found.');
     expect(sentFields(standIn, 'jummah_details')).toEqual([]);
@@ -290,7 +284,7 @@ describe('editing a jummah', () => {
   });
 
   it('a failed load shows "Error!" and leaves the form empty', async () => {
-    await signIn(standIn, 'rahmah@velor.test');
+    await signIn('rahmah@velor.test');
     standIn.failNext('jummah_details', json({ error: true, message: 'Jummah not found.' }, 404));
     await openRoute(standIn, 'EditJummah', { jummahId: '99' });
     expect(alert).toHaveBeenCalledWith('Error!', 'Jummah not found.');

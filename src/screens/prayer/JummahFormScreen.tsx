@@ -1,44 +1,25 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { jummahFormFromRecord } from '../../api/forms';
 import { COVER_PLACEHOLDER } from '../../api/pictures';
-import { useScreenMutation, useScreenQuery } from '../../api/query';
-import {
-  readJummahDetails,
-  readSuccessFirst,
-  type JummahForm,
-  type JummahRecord,
-  type RecordId,
-} from '../../api/records';
+import { useJummahToEdit } from '../../api/reads/jummah';
+import { type JummahForm, type JummahRecord, type RecordId } from '../../api/records';
 import { backendClient } from '../../api/backendClient';
 import { openHomeTab } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { formatTime } from '../../lib/format';
 import { Icon } from '../../components/Icon';
-import Loader from '../../components/Loader';
 import { PickerField } from '../../components/PickerField';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
+import { InputField } from '../../components/InputField';
+import { alertFailure } from '../../lib/failureAlert';
 import { selectImage } from '../../lib/selectImage';
 import { getUserId } from '../../lib/session';
-import { useSendGuard } from '../../lib/useSendGuard';
+import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { validateName } from '../../lib/validation';
-import { UploadPicture } from '../../img/jummahPictures';
-import { showAlert } from '../../platform/alert';
-import { messageOf } from '../../api/errorMessage';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { InputField } from '../../components/InputField';
 
 /** What the form's fields hold, in wire order; `user_id` and `jummah_id` join at the save. */
 export type JummahFields = Omit<JummahForm, 'user_id' | 'jummah_id'>;
@@ -71,8 +52,6 @@ const EMPTY: JummahFields = {
   third_jummah: '',
   fourth_jummah: '',
 };
-
-export const ID_NOT_FOUND = 'User ID or Event ID not found.';
 
 /** The form's fields from a loaded listing: its picture address, its texts untouched. */
 export function fieldsFromRecord(record: JummahRecord): JummahFields {
@@ -144,20 +123,8 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
   // What the picture area shows: the picked file itself, or the address the field holds.
   const [preview, setPreview] = useState<string | null>(null);
   const [chosen, setChosen] = useState<ChosenTimes>({});
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
 
-  const details = useScreenQuery({
-    key: ['jummah_details', jummahId],
-    read: async (api) => {
-      const userId = await getUserId();
-      if (!userId || jummahId === undefined || jummahId === '') throw new Error(ID_NOT_FOUND);
-      const record = readJummahDetails(await api.jummah_details(jummahId));
-      if (!record.ok) throw new Error(record.message);
-      return record.value;
-    },
-    onFailure: (error) => showAlert('Error!', messageOf(error)),
-    enabled: edit,
-  });
+  const details = useJummahToEdit(jummahId, { onFailure: alertFailure('Error!'), enabled: edit });
   // The loaded listing fills the form once.
   const [filledFrom, setFilledFrom] = useState<JummahRecord | undefined>(undefined);
   if (details.data !== undefined && filledFrom === undefined) {
@@ -165,8 +132,10 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
     setFields(fieldsFromRecord(details.data));
   }
 
-  const save = useScreenMutation((body: JummahForm) => backendClient.add_jummah(body));
-  const { guard } = useSendGuard();
+  const { save, busy: saving } = useRecordSave({
+    write: (body: JummahForm) => backendClient.add_jummah(body),
+    onSaved: () => openHomeTab(navigation),
+  });
 
   const setField = (key: keyof JummahFields, value: string) =>
     setFields((last) => ({ ...last, [key]: value }));
@@ -185,117 +154,85 @@ export default function JummahFormScreen({ mode, jummahId }: Props) {
   };
 
   const submit = () =>
-    guard(async () => {
-      try {
-        const userId = await getUserId();
-        if (!userId) {
-          showAlert('User ID not found.');
-          return;
-        }
-        const withTimes = edit ? fields : { ...fields, ...addTimes(chosen) };
-        const failed = checkJummah(withTimes, mode);
-        if (failed) {
-          showAlert(failed.title, failed.message);
-          return;
-        }
-        const body = jummahBody(fields, chosen, userId, edit ? jummahId : undefined);
-        const reply = readSuccessFirst(await save.mutateAsync(body));
-        if (reply.outcome === 'success') {
-          showAlert('Success!', reply.message);
-          openHomeTab(navigation);
-        } else if (reply.outcome === 'failure') {
-          showAlert('Error!', reply.message);
-        }
-      } catch (error) {
-        showAlert('Error!', messageOf(error));
-      }
+    save(async () => {
+      const userId = await getUserId();
+      if (!userId) return stop('User ID not found.');
+      const withTimes = edit ? fields : { ...fields, ...addTimes(chosen) };
+      const failed = checkJummah(withTimes, mode);
+      if (failed) return stop(failed.title, failed.message);
+      return send(jummahBody(fields, chosen, userId, edit ? jummahId : undefined));
     });
 
   const showsPicture = edit || fields.jummah_image !== '';
-  const busy = details.isFetching || save.isPending;
+  const busy = details.isFetching || saving;
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title={edit ? 'Edit Jummah' : 'Add New Jummah'}
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    <Screen
+      header={{ variant: 'stack', title: edit ? 'Edit Jummah' : 'Add New Jummah' }}
+      preset="form"
+      contentContainerStyle={styles.content}
+      busy={busy}
+    >
+      <Pressable
+        onPress={() => void pickPicture()}
+        accessibilityRole="button"
+        // Before a pick the box is named by all its texts.
+        accessibilityLabel={showsPicture ? 'Change flyer' : undefined}
+        style={styles.pictureArea}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Pressable
-            onPress={() => void pickPicture()}
-            accessibilityRole="button"
-            // Before a pick the box is named by all its texts.
-            accessibilityLabel={showsPicture ? 'Change flyer' : undefined}
-            style={styles.pictureArea}
-          >
-            {showsPicture ? (
-              <>
-                <Image
-                  source={{ uri: preview ?? fields.jummah_image }}
-                  style={styles.picture}
-                  resizeMode="cover"
-                  testID="jummah-form-picture"
-                />
-                <View style={styles.editBadge}>
-                  <Icon name="create-outline" size={18} color={colors.brand} />
-                </View>
-              </>
-            ) : (
-              <View style={styles.uploadBox}>
-                <UploadPicture />
-                <Text style={styles.uploadLine}>
-                  {'Upload Flyer (340 X 200) '}
-                  <Text style={styles.star}>*</Text>
-                </Text>
-                <Text style={styles.uploadHint}>Recommended formats (.jpg, .png)</Text>
-              </View>
-            )}
-          </Pressable>
-          {TEXT_FIELDS.map(([key, label]) => (
-            <View key={key} style={styles.field}>
-              {edit ? <Label text={label} /> : null}
-              <InputField
-                style={styles.input}
-                placeholder={`${label} *`}
-                value={fields[key]}
-                onChangeText={(text) => setField(key, text)}
-                autoCapitalize="none"
-                autoCorrect={false}
-                accessibilityLabel={label}
-              />
+        {showsPicture ? (
+          <>
+            <Image
+              source={{ uri: preview ?? fields.jummah_image }}
+              style={styles.picture}
+              resizeMode="cover"
+              testID="jummah-form-picture"
+            />
+            <View style={styles.editBadge}>
+              <Icon name="create-outline" size={18} color={colors.brand} />
             </View>
-          ))}
-          {TIME_FIELDS.map(([key, label]) => (
-            <View key={key} style={styles.field}>
-              {edit ? <Label text={label} /> : null}
-              <PickerField
-                mode="time"
-                placeholder={`${label} *`}
-                text={edit ? fields[key] : formatTime(chosen[key])}
-                value={chosen[key]}
-                onConfirm={(time) => chooseTime(key, time)}
-              />
-            </View>
-          ))}
-          <Pressable
-            onPress={() => void submit()}
-            accessibilityRole="button"
-            style={styles.saveButton}
-          >
-            <Text style={styles.saveText}>{edit ? 'Update Jummah' : 'Add Jummah'}</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {busy ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+          </>
+        ) : (
+          <View style={styles.uploadBox}>
+            <Icon name="upload" size={48} color={colors.brand} />
+            <Text style={styles.uploadLine}>
+              {'Upload Flyer (340 X 200) '}
+              <Text style={styles.star}>*</Text>
+            </Text>
+            <Text style={styles.uploadHint}>Recommended formats (.jpg, .png)</Text>
+          </View>
+        )}
+      </Pressable>
+      {TEXT_FIELDS.map(([key, label]) => (
+        <View key={key} style={styles.field}>
+          {edit ? <Label text={label} /> : null}
+          <InputField
+            style={styles.input}
+            placeholder={`${label} *`}
+            value={fields[key]}
+            onChangeText={(text) => setField(key, text)}
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel={label}
+          />
+        </View>
+      ))}
+      {TIME_FIELDS.map(([key, label]) => (
+        <View key={key} style={styles.field}>
+          {edit ? <Label text={label} /> : null}
+          <PickerField
+            mode="time"
+            placeholder={`${label} *`}
+            text={edit ? fields[key] : formatTime(chosen[key])}
+            value={chosen[key]}
+            onConfirm={(time) => chooseTime(key, time)}
+          />
+        </View>
+      ))}
+      <Pressable onPress={() => void submit()} accessibilityRole="button" style={styles.saveButton}>
+        <Text style={styles.saveText}>{edit ? 'Update Jummah' : 'Add Jummah'}</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
@@ -305,8 +242,6 @@ function addTimes(chosen: ChosenTimes): Partial<JummahFields> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: 60, alignItems: 'stretch' },
   pictureArea: {
     width: '100%',

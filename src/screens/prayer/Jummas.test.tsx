@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BUSINESS_COVER_IMAGE_URL } from '../../api/addresses';
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import { currentRoute } from '../../../test/renderApp';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { getCurrentPosition } from '../../platform/position';
 import { MAPS_SEARCH_URL } from '../../settings';
+import { browserPositionError } from '../../../test/kits/browserPositionError';
 import {
   IRVING,
   elapse,
@@ -16,21 +17,9 @@ import {
   openRoute,
   press,
   sentFields,
-  signIn,
   startApp,
   startJummahTest,
 } from '../../../test/kits/prayer/jummahTests';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-}));
-jest.mock('../../platform/sound', () => ({ startRecording: jest.fn() }));
 
 const alert = jest.mocked(showAlert);
 let standIn: StandIn;
@@ -39,7 +28,7 @@ beforeEach(async () => {
   standIn = await startJummahTest();
 });
 
-afterEach(() => endJummahTest(standIn));
+afterEach(endJummahTest);
 
 const listRequests = () => sentFields(standIn, 'jummah_list');
 const addButton = () => screen.queryByRole('button', { name: 'Add Jummah' });
@@ -124,7 +113,7 @@ describe('the jummah list', () => {
   });
 
   it('a search sends its text untrimmed; a focus after it lists without it', async () => {
-    await signIn(standIn, 'alnoor@velor.test');
+    await signIn('alnoor@velor.test');
     await openRoute(standIn, 'Jummas');
     fireEvent.changeText(screen.getByLabelText('Search Jummah'), ' Rahmah ');
     expect(listRequests()).toHaveLength(1);
@@ -142,7 +131,7 @@ describe('the jummah list', () => {
   });
 
   it('a masjid sees the add button once get_user answered; a normal account never', async () => {
-    await signIn(standIn, 'alnoor@velor.test');
+    await signIn('alnoor@velor.test');
     await startApp(standIn);
     const held = standIn.holdNext('get_user');
     await open('Jummas');
@@ -155,7 +144,7 @@ describe('the jummah list', () => {
   it.each(['yusuf@velor.test', 'trinityoaks@velor.test', 'gardenofpeace@velor.test'])(
     '%s sees no add button',
     async (email) => {
-      await signIn(standIn, email);
+      await signIn(email);
       await openRoute(standIn, 'Jummas');
       expect(sentFields(standIn, 'get_user')).toHaveLength(1);
       expect(addButton()).toBeNull();
@@ -175,13 +164,23 @@ describe('the jummah list', () => {
     expect(screen.getAllByText(/^(Masjid|Al-Noor|Ar-Rahmah)/)).toHaveLength(shown);
   });
 
-  it('a refused position: "Error!" with its message, nothing sent, the empty line', async () => {
-    jest.mocked(getCurrentPosition).mockRejectedValue(new Error('Location permission denied'));
-    await openRoute(standIn, 'Jummas');
-    expect(alert).toHaveBeenCalledWith('Error!', 'Location permission denied');
-    expect(listRequests()).toEqual([]);
-    expect(screen.getByText('No Jummah available')).toBeTruthy();
-  });
+  it.each([
+    ['an Error', new Error('Location permission denied'), 'Location permission denied'],
+    [
+      "the browser's position error",
+      browserPositionError('User denied Geolocation'),
+      'User denied Geolocation',
+    ],
+  ])(
+    'a refused position (%s): "Error!" with its message, nothing sent, the empty line',
+    async (_, refusal, message) => {
+      jest.mocked(getCurrentPosition).mockRejectedValue(refusal);
+      await openRoute(standIn, 'Jummas');
+      expect(alert).toHaveBeenCalledWith('Error!', message);
+      expect(listRequests()).toEqual([]);
+      expect(screen.getByText('No Jummah available')).toBeTruthy();
+    },
+  );
 
   it('a tap on a card opens the maps search for its address, an empty one too', async () => {
     standIn.failNext(

@@ -1,25 +1,21 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readStrictList } from '../../api/strictList';
-import { readJummahList } from '../../api/records';
+import { useRefetchOnFocus } from '../../api/query';
+import { useSignedInUser } from '../../api/reads/account';
+import { useJummahList } from '../../api/reads/jummah';
 import type { RootStackParamList } from '../../app/routes';
 import { Icon } from '../../components/Icon';
-import { JummahCard, toJummahCard, type JummahCardData } from '../../components/JummahCard';
+import { JummahCard, type JummahCardData } from '../../components/JummahCard';
 import { handleLocation } from '../../lib/links';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
 import { RecordList } from '../../components/RecordList';
-import ScreenHeader from '../../components/ScreenHeader';
-import { useSignedInUser } from '../../lib/useUserData';
-import { AddEventsPicture } from '../../img/framePictures';
-import { showAlert } from '../../platform/alert';
-import { cardId, getLocation, useLastCards } from './jummahScreens';
-import { colors, fontSizes, radii, spacing } from '../../theme';
-import { messageOf } from '../../api/errorMessage';
+import Screen from '../../components/Screen';
 import { InputField } from '../../components/InputField';
+import { alertFailure } from '../../lib/failureAlert';
+import { AddEventsPicture } from '../../img/framePictures';
+import { cardId, jummahCards, jummahListStyles, useLastCards } from './jummahScreens';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 const openCard = (card: JummahCardData) => void handleLocation(card.location);
 const renderCard = ({ item }: { item: JummahCardData }) => (
@@ -30,23 +26,16 @@ const renderCard = ({ item }: { item: JummahCardData }) => (
 export default function Jummas() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [searchText, setSearchText] = useState('');
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   // Each load is a request of its own: the search text it sends, and a count, so that a
   // second "Search" or a focus loads again.
   const [request, setRequest] = useState({ search: '', count: 0 });
-  const list = useScreenQuery({
-    key: ['jummah_list', request.search, request.count],
-    read: async (api) => {
-      const { latitude, longitude } = await getLocation();
-      return readStrictList(
-        await api.search_list_jummah(latitude, longitude, request.search, 0),
-        readJummahList,
-      ).map(toJummahCard);
-    },
-    onFailure: (error) => showAlert('Error!', messageOf(error)),
+  const list = useJummahList(request.search, {
+    select: jummahCards,
+    onFailure: alertFailure('Error!'),
+    readAgainOn: [request.count],
   });
   const cards = useLastCards(list.data);
-  const user = useSignedInUser('Error');
+  const user = useSignedInUser({ onFailure: alertFailure('Error') });
   const userType = user.data?.user_type ?? '';
 
   // A focus lists without the search text, even while the field shows one.
@@ -59,70 +48,54 @@ export default function Jummas() {
   const loading = list.isFetching;
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title="Jummahs"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <View style={styles.searchRow}>
-          <View style={styles.searchField}>
-            <Icon name="search" size={20} color={colors.muted} />
-            <InputField
-              style={styles.searchInput}
-              placeholder="Search Jummah"
-              value={searchText}
-              onChangeText={setSearchText}
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Search Jummah"
-            />
-          </View>
-          <Pressable onPress={searchJummahs} accessibilityRole="button" style={styles.searchButton}>
-            <Text style={styles.searchButtonText}>Search</Text>
+    <Screen
+      header={{ variant: 'stack', title: 'Jummahs' }}
+      preset="keyboard"
+      busy={loading}
+      overlay={
+        userType === 'mosque' ? (
+          <Pressable
+            onPress={() => navigation.navigate('AddNewJummah')}
+            accessibilityRole="button"
+            accessibilityLabel="Add Jummah"
+            style={styles.add}
+          >
+            <AddEventsPicture />
           </Pressable>
+        ) : null
+      }
+    >
+      <View style={styles.searchRow}>
+        <View style={styles.searchField}>
+          <Icon name="search" size={20} color={colors.muted} />
+          <InputField
+            style={styles.searchInput}
+            placeholder="Search Jummah"
+            value={searchText}
+            onChangeText={setSearchText}
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Search Jummah"
+          />
         </View>
-        <RecordList
-          data={cards}
-          idOf={cardId}
-          rowsPerScreen={3}
-          renderItem={renderCard}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<Text style={styles.empty}>No Jummah available</Text>}
-        />
-      </KeyboardAvoidingView>
-      {userType === 'mosque' ? (
-        <Pressable
-          onPress={() => navigation.navigate('AddNewJummah')}
-          accessibilityRole="button"
-          accessibilityLabel="Add Jummah"
-          style={styles.add}
-        >
-          <AddEventsPicture />
+        <Pressable onPress={searchJummahs} accessibilityRole="button" style={styles.searchButton}>
+          <Text style={styles.searchButtonText}>Search</Text>
         </Pressable>
-      ) : null}
-      {loading ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+      </View>
+      <RecordList
+        data={cards}
+        idOf={cardId}
+        rowsPerScreen={3}
+        renderItem={renderCard}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<Text style={styles.empty}>No Jummah available</Text>}
+      />
+    </Screen>
   );
 }
 
-export const jummahListStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: 100 },
-  empty: { textAlign: 'center', color: colors.quiet, fontSize: fontSizes.bodyLarge, marginTop: 40 },
-  add: { position: 'absolute', right: 30, bottom: 30, width: 60, height: 60 },
-});
-
 const styles = StyleSheet.create({
   ...jummahListStyles,
-  body: { flex: 1 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
+import { call } from '../../../devserver/backend/testing';
 import { currentRoute } from '../../../test/renderApp';
-import type { StandIn } from '../../../test/standIn';
+import { signIn, type StandIn } from '../../../test/standIn';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { getCurrentPosition } from '../../platform/position';
 import { MAPS_SEARCH_URL } from '../../settings';
+import { browserPositionError } from '../../../test/kits/browserPositionError';
 import { listingPlace } from './MyJummahs';
 import {
   elapse,
@@ -15,7 +17,6 @@ import {
   openRoute,
   press,
   sentFields,
-  signIn,
   startJummahTest,
 } from '../../../test/kits/prayer/jummahTests';
 
@@ -26,7 +27,7 @@ beforeEach(async () => {
   standIn = await startJummahTest();
 });
 
-afterEach(() => endJummahTest(standIn));
+afterEach(endJummahTest);
 
 const OWN = ['Masjid Al-Noor', 'Al-Noor Downtown Prayer Hall', 'Islamic Center of Cedar Hollow'];
 
@@ -49,7 +50,7 @@ function alertButton(text: string): AlertButton {
 const shownTitles = () => OWN.filter((title) => screen.queryByText(title) !== null);
 
 async function openAsNoor() {
-  const noor = await signIn(standIn, 'alnoor@velor.test');
+  const noor = await signIn('alnoor@velor.test');
   await openRoute(standIn, 'MyJummahs');
   return noor;
 }
@@ -57,7 +58,12 @@ async function openAsNoor() {
 describe('listingPlace', () => {
   const card = { lat: '32.8', lon: '-96.8', location: '1 Main St', name: 'Masjid' };
   it.each([
-    ['both coordinates', card, { latitude: '32.8', longitude: '-96.8' }],
+    ['both coordinates', card, { latitude: 32.8, longitude: -96.8 }],
+    [
+      '0,0, as stored for a place without coordinates',
+      { ...card, lat: '0', lon: '0' },
+      '1 Main St',
+    ],
     ['no latitude', { ...card, lat: '' }, '1 Main St'],
     ['a longitude out of range', { ...card, lon: '200' }, '1 Main St'],
     ['no coordinates, no address', { ...card, lat: 'abc', location: ' ' }, 'Masjid'],
@@ -93,6 +99,30 @@ describe('My Jummahs', () => {
     await elapse(0);
     expect(jest.mocked(openURL).mock.calls).toEqual([
       [`${MAPS_SEARCH_URL}?q=32.8071%2C-96.8113`],
+      [`${MAPS_SEARCH_URL}?q=2810+Lantern+Hill+Dr%2C+Dallas%2C+TX+75219`],
+    ]);
+  });
+
+  it('"View Location" of a listing stored at 0,0 searches its address', async () => {
+    const noor = await signIn('alnoor@velor.test');
+    const { body } = call(
+      standIn.backend,
+      'GET',
+      'jummah_list',
+      [['user_id', noor.id]],
+      noor.token,
+    );
+    const listings = (body as Record<string, string>[]).map((listing) =>
+      listing.jummah_id === '1'
+        ? { ...listing, jummah_latitude: '0', jummah_longitude: '0' }
+        : listing,
+    );
+    standIn.failNext('jummah_list', json(listings));
+    await openRoute(standIn, 'MyJummahs');
+    await openMenu('1');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'View Location' }));
+    await elapse(0);
+    expect(jest.mocked(openURL).mock.calls).toEqual([
       [`${MAPS_SEARCH_URL}?q=2810+Lantern+Hill+Dr%2C+Dallas%2C+TX+75219`],
     ]);
   });
@@ -146,6 +176,33 @@ describe('My Jummahs', () => {
     expect(alert).toHaveBeenLastCalledWith('Error!', 'Server down');
     expect(shownTitles()).toContain('Masjid Al-Noor');
     expect(screen.queryAllByTestId('card-menu')).toHaveLength(1);
+  });
+
+  it('a refused position: "Error!" with the browser\'s own message, nothing sent', async () => {
+    jest
+      .mocked(getCurrentPosition)
+      .mockRejectedValue(browserPositionError('User denied Geolocation'));
+    await openAsNoor();
+    expect(alert).toHaveBeenCalledWith('Error!', 'User denied Geolocation');
+    expect(sentFields(standIn, 'jummah_list')).toEqual([]);
+    expect(screen.getByText('No Jummah available')).toBeTruthy();
+  });
+
+  it('a deleted listing stays gone when the reload after an edit visit fails', async () => {
+    await openAsNoor();
+    await openMenu('1');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
+    act(() => void alertButton('OK').onPress?.());
+    await elapse(0);
+    await openMenu('2');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Edit' }));
+    await elapse(400);
+    standIn.failNext('jummah_list', json({ error: true, message: 'Busy' }, 500));
+    await press('Go back');
+    await elapse(400);
+
+    expect(alert).toHaveBeenLastCalledWith('Error!', 'Busy');
+    expect(shownTitles()).toEqual(OWN.slice(1));
   });
 
   it('a failed reload keeps the cards', async () => {

@@ -1,45 +1,32 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Pressable, Text, View } from 'react-native';
+import { StyleSheet, Pressable, Text } from 'react-native';
 
 import { backendClient } from '../../api/backendClient';
-import { useRefetchOnFocus, useScreenQuery } from '../../api/query';
-import { readStrictList } from '../../api/strictList';
-import { readJummahList, readNumber, type RecordId } from '../../api/records';
+import { useRefetchOnFocus } from '../../api/query';
+import { useSignedInUser } from '../../api/reads/account';
+import { useMyJummahs } from '../../api/reads/jummah';
+import type { RecordId } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import CardTooltipMenu, { deleteCardRecord, useCardMenus } from '../../components/CardTooltipMenu';
-import { JummahCard, toJummahCard, type JummahCardData } from '../../components/JummahCard';
-import { handleLocation, type MapsPlace } from '../../lib/links';
-import Loader from '../../components/Loader';
-import ProfileOptions from '../../components/ProfileOptions';
+import CardTooltipMenu, { useCardDelete, useCardMenus } from '../../components/CardTooltipMenu';
+import { JummahCard, type JummahCardData } from '../../components/JummahCard';
+import { handleLocation, placeSearch, type MapsPlace } from '../../lib/links';
 import { RecordList } from '../../components/RecordList';
-import ScreenHeader from '../../components/ScreenHeader';
-import { getUserId } from '../../lib/session';
-import { useSignedInUser } from '../../lib/useUserData';
+import Screen from '../../components/Screen';
+import { alertFailure } from '../../lib/failureAlert';
 import { AddEventsPicture } from '../../img/framePictures';
-import { showAlert } from '../../platform/alert';
-import { jummahListStyles } from './Jummas';
-import { cardId, getLocation, useLastCards } from './jummahScreens';
-import { messageOf } from '../../api/errorMessage';
+import { cardId, jummahCards, jummahListStyles, useLastCards } from './jummahScreens';
 
-/**
- * Where "View Location" searches: the listing's coordinates when both are usable, else its
- * address, else its name.
- */
+/** Where "View Location" searches: the listing's coordinates, else its address, else its name. */
 export function listingPlace(
   card: Pick<JummahCardData, 'lat' | 'lon' | 'location' | 'name'>,
 ): MapsPlace {
-  const latitude = readNumber(card.lat);
-  const longitude = readNumber(card.lon);
-  if (
-    latitude !== null &&
-    longitude !== null &&
-    Math.abs(latitude) <= 90 &&
-    Math.abs(longitude) <= 180
-  ) {
-    return { latitude: card.lat, longitude: card.lon };
-  }
-  return card.location.trim() !== '' ? card.location : card.name;
+  return placeSearch({
+    latitude: card.lat,
+    longitude: card.lon,
+    address: card.location,
+    name: card.name,
+  });
 }
 
 const openAddress = (card: JummahCardData) => void handleLocation(card.location);
@@ -47,27 +34,12 @@ const openAddress = (card: JummahCardData) => void handleLocation(card.location)
 /** The signed-in masjid's own jummah listings, each with its menu: map, edit, delete. */
 export default function MyJummahs() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
-  const [deleting, setDeleting] = useState(false);
   // Listings deleted on this screen leave the list at once.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
 
-  const list = useScreenQuery({
-    key: ['jummah_list', 'own'],
-    read: async (api) => {
-      const userId = await getUserId();
-      // Without a signed-in user there is nothing of one's own to ask for.
-      if (!userId) return [];
-      const { latitude, longitude } = await getLocation();
-      return readStrictList(
-        await api.search_list_jummah(latitude, longitude, '', userId),
-        readJummahList,
-      ).map(toJummahCard);
-    },
-    onFailure: (error) => showAlert('Error!', messageOf(error)),
-  });
-  const user = useSignedInUser('Error');
+  const list = useMyJummahs({ select: jummahCards, onFailure: alertFailure('Error!') });
+  const user = useSignedInUser({ onFailure: alertFailure('Error') });
   useRefetchOnFocus(() => {
     void list.refetch();
     void user.refetch();
@@ -77,17 +49,14 @@ export default function MyJummahs() {
   const cards =
     deleted.size === 0 ? loaded : loaded.filter((card) => !deleted.has(String(card.id)));
 
+  const { deleteRecord, deleting } = useCardDelete(backendClient.delete_jummah);
   const deleteJummah = useCallback(
     (id: RecordId) =>
-      void deleteCardRecord(id, {
-        remove: backendClient.delete_jummah,
-        setBusy: setDeleting,
-        onDeleted: () => {
-          closeCardMenus();
-          setDeleted((last) => new Set(last).add(String(id)));
-        },
+      void deleteRecord(id, () => {
+        closeCardMenus();
+        setDeleted((last) => new Set(last).add(String(id)));
       }),
-    [closeCardMenus],
+    [closeCardMenus, deleteRecord],
   );
 
   const renderCard = ({ item }: { item: JummahCardData }) => (
@@ -111,12 +80,7 @@ export default function MyJummahs() {
   );
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title="My Jummahs"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen header={{ variant: 'stack', title: 'My Jummahs' }} busy={list.isFetching || deleting}>
       <RecordList
         data={cards}
         idOf={cardId}
@@ -136,11 +100,7 @@ export default function MyJummahs() {
           <AddEventsPicture />
         </Pressable>
       ) : null}
-      {list.isFetching || deleting ? <Loader /> : null}
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 

@@ -8,6 +8,7 @@ import {
   requestLocationPermission,
   requestLocationWithRationale,
 } from '../../platform/position';
+import { setPermissionDialog } from '../../../test/platform/position';
 import { compassAddress, getDirectionLabel, headingLine } from './Quibla';
 import {
   IRVING,
@@ -18,23 +19,7 @@ import {
   type DashboardNetwork,
 } from '../../../test/kits/prayer/dashboardNetwork';
 import { endDashboardTest, startDashboardTest } from '../../../test/kits/prayer/dashboardTests';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/sound', () => ({ startRecording: jest.fn() }));
-jest.mock('../../platform/heading', () => ({ watchHeading: jest.fn() }));
-const dialog = { style: 'whenInUse' as 'rationale' | 'whenInUse' };
-jest.mock('../../platform/position', () => ({
-  get PERMISSION_DIALOG() {
-    return dialog.style;
-  },
-  requestLocationPermission: jest.fn(),
-  requestLocationWithRationale: jest.fn(),
-  getCurrentPosition: jest.fn(),
-}));
+import { browserPositionError } from '../../../test/kits/browserPositionError';
 
 const alert = jest.mocked(showAlert);
 const askForUse = jest.mocked(requestLocationPermission);
@@ -54,7 +39,7 @@ const component = (long_name: string, short_name: string, ...types: string[]) =>
 
 beforeEach(async () => {
   ({ network } = await startDashboardTest());
-  dialog.style = 'whenInUse';
+  setPermissionDialog('whenInUse');
   askForUse.mockReset().mockResolvedValue(true);
   askWithRationale.mockReset().mockResolvedValue('granted');
   stop.mockReset();
@@ -193,6 +178,11 @@ describe('the compass screen', () => {
       () => fix.mockRejectedValue(new Error('Location request timed out')),
       'Error: Location request timed out',
     ],
+    [
+      'refused by the browser',
+      () => fix.mockRejectedValue(browserPositionError('User denied Geolocation')),
+      'Error: User denied Geolocation',
+    ],
     ['html geocode', () => (network.geocode = { status: 200, body: '<html>' }), /^Error: .+/],
     [
       'ZERO_RESULTS',
@@ -217,7 +207,7 @@ describe('the compass screen', () => {
   });
 
   it('Android: asks for the address, and only once it answers asks again for the compass', async () => {
-    dialog.style = 'rationale';
+    setPermissionDialog('rationale');
     let answerFirst: (answer: 'granted' | 'denied') => void = () => {};
     askWithRationale.mockImplementationOnce(
       () => new Promise((resolve) => (answerFirst = resolve)),
@@ -246,7 +236,7 @@ describe('the compass screen', () => {
   });
 
   it('Android: a grant is reused for the compass, and the address follows', async () => {
-    dialog.style = 'rationale';
+    setPermissionDialog('rationale');
     await openCompass();
     expect(askWithRationale).toHaveBeenCalledTimes(1);
     expect(askForUse).not.toHaveBeenCalled();
@@ -255,7 +245,7 @@ describe('the compass screen', () => {
   });
 
   it('Android: a failed request leaves "Fetching location..." and still asks for the compass', async () => {
-    dialog.style = 'rationale';
+    setPermissionDialog('rationale');
     askWithRationale.mockRejectedValueOnce(new Error('busy')).mockResolvedValueOnce('granted');
     await openCompass();
     expect(shown('location-address')).toBe('Fetching location...');

@@ -12,8 +12,7 @@ import {
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { reverseGeocode } from '../../api/googleMaps';
-import ProfileOptions from '../../components/ProfileOptions';
-import ScreenHeader from '../../components/ScreenHeader';
+import Screen from '../../components/Screen';
 import {
   LocationPin,
   QuiblaBackground,
@@ -210,7 +209,6 @@ export default function Quibla() {
   const dialSize = Math.min(DIAL, Math.max(200, width - 2 * spacing.xl));
   const [store] = useState(createCompassStore);
   const [rotation] = useState(() => new Animated.Value(0));
-  const [showProfileOptions, setShowProfileOptions] = useState(false);
   const [locationAddress, setLocationAddress] = useState<string | null>(null);
   const [locationError, setLocationError] = useState<string | null>(null);
   const turned = useRef(0);
@@ -302,13 +300,11 @@ export default function Quibla() {
         : 'Fetching location...';
 
   return (
-    <View style={styles.screen}>
-      <QuiblaBackground />
-      <ScreenHeader
-        variant="stack"
-        title="Qibla"
-        toggleProfileOptions={() => setShowProfileOptions((shown) => !shown)}
-      />
+    <Screen
+      header={{ variant: 'stack', title: 'Qibla', light: true }}
+      background={<QuiblaBackground />}
+      backgroundColor={colors.prayerGround}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Dial size={dialSize} rotation={rotation} />
         <HeadingLine store={store} />
@@ -322,15 +318,11 @@ export default function Quibla() {
           </Text>
         </View>
       </ScrollView>
-      {showProfileOptions ? (
-        <ProfileOptions closeProfileOptions={() => setShowProfileOptions(false)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.prayerGround },
   content: { alignItems: 'center', paddingVertical: spacing.xl, paddingHorizontal: spacing.xl },
   headingBlock: { alignItems: 'center', marginTop: spacing.xxl },
   heading: { color: colors.onBrand, fontSize: 34, fontWeight: 'bold' },

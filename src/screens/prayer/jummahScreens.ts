@@ -1,13 +1,14 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { getCurrentPosition, type Coordinates } from '../../platform/position';
+import type { JummahListItem } from '../../api/records';
+import { toJummahCard } from '../../components/JummahCard';
+import { colors, fontSizes, spacing } from '../../theme';
 
 // What the jummah list and "My Jummahs" share.
 
-/** One fix for a jummah list load: 60 s at most, a fix up to 10 s old taken as it is. */
-export function getLocation(): Promise<Coordinates> {
-  return getCurrentPosition({ timeoutMs: 60000, maximumAgeMs: 10000 });
-}
+/** The cards of a jummah list reply. */
+export const jummahCards = (items: JummahListItem[]) => items.map(toJummahCard);
 
 export const cardId = (card: { id: unknown }) => card.id;
 
@@ -23,3 +24,9 @@ export function useLastCards<T>(data: T[] | undefined): T[] {
   }
   return last.cards;
 }
+
+export const jummahListStyles = StyleSheet.create({
+  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: 100 },
+  empty: { textAlign: 'center', color: colors.quiet, fontSize: fontSizes.bodyLarge, marginTop: 40 },
+  add: { position: 'absolute', right: 30, bottom: 30, width: 60, height: 60 },
+});

@@ -14,17 +14,6 @@ import { endDashboardTest, startDashboardTest } from '../../../test/kits/prayer/
 /** A host element's native type, such as "View" or "Text". */
 const hostType = (node: ReactTestInstance) => node.type as unknown as string;
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  openURL: jest.fn(() => Promise.resolve(true)),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('../../platform/position', () => ({
-  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
-  getCurrentPosition: jest.fn(),
-}));
-jest.mock('../../platform/sound', () => ({ startRecording: jest.fn() }));
-
 let network: DashboardNetwork;
 
 beforeEach(async () => {

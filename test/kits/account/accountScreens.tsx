@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { formValues, type SentRequest } from '../../recordingFetch';
-import { installStandIn, type StandIn } from '../../standIn';
+import { endStandIn, startStandIn, type StandIn } from '../../standIn';
 import { API_URL } from '../../../src/api/addresses';
 import { queryClient, ServerStateProvider } from '../../../src/api/query';
 import { navigationRef } from '../../../src/app/navigation';
@@ -51,8 +51,12 @@ export type Network = StandIn & {
   timeZoneReply: unknown;
 };
 
-export function installNetwork(): Network {
-  const standIn = installStandIn();
+/** The account screens' tests' clock: Sunday 15 June 2025, noon. */
+export const NOW = new Date(2025, 5, 15, 12, 0);
+
+/** Starts a test: `startStandIn` at `NOW`, with Google Time Zone answered by `timeZoneReply`. */
+export async function startAccountTest(): Promise<Network> {
+  const standIn = await startStandIn({ now: NOW });
   const standInFetch = global.fetch;
   const network: Network = {
     ...standIn,
@@ -70,6 +74,12 @@ export function installNetwork(): Network {
     return { status: 200, ok: true, text: async () => body } as unknown as Response;
   }) as typeof fetch;
   return network;
+}
+
+/** Ends it: `endStandIn`, and every spy restored. */
+export async function endAccountTest(): Promise<void> {
+  await endStandIn();
+  jest.restoreAllMocks();
 }
 
 const TIME_ZONE_URL = `${GOOGLE_MAPS_API_ORIGIN}/maps/api/timezone/json`;

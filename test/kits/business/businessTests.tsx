@@ -1,17 +1,14 @@
 // What the business screens' tests share: fake time, the in-process stand-in seeded with the
-// demo data, a sign-in, the app's own navigator, and readers of what went over the wire. The
+// demo data, the app's own navigator, and readers of what went over the wire. The
 // platform modules are the shared doubles of test/platform/.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { createBackend } from '../../../devserver/backend';
 import { parseFormEncoded, queryPairs } from '../../../devserver/wire';
 import { elapse, renderApp, currentRoute } from '../../renderApp';
-import { installStandIn, type StandIn } from '../../standIn';
+import { endStandIn, startStandIn, type StandIn } from '../../standIn';
 import { API_URL } from '../../../src/api/addresses';
 import { navigationRef } from '../../../src/app/navigation';
 import type { RootStackParamList, RouteName } from '../../../src/app/routes';
-import { recordSignIn } from '../../../src/lib/session';
 import { showAlert } from '../../../src/platform/alert';
 
 /** The test's clock: Sunday 15 June 2025, 10:00 on the device. */
@@ -19,42 +16,9 @@ export const NOW = new Date(2025, 5, 15, 10, 0, 0).getTime();
 
 export const alert = () => jest.mocked(showAlert);
 
-let quiet: jest.SpyInstance[] = [];
+export const startBusinessTest = (): Promise<StandIn> => startStandIn({ now: NOW, quiet: true });
 
-export async function startBusinessTest(): Promise<StandIn> {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  await AsyncStorage.clear();
-  quiet = [
-    jest.spyOn(console, 'log').mockImplementation(() => {}),
-    jest.spyOn(console, 'warn').mockImplementation(() => {}),
-    jest.spyOn(console, 'error').mockImplementation(() => {}),
-  ];
-  return installStandIn(createBackend({ now: () => new Date() }));
-}
-
-export function endBusinessTest(standIn: StandIn): void {
-  standIn.restore();
-  for (const spy of quiet) spy.mockRestore();
-  jest.useRealTimers();
-}
-
-/** Signs in through the stand-in and stores the session as a log-in does. */
-export async function signIn(standIn: StandIn, email = 'yusuf@velor.test', password = 'yusuf1234') {
-  const reply = standIn.backend.handle({
-    method: 'POST',
-    query: [['option', 'login']],
-    fields: [
-      ['user_email', email],
-      ['user_password', password],
-      ['device_id', ''],
-    ],
-    token: null,
-  });
-  const [user] = reply.body as { id: string; access_token: string }[];
-  await recordSignIn(user);
-  return user.id;
-}
+export const endBusinessTest = endStandIn;
 
 /** Opens a route as a screen of the app would, and lets its first reads settle. */
 export async function open<R extends RouteName>(route: R, params?: RootStackParamList[R]) {

@@ -1,13 +1,15 @@
 // The network of the event screens' tests: the in-process stand-in for the backend, the
 // Distance Matrix answered by the test, and nothing else (the dashboard's outside services
 // get no reply).
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { call, signIn as signInAtStandIn, type Session } from '../../../devserver/backend/testing';
+import { call } from '../../../devserver/backend/testing';
 import { API_URL } from '../../../src/api/addresses';
-import { installRecordingFetch, type FakeReply, type SentRequest } from '../../recordingFetch';
-import { recordSignIn } from '../../../src/lib/session';
-import { installStandIn, type StandIn } from '../../standIn';
+import {
+  installRecordingFetch,
+  type FakeReply,
+  type RecordingFetch,
+  type SentRequest,
+} from '../../recordingFetch';
+import { endStandIn, startStandIn, type StandIn } from '../../standIn';
 
 export const json = (body: unknown, status = 200): FakeReply => ({
   status,
@@ -31,8 +33,6 @@ export type EventsNetwork = {
   /** The decoded body of each backend POST with this option (first body field or query). */
   bodies: (option: string) => [string, string][][];
   matrixRequests: () => URL[];
-  signIn: (email: string) => Promise<Session>;
-  restore: () => void;
 };
 
 const MATRIX_PATH = '/maps/api/distancematrix/json';
@@ -44,8 +44,11 @@ function optionOf(request: SentRequest): string | null {
   return first?.[0] === 'option' ? first[1] : null;
 }
 
-export function installEventsNetwork(): EventsNetwork {
-  const standIn = installStandIn();
+let matrix: RecordingFetch | undefined;
+
+/** Starts a test of the event screens: `startStandIn` with a quiet console, and this network over it. */
+export async function startEventsTest(): Promise<EventsNetwork> {
+  const standIn = await startStandIn({ quiet: true });
   const backendFetch = global.fetch;
   const network = { standIn, distanceMatrix: [matrixReply('OK', '3.1 mi', 4989)] } as EventsNetwork;
   const recording = installRecordingFetch(async (request) => {
@@ -61,6 +64,7 @@ export function installEventsNetwork(): EventsNetwork {
     });
     return { status: response.status, body: await response.text() };
   });
+  matrix = recording;
   const backendRequests = (option: string) =>
     recording.sent.filter((r) => r.url.startsWith(API_URL) && optionOf(r) === option);
   Object.assign(network, {
@@ -71,18 +75,16 @@ export function installEventsNetwork(): EventsNetwork {
       backendRequests(option).map((r) => Array.from(new URLSearchParams(r.body ?? '').entries())),
     matrixRequests: () =>
       recording.sent.filter((r) => r.url.includes(MATRIX_PATH)).map((r) => new URL(r.url)),
-    signIn: async (email: string) => {
-      const session = signInAtStandIn(standIn.backend, email);
-      await recordSignIn({ id: session.id, access_token: session.token });
-      return session;
-    },
-    restore: () => {
-      recording.restore();
-      standIn.restore();
-      void AsyncStorage.clear();
-    },
   });
   return network;
+}
+
+/** Ends it: the network, then the stand-in (`endStandIn`) and every spy. */
+export async function endEventsTest(): Promise<void> {
+  matrix?.restore();
+  matrix = undefined;
+  await endStandIn();
+  jest.restoreAllMocks();
 }
 
 /** An event's details as the stand-in gives them. */

@@ -1,18 +1,14 @@
 // What the janazah screens' tests share: the app's navigator opened on a route, the in-process
-// stand-in behind fetch, a signed-in user, and helpers to read what went over the wire.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// stand-in behind fetch (test/standIn.ts, where signIn is), and helpers to read what went over
+// the wire.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { act, cleanupAsync, render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createBackend } from '../../../devserver/backend';
-import { signIn as backendSignIn } from '../../../devserver/backend/testing';
-import { ACCESS_TOKEN_KEY } from '../../../src/api/generalApi';
 import { formValues, type FakeReply } from '../../recordingFetch';
-import { installStandIn, type StandIn } from '../../standIn';
+import { endStandIn, startStandIn, type StandIn } from '../../standIn';
 import { queryClient, ServerStateProvider } from '../../../src/api/query';
 import { navigationRef } from '../../../src/app/navigation';
-import { secureStore } from '../../../src/platform/secureStore';
 import RootStack from '../../../src/app/RootStack';
 import type { RootStackParamList, TabName } from '../../../src/app/routes';
 import { makeStore } from '../../../src/state/store';
@@ -26,34 +22,15 @@ export const json = (body: unknown, status = 200): FakeReply => ({
 export const NOW = new Date('2025-03-12T18:00:00Z');
 
 let standIn: StandIn | undefined;
-let quiet: jest.SpyInstance[] = [];
-
-/** Fake time at `NOW`, empty storage, a fresh stand-in behind fetch. */
+/** Fake time at `NOW`, empty storage, a fresh stand-in behind fetch, a quiet console. */
 export async function startJanazahTest(): Promise<StandIn> {
-  jest.useFakeTimers({ now: NOW });
-  await AsyncStorage.clear();
-  standIn = installStandIn(createBackend());
-  quiet = (['log', 'warn', 'error'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => {}),
-  );
+  standIn = await startStandIn({ now: NOW, quiet: true });
   return standIn;
 }
 
 export async function endJanazahTest(): Promise<void> {
-  await cleanupAsync();
-  standIn?.restore();
+  await endStandIn();
   standIn = undefined;
-  for (const spy of quiet) spy.mockRestore();
-  jest.useRealTimers();
-}
-
-/** Signs a seeded account in, as the log-in screen would store it. */
-export async function signIn(email = 'alnoor@velor.test'): Promise<string> {
-  if (!standIn) throw new Error('start the test first');
-  const session = backendSignIn(standIn.backend, email);
-  await AsyncStorage.setItem('userId', session.id);
-  await secureStore.setItem(ACCESS_TOKEN_KEY, session.token);
-  return session.id;
 }
 
 /** Lets replies, effects and animations run. */

@@ -15,7 +15,7 @@ import {
 import { API_URL } from '../../../src/api/addresses';
 import { PRAYER_TIMES_URL } from '../../../src/settings';
 
-export { animationsEnd, elapse, renderApp, tabButton } from '../../renderApp';
+export { animationsEnd, elapse, renderApp, renderNavigator, tabButton } from '../../renderApp';
 
 export const DAY = {
   Fajr: '05:30',

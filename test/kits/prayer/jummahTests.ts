@@ -1,19 +1,13 @@
 // The set-up that the jummah screens' tests share: the in-process stand-in, fake time, a fix
-// at Irving and the seeded accounts. Each test file mocks the alert, links and position
-// modules itself; these fill in and clear those mocks.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// at Irving and the seeded accounts; the position double (test/platform/) gives the fix.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signIn as signInAtStandIn } from '../../../devserver/backend/testing';
 import { API_URL } from '../../../src/api/addresses';
 import { formValues, type FakeReply, type SentRequest } from '../../recordingFetch';
 import { navigationRef } from '../../../src/app/navigation';
 import type { RootStackParamList } from '../../../src/app/routes';
-import { recordSignIn } from '../../../src/lib/session';
 import { renderNavigator } from '../../renderApp';
-import { installStandIn, type StandIn } from '../../standIn';
-import { showAlert } from '../../../src/platform/alert';
-import { openURL } from '../../../src/platform/links';
+import { endStandIn, startStandIn, type StandIn } from '../../standIn';
 import { getCurrentPosition } from '../../../src/platform/position';
 
 export const IRVING = { latitude: 32.814, longitude: -96.9489 };
@@ -24,29 +18,14 @@ export const json = (body: unknown, status = 200): FakeReply => ({
 });
 
 export async function startJummahTest(): Promise<StandIn> {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  const standIn = installStandIn();
+  const standIn = await startStandIn({ quiet: true });
   jest.mocked(getCurrentPosition).mockReset().mockResolvedValue(IRVING);
-  jest.mocked(showAlert).mockClear();
-  jest.mocked(openURL).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   return standIn;
 }
 
-export function endJummahTest(standIn: StandIn): void {
-  standIn.restore();
+export async function endJummahTest(): Promise<void> {
+  await endStandIn();
   jest.restoreAllMocks();
-  jest.useRealTimers();
-}
-
-/** Signs a seeded account in at the stand-in and stores the sign-in as the app does. */
-export async function signIn(standIn: StandIn, email: string) {
-  const session = signInAtStandIn(standIn.backend, email);
-  await recordSignIn({ id: session.id, access_token: session.token, profile_image: '' });
-  return session;
 }
 
 /** Lets `ms` of fake time pass, with every promise that settles on the way. */

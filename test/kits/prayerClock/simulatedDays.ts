@@ -121,14 +121,17 @@ export type RunOptions = {
   recordingSeconds: number;
   start: number;
   hours: number;
-  /** When the phone falls asleep, and for how long. */
-  sleep?: { at: number; ms: number };
+  /** When the phone falls asleep, and for how long, in time order. */
+  sleeps?: { at: number; ms: number }[];
+  /** When the host's own load runs again (a pull on `Home`, a refresh of the tab). */
+  reloads?: number[];
 };
 
 export type TickRecord = {
   now: number;
   isPlaying: boolean;
   remainingSeconds: number;
+  remainingSecondsPlay: number;
   prayerLabel: string;
 };
 
@@ -168,28 +171,43 @@ export async function runClock(options: RunOptions): Promise<RunResult> {
     },
   });
   const ticks: TickRecord[] = [];
+  /** Runs the timers due by `until`, then lets the replies and recordings they asked for in. */
+  const runUntil = async (until: number) => {
+    const before = loads.length + athanStarts.length;
+    scheduler.runUntil(until);
+    if (loads.length + athanStarts.length !== before) await settle();
+  };
+  const sleeps = [...(options.sleeps ?? [])];
+  const reloads = [...(options.reloads ?? [])];
   try {
     clock.start();
     clock.getTimings();
     await settle();
     const end = options.start + options.hours * 3600 * 1000;
-    let slept = false;
     for (let now = options.start + 1000; now <= end; now += 1000) {
-      if (options.sleep && !slept && now > options.sleep.at) {
-        slept = true;
-        scheduler.runUntil(options.sleep.at);
-        scheduler.sleep(options.sleep.ms);
-        now += options.sleep.ms;
+      const sleep = sleeps[0];
+      if (sleep && now > sleep.at) {
+        sleeps.shift();
+        await runUntil(sleep.at);
+        scheduler.sleep(sleep.ms);
+        now += sleep.ms;
         clock.resume();
+        await settle();
       }
-      const before = loads.length + athanStarts.length;
-      scheduler.runUntil(now);
-      if (loads.length + athanStarts.length !== before) await settle();
+      const reload = reloads[0];
+      if (reload !== undefined && reload <= now) {
+        reloads.shift();
+        await runUntil(reload);
+        clock.getTimings();
+        await settle();
+      }
+      await runUntil(now);
       const counter = clock.getCounter();
       ticks.push({
         now,
         isPlaying: counter.isPlaying,
         remainingSeconds: counter.remainingSeconds,
+        remainingSecondsPlay: counter.remainingSecondsPlay,
         prayerLabel: clock.getPeriod().prayerLabel,
       });
     }

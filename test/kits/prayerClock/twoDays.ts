@@ -35,12 +35,34 @@ const sleepOf = (start: number) => {
   return { at, ms: 3600 * 1000 };
 };
 
+/**
+ * Around the first two prayer times after the start that lie clear of the long sleep: the
+ * host's load runs again some 20 s after the first, and the phone sleeps five minutes from 10 s
+ * after the second, while a long enough recording still plays.
+ */
+function aroundAthans(start: number, longSleep: { at: number; ms: number }) {
+  const clear = prayerInstants(start, start + HOURS * 3600 * 1000).filter(
+    ({ at }) =>
+      at > start + 2 * MINUTE &&
+      (at + 6 * MINUTE < longSleep.at || at > longSleep.at + longSleep.ms),
+  );
+  const [first, second] = clear;
+  // Half a second after a tick: a pull on `Home` shows a stale count until the next one.
+  const tickAfter = (at: number) => start + Math.ceil((at - start) / 1000) * 1000;
+  return {
+    reload: tickAfter(first.at + 20000) + 500,
+    sleep: { at: second.at + 10000, ms: 5 * MINUTE },
+  };
+}
+
 type Case = [string, boolean, number, number];
 const casesOf = (): Case[] =>
   STARTS.flatMap(([where, start]) => [
     [where, false, BUNDLED_SECONDS, start] as Case,
     [where, true, BUNDLED_SECONDS, start] as Case,
     [where, true, 180.4, start] as Case,
+    // Over before the prayer time's minute is.
+    [where, true, 4.65, start] as Case,
   ]);
 
 /** The prayer instant whose minute `at` lies in. */
@@ -71,13 +93,15 @@ function localMidnights(from: number, to: number): number[] {
 
 /**
  * 48 hours of one host's clock from each start, with the athan off and on and with the
- * bundled and a three-minute recording, asleep for an hour across a Dhuhr.
+ * bundled, a three-minute and a five-second recording, asleep for an hour across a Dhuhr and
+ * for five minutes during an athan, and loaded again within a prayer time's minute.
  */
 export function describeTwoDays(host: ClockHost): void {
   test.each(casesOf())(
     `${host} from %s, athan %p, a %d s recording`,
     async (_where, permission, recordingSeconds, start) => {
       const sleep = sleepOf(start);
+      const around = aroundAthans(start, sleep);
       const end = start + HOURS * 3600 * 1000;
       const result: RunResult = await runClock({
         host,
@@ -85,7 +109,8 @@ export function describeTwoDays(host: ClockHost): void {
         recordingSeconds,
         start,
         hours: HOURS,
-        sleep,
+        sleeps: [around.sleep, sleep].sort((a, b) => a.at - b.at),
+        reloads: [around.reload],
       });
       const instants = prayerInstants(start, end);
 
@@ -118,7 +143,14 @@ export function describeTwoDays(host: ClockHost): void {
           zeroRun = tick.remainingSeconds === 0 ? zeroRun + 1 : 0;
           if (zeroRun > 1) fault(tick.now, 'the countdown stands at 0');
         } else {
+          // The athan's remaining time is that of the latest recording started, from the clock.
           zeroRun = 0;
+          const from = result.athanStarts.filter((at) => at <= tick.now).pop();
+          const left =
+            from === undefined ? -1 : Math.trunc(recordingSeconds) - (tick.now - from) / 1000;
+          if (left < 0) fault(tick.now, 'the athan is shown after it has ended');
+          else if (tick.remainingSecondsPlay !== left)
+            fault(tick.now, `the athan shows ${tick.remainingSecondsPlay} s, not ${left}`);
         }
         // The card names the period that holds; on the very millisecond of a prayer time the
         // one just ended may still show, and a load made then names none until its match.
@@ -131,12 +163,13 @@ export function describeTwoDays(host: ClockHost): void {
       }
       expect(faults).toEqual([]);
 
-      // Each new day loads once, at its first tick; the other loads end an athan.
+      // Each new day loads once, at its first tick; the other loads end an athan, or are the
+      // host's own load run again.
       const midnights = localMidnights(start, end);
       for (const midnight of midnights) {
         expect(result.loads.filter((at) => at >= midnight && at < midnight + 1000)).toHaveLength(1);
       }
-      expect(result.loads).toHaveLength(1 + midnights.length + result.athanStarts.length);
+      expect(result.loads).toHaveLength(2 + midnights.length + result.athanStarts.length);
       expect(result.timersLeft).toBe(0);
     },
   );

@@ -1,6 +1,12 @@
-import { useRoute } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   useContext,
+  useEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -9,14 +15,16 @@ import {
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import { useRefetchOnFocus } from '../api/query';
-import ActionFooter, { type FooterAddRoute } from '../components/ActionFooter';
-import ContactForm from '../components/ContactForm';
-import Loader from '../components/Loader';
-import ProfileOptions from '../components/ProfileOptions';
-import ScreenHeader, { useHeaderPicture, type AccountBackRoute } from '../components/ScreenHeader';
-import type { RootState } from '../state/store';
-import { colors, fontSizes, spacing } from '../theme';
+import { useRefetchOnFocus } from '../src/api/query';
+import ActionFooter, { type FooterAddRoute } from '../src/components/ActionFooter';
+import ContactForm from '../src/components/ContactForm';
+import Screen from '../src/components/Screen';
+import ScreenHeader, {
+  useHeaderPicture,
+  type AccountBackRoute,
+} from '../src/components/ScreenHeader';
+import type { RootState } from '../src/state/store';
+import { colors, fontSizes, spacing } from '../src/theme';
 
 function describeParams(params: unknown): string {
   if (params === undefined) return 'No parameters';
@@ -148,7 +156,6 @@ function Content({ name, light = false }: { name: string; light?: boolean }) {
 }
 
 function TabScreen({ name, frame }: { name: string; frame: TabFrame }) {
-  const [menuShown, setMenuShown] = useState(false);
   const [feedbackShown, setFeedbackShown] = useState(false);
   const { headerPicture, isLoadingPicture, loadHeaderPicture } = useHeaderPicture(
     frame.failureTitle,
@@ -169,14 +176,16 @@ function TabScreen({ name, frame }: { name: string; frame: TabFrame }) {
   );
 
   return (
-    <View style={[styles.screen, name === 'Home' && styles.homeScreen]}>
-      <ScreenHeader
-        variant="tab"
-        title={typeof frame.title === 'string' ? frame.title : city}
-        menuIcon={frame.menuIcon}
-        headerPicture={headerPicture}
-        toggleProfileOptions={() => setMenuShown((shown) => !shown)}
-      />
+    <Screen
+      header={{
+        variant: 'tab',
+        title: typeof frame.title === 'string' ? frame.title : city,
+        menuIcon: frame.menuIcon,
+        headerPicture,
+      }}
+      busy={frame.busy && isLoadingPicture}
+      style={[styles.screen, name === 'Home' && styles.homeScreen]}
+    >
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
@@ -186,8 +195,6 @@ function TabScreen({ name, frame }: { name: string; frame: TabFrame }) {
         {name === 'Home' ? footer : null}
       </ScrollView>
       {name === 'Home' ? null : footer}
-      {frame.busy && isLoadingPicture ? <Loader /> : null}
-      {menuShown ? <ProfileOptions closeProfileOptions={() => setMenuShown(false)} /> : null}
       {feedbackShown ? (
         <ContactForm
           type="feedback"
@@ -195,22 +202,15 @@ function TabScreen({ name, frame }: { name: string; frame: TabFrame }) {
           keyboardBehavior={frame.athan ? 'height' : undefined}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 function StackScreen({ name, title }: { name: string; title: string }) {
-  const [menuShown, setMenuShown] = useState(false);
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="stack"
-        title={title}
-        toggleProfileOptions={() => setMenuShown((shown) => !shown)}
-      />
+    <Screen header={{ variant: 'stack', title }} style={styles.screen}>
       <Body name={name} />
-      {menuShown ? <ProfileOptions closeProfileOptions={() => setMenuShown(false)} /> : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -224,8 +224,8 @@ function Body({ name, light, children }: { name: string; light?: boolean; childr
 }
 
 /**
- * A stand-in for a screen not built yet: it shows the screen's name and the parameters it
- * received, inside the frame (header, footer, side menu) that the screen draws.
+ * A stand-in for a screen, for tests of the navigators alone: it shows the screen's name and
+ * the parameters it received, inside the frame (header, footer, side menu) that the screen draws.
  */
 export function placeholder(screenName: string): ComponentType {
   const frame: Frame | undefined = frames[screenName];
@@ -256,6 +256,34 @@ export function placeholder(screenName: string): ComponentType {
   }
   PlaceholderScreen.displayName = `Placeholder(${screenName})`;
   return PlaceholderScreen;
+}
+
+/** What the placeholders of `placeholderScreen` saw: each one's navigation object and mounts. */
+export const placeholderSeen: {
+  navigation: Record<string, NavigationProp<ParamListBase>>;
+  mounts: Record<string, number>;
+} = { navigation: {}, mounts: {} };
+
+/**
+ * A screen module whose screen is a placeholder reporting to `placeholderSeen`, for
+ * `jest.mock('…/Screen', () => jest.requireActual('…/test/Placeholder').placeholderScreen(name))`.
+ */
+export function placeholderScreen(screenName: string): {
+  __esModule: true;
+  default: ComponentType;
+} {
+  const Shown = placeholder(screenName);
+  function WatchedPlaceholder() {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    useEffect(() => {
+      placeholderSeen.navigation[screenName] = navigation;
+    }, [navigation]);
+    useEffect(() => {
+      placeholderSeen.mounts[screenName] = (placeholderSeen.mounts[screenName] ?? 0) + 1;
+    }, []);
+    return <Shown />;
+  }
+  return { __esModule: true, default: WatchedPlaceholder };
 }
 
 const styles = StyleSheet.create({
