@@ -268,7 +268,7 @@ const businessAdd = formRow({
     }
     await unless(omit, 'logo', async () => {
       nextPicture(200, 200);
-      await press('Upload profile or logo');
+      await press('Upload Profile/Logo (90 X 90) *');
     });
   },
   required: ['category', ...Object.keys(BUSINESS_BOXES), 'logo'],
