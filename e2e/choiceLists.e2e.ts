@@ -1,10 +1,11 @@
 // The shared choice list in the browser, at both phone sizes: every list of every form opened
-// and audited, the events filters drawn whole, and the list driven by keyboard.
+// and audited, the events filters drawn whole; and the list driven by keyboard.
 
 import type { Locator, Page } from 'playwright-core';
 
 import { appTest, auditPage, eventually } from './harness';
 import {
+  NARROW,
   PLACEHOLDER_COLOUR,
   SIZES,
   type ScreenName,
@@ -155,65 +156,62 @@ appTest.each(atBothSizes(Object.keys(FORMS) as ScreenName[]))(
   90_000,
 );
 
-appTest.each(SIZES)(
-  'at %s a list is worked by keyboard: open, search, arrows, Enter, Space, Escape',
-  async (t, _size, size) => {
-    const { page } = t;
-    await page.setViewportSize(size);
-    await t.open('/?fixture=pieces');
-    const field = page.getByTestId('week-day');
-    await field.focus();
-    await page.keyboard.press('Enter');
-    const list = openList(page, 'Select Day *');
-    await list.listbox.waitFor();
-    // With nothing chosen the focus starts on the first entry; above it is the search box.
-    await eventually(async () => expect(await isFocused(list.options.first())).toBe(true));
-    await page.keyboard.press('ArrowUp');
-    expect(await isFocused(list.search)).toBe(true);
+appTest('a list is worked by keyboard: open, search, arrows, Enter, Space, Escape', async (t) => {
+  const { page } = t;
+  await page.setViewportSize(NARROW);
+  await t.open('/?fixture=pieces');
+  const field = page.getByTestId('week-day');
+  await field.focus();
+  await page.keyboard.press('Enter');
+  const list = openList(page, 'Select Day *');
+  await list.listbox.waitFor();
+  // With nothing chosen the focus starts on the first entry; above it is the search box.
+  await eventually(async () => expect(await isFocused(list.options.first())).toBe(true));
+  await page.keyboard.press('ArrowUp');
+  expect(await isFocused(list.search)).toBe(true);
 
-    await page.keyboard.type('ur');
-    await eventually(async () =>
-      expect(await list.options.allTextContents()).toEqual(['Thursday', 'Saturday']),
-    );
-    await page.keyboard.press('ArrowDown');
-    expect(await isFocused(list.options.nth(0))).toBe(true);
-    await page.keyboard.press('ArrowDown');
-    expect(await isFocused(list.options.nth(1))).toBe(true);
-    await page.keyboard.press('ArrowUp');
-    expect(await isFocused(list.options.nth(0))).toBe(true);
-    await page.keyboard.press('Enter');
-    await page.getByText('Chosen: thursday', { exact: true }).waitFor();
-    await list.dialog.waitFor({ state: 'detached' });
-    expect(await field.getAttribute('aria-label')).toBe('Select Day *, Thursday');
-    await eventually(async () => expect(await isFocused(field)).toBe(true));
+  await page.keyboard.type('ur');
+  await eventually(async () =>
+    expect(await list.options.allTextContents()).toEqual(['Thursday', 'Saturday']),
+  );
+  await page.keyboard.press('ArrowDown');
+  expect(await isFocused(list.options.nth(0))).toBe(true);
+  await page.keyboard.press('ArrowDown');
+  expect(await isFocused(list.options.nth(1))).toBe(true);
+  await page.keyboard.press('ArrowUp');
+  expect(await isFocused(list.options.nth(0))).toBe(true);
+  await page.keyboard.press('Enter');
+  await page.getByText('Chosen: thursday', { exact: true }).waitFor();
+  await list.dialog.waitFor({ state: 'detached' });
+  expect(await field.getAttribute('aria-label')).toBe('Select Day *, Thursday');
+  await eventually(async () => expect(await isFocused(field)).toBe(true));
 
-    // Reopened, the search is empty again; the choice is the selected option and has the focus.
-    await page.keyboard.press(' ');
-    const again = openList(page, 'Select Day *, Thursday');
-    await again.listbox.waitFor();
-    expect(await again.search.inputValue()).toBe('');
-    expect(await again.listbox.getByRole('option', { selected: true }).allTextContents()).toEqual([
-      'Thursday',
-    ]);
-    await eventually(async () =>
-      expect(await isFocused(again.listbox.getByRole('option', { name: 'Thursday' }))).toBe(true),
-    );
-    await page.keyboard.press('End');
-    expect(await isFocused(again.options.last())).toBe(true);
-    await page.keyboard.press('Home');
-    expect(await isFocused(again.options.first())).toBe(true);
-    await page.keyboard.press(' ');
-    await page.getByText('Chosen: sunday', { exact: true }).waitFor();
+  // Reopened, the search is empty again; the choice is the selected option and has the focus.
+  await page.keyboard.press(' ');
+  const again = openList(page, 'Select Day *, Thursday');
+  await again.listbox.waitFor();
+  expect(await again.search.inputValue()).toBe('');
+  expect(await again.listbox.getByRole('option', { selected: true }).allTextContents()).toEqual([
+    'Thursday',
+  ]);
+  await eventually(async () =>
+    expect(await isFocused(again.listbox.getByRole('option', { name: 'Thursday' }))).toBe(true),
+  );
+  await page.keyboard.press('End');
+  expect(await isFocused(again.options.last())).toBe(true);
+  await page.keyboard.press('Home');
+  expect(await isFocused(again.options.first())).toBe(true);
+  await page.keyboard.press(' ');
+  await page.getByText('Chosen: sunday', { exact: true }).waitFor();
 
-    // A search that matches nothing leaves an empty list, still a sound dialog.
-    await field.click();
-    const none = openList(page, 'Select Day *, Sunday');
-    await none.search.fill('xyz');
-    await eventually(async () => expect(await none.options.count()).toBe(0));
-    await auditPage(page, 'a list searched to nothing');
-    // A tap beside the list closes it and changes nothing.
-    await page.mouse.click(size.width - 4, size.height - 4);
-    await none.dialog.waitFor({ state: 'detached' });
-    await page.getByText('Chosen: sunday', { exact: true }).waitFor();
-  },
-);
+  // A search that matches nothing leaves an empty list, still a sound dialog.
+  await field.click();
+  const none = openList(page, 'Select Day *, Sunday');
+  await none.search.fill('xyz');
+  await eventually(async () => expect(await none.options.count()).toBe(0));
+  await auditPage(page, 'a list searched to nothing');
+  // A tap beside the list closes it and changes nothing.
+  await page.mouse.click(NARROW.width - 4, NARROW.height - 4);
+  await none.dialog.waitFor({ state: 'detached' });
+  await page.getByText('Chosen: sunday', { exact: true }).waitFor();
+});

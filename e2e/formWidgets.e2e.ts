@@ -1,6 +1,6 @@
-// The form widgets in the browser, at both phone sizes: every date and time picker opened and
-// audited, every upload box before and after a pick, the business form's service rows on
-// narrow screens, the placeholders' colour, and the states the cards and the reviews announce.
+// The form widgets in the browser: every date and time picker opened and audited, every upload
+// box before and after a pick (both at the two phone sizes), the business form's service rows
+// from 320 px up, the placeholders' colour, and the states the cards and the reviews announce.
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -9,6 +9,7 @@ import { makePng } from './pictures';
 import {
   ALNOOR,
   type Account,
+  NARROW,
   PLACEHOLDER_COLOUR,
   TRINITY_OAKS,
   SIZES,
@@ -241,10 +242,10 @@ const WITH_FIELDS: ScreenName[] = [
   'the jummah edit',
 ];
 
-appTest.each(atBothSizes(WITH_FIELDS))(
-  'every placeholder of %s at %s is drawn in the muted colour',
-  async (t, screen, _size, size) => {
-    await openScreen(t, size, screen);
+appTest.each(WITH_FIELDS.map((screen) => [screen] as const))(
+  'every placeholder of %s is drawn in the muted colour',
+  async (t, screen) => {
+    await openScreen(t, NARROW, screen);
     const fields = t.page.locator('input[placeholder]:visible, textarea[placeholder]:visible');
     await fields.first().waitFor();
     const drawn = await Promise.all(
@@ -264,15 +265,11 @@ const OWN_LISTS: [list: string, account: Account][] = [
   ['My Jummahs', ALNOOR],
 ];
 
-appTest.each(
-  OWN_LISTS.flatMap(([list, account]) =>
-    SIZES.map(([label, size]) => [list, label, account, size] as const),
-  ),
-)(
-  'the card menus of %s at %s: each button named by its card, saying whether its menu is open',
-  async (t, list, _size, account, size) => {
+appTest.each(OWN_LISTS)(
+  'the card menus of %s: each button named by its card, saying whether its menu is open',
+  async (t, list, account) => {
     const { page } = t;
-    await openAt(t, size, account);
+    await openAt(t, NARROW, account);
     await openFromMenu(page, list);
     const buttons = page.getByRole('button', { name: /^More options, / });
     await buttons.first().waitFor();
@@ -301,36 +298,29 @@ appTest.each(
   },
 );
 
-appTest.each(SIZES)(
-  'at %s "+ Add Review" says its form is open and the stars say which is chosen',
-  async (t, _size, size) => {
-    const { page } = t;
-    await openScreen(t, size, 'the review form');
-    const add = page.getByRole('button', { name: '+ Add Review' });
-    expect(await add.getAttribute('aria-expanded')).toBe('true');
-    const stars = page.getByRole('radiogroup').getByRole('radio');
-    expect(await stars.count()).toBe(5);
-    expect(await page.getByRole('radio', { checked: true }).count()).toBe(0);
-    await page.getByRole('radio', { name: 'Rate 4 stars' }).click();
-    expect(
-      await stars.evaluateAll((all) => all.map((star) => star.getAttribute('aria-checked'))),
-    ).toEqual(['false', 'false', 'false', 'true', 'false']);
-    await auditPage(page, 'the review form, 4 stars chosen');
-    await add.click();
-    await page.getByLabel('Your review').waitFor({ state: 'detached' });
-    expect(await add.getAttribute('aria-expanded')).toBe('false');
-  },
-);
+appTest('"+ Add Review" says its form is open and the stars say which is chosen', async (t) => {
+  const { page } = t;
+  await openScreen(t, NARROW, 'the review form');
+  const add = page.getByRole('button', { name: '+ Add Review' });
+  expect(await add.getAttribute('aria-expanded')).toBe('true');
+  const stars = page.getByRole('radiogroup').getByRole('radio');
+  expect(await stars.count()).toBe(5);
+  expect(await page.getByRole('radio', { checked: true }).count()).toBe(0);
+  await page.getByRole('radio', { name: 'Rate 4 stars' }).click();
+  expect(
+    await stars.evaluateAll((all) => all.map((star) => star.getAttribute('aria-checked'))),
+  ).toEqual(['false', 'false', 'false', 'true', 'false']);
+  await auditPage(page, 'the review form, 4 stars chosen');
+  await add.click();
+  await page.getByLabel('Your review').waitFor({ state: 'detached' });
+  expect(await add.getAttribute('aria-expanded')).toBe('false');
+});
 
-appTest.each(
-  (['Funeral Homes', 'Cemetery'] as const).flatMap((list) =>
-    SIZES.map(([label, size]) => [list, label, size] as const),
-  ),
-)(
-  'each %s card at %s names its "Call Now", "Website" and "Visit Us" by its place',
-  async (t, list, _size, size) => {
+appTest.each<[list: string]>([['Funeral Homes'], ['Cemetery']])(
+  'each %s card names its "Call Now", "Website" and "Visit Us" by its place',
+  async (t, list) => {
     const { page } = t;
-    await openAt(t, size);
+    await openAt(t, NARROW);
     await openTab(page, 'Janazah');
     await page.getByRole('tab', { name: list }).click();
     const calls = page.getByRole('button', { name: /^Call Now, / });
@@ -351,28 +341,25 @@ appTest.each(
   },
 );
 
-appTest.each(SIZES)(
-  'at %s the flyer opens and zooms, audited in both states',
-  async (t: AppTest, _size, size) => {
-    const { page } = t;
-    await openAt(t, size);
-    await openTab(page, 'Events');
-    await page
-      .getByTestId(/^event-card-/)
-      .first()
-      .click();
-    await page.getByLabel('Open the flyer').click();
-    const zoom = page.getByTestId('flyer-zoom');
-    await zoom.waitFor();
-    await auditPage(page, 'the flyer');
-    await zoom.dblclick();
-    await eventually(async () =>
-      expect(await zoom.getAttribute('aria-label')).toBe('Flyer at zoom 10'),
-    );
-    await auditPage(page, 'the flyer zoomed');
-    const close = page.getByRole('button', { name: 'Close the flyer' });
-    await expectInside(page, close, 'the close button');
-    await close.click();
-    await zoom.waitFor({ state: 'detached' });
-  },
-);
+appTest('the flyer opens and zooms, audited in both states', async (t: AppTest) => {
+  const { page } = t;
+  await openAt(t, NARROW);
+  await openTab(page, 'Events');
+  await page
+    .getByTestId(/^event-card-/)
+    .first()
+    .click();
+  await page.getByLabel('Open the flyer').click();
+  const zoom = page.getByTestId('flyer-zoom');
+  await zoom.waitFor();
+  await auditPage(page, 'the flyer');
+  await zoom.dblclick();
+  await eventually(async () =>
+    expect(await zoom.getAttribute('aria-label')).toBe('Flyer at zoom 10'),
+  );
+  await auditPage(page, 'the flyer zoomed');
+  const close = page.getByRole('button', { name: 'Close the flyer' });
+  await expectInside(page, close, 'the close button');
+  await close.click();
+  await zoom.waitFor({ state: 'detached' });
+});

@@ -4,13 +4,19 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { colors } from '../src/theme';
-import { type AppTest, storeSignIn, tab, waitForSelectedTab } from './harness';
+import { type AppTest, eventually, storeSignIn, tab, waitForSelectedTab } from './harness';
 
 export type Size = { width: number; height: number };
 
-/** Every widget test runs at both phone sizes. */
+/** The narrow phone size, where a test whose checks do not depend on the size runs. */
+export const NARROW: Size = { width: 360, height: 740 };
+
+/**
+ * The two phone sizes, for the tests whose own checks measure where things lie. (Every audit
+ * looks at the page at both sizes, whatever size the test runs at.)
+ */
 export const SIZES: readonly [string, Size][] = [
-  ['360×740', { width: 360, height: 740 }],
+  ['360×740', NARROW],
   ['390×844', { width: 390, height: 844 }],
 ];
 
@@ -135,7 +141,11 @@ export const SCREENS = {
       await page.getByRole('button', { name: /^Karachi Grill/ }).click();
       await page.getByRole('tab', { name: 'Reviews' }).click();
       await page.getByRole('tab', { name: 'Reviews', selected: true }).waitFor();
-      await page.getByRole('button', { name: '+ Add Review' }).click();
+      // The tab is selected before its page has slid in; a tap during the slide would scroll
+      // the pager to the button and leave it there.
+      const add = page.getByRole('button', { name: '+ Add Review' });
+      await eventually(() => expectInside(page, add, '+ Add Review'));
+      await add.click();
     },
   },
   'the business form': {

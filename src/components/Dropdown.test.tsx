@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { type Choice, Dropdown } from './Dropdown';
+import { type Choice, Dropdown, fieldName, matchesSearch } from './Dropdown';
 
 const categories: Choice<number | string>[] = [
   { label: 'Restaurants', value: 4 },
@@ -35,3 +35,24 @@ test.each<[number | string | undefined, string]>([
 });
 
 // Opening the list, the search and a choice are driven in the browser (e2e/sharedPieces).
+
+test.each<[string, Choice<unknown> | undefined, string]>([
+  ['Select Gender *', undefined, 'Select Gender *'],
+  ['Select Gender *', { label: 'Male', value: 'male' }, 'Select Gender *, Male'],
+  ['All Dates', { label: 'Upcoming', value: 'upcoming' }, 'All Dates, Upcoming'],
+  ['Select Week *', { label: 2 as unknown as string, value: 2 }, 'Select Week *, 2'],
+])('the field with placeholder %p holding %j is named %p', (placeholder, shown, name) => {
+  expect(fieldName(placeholder, shown)).toBe(name);
+});
+
+test.each<[string, string, boolean]>([
+  ['Funeral Home', 'funeral', true],
+  ['Funeral Home', 'LHO', true],
+  ['Funeral Home', 'al ho', true],
+  ['Café Noor', 'cafe', true],
+  ['Wednesday', 'NES', true],
+  ['Wednesday', 'ur', false],
+  ['Thursday', '', true],
+])('%p stays in the list for a search of %p: %p', (label, search, stays) => {
+  expect(matchesSearch(label, search)).toBe(stays);
+});
