@@ -8,11 +8,14 @@
 // the dialog it becomes; endless ones such as a spinner do not count), runs axe's default
 // rules on the page as it stands and fails the test with the rule id, impact, help text and
 // selectors of every "serious" or "critical" violation. It looks at what is on screen: a test
-// that scrolls audits again further down.
+// that scrolls audits again further down. Each audit also looks at the page at the other phone
+// size (360×740 beside 390×844) and runs the layout check (`e2e/layout.ts`) at both; so does
+// the end of every test that opened the app.
 // Lesser ones (such as "region") are returned, not raised. An audit that cannot run (the script
 // does not load, axe throws) fails the test with that reason. E2E_SKIP_AUDIT=1 turns the audit
 // off; only the bench uses it, to measure what the audit costs.
 
+import { randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type {
@@ -27,6 +30,7 @@ import type { LogEntry } from '../devserver/controls';
 import { SESSION_HEADER } from '../devserver/controls';
 import { BACKEND_PATH } from '../devserver/server';
 import { APP_CONTEXT, launchBrowser } from './browser';
+import { checkLayout, checkLayoutAtBothSizes, otherPhoneSize, settlePage } from './layout';
 
 export { FIXTURE_POSITION } from './browser';
 export type { LogEntry };
@@ -232,6 +236,7 @@ function followRequests(page: Page): AppTest['repliesLanded'] {
 
 let browser: Browser | undefined;
 let sessions = 0;
+const FILE_MARK = randomUUID().slice(0, 8);
 
 afterAll(async () => {
   await browser?.close();
@@ -268,7 +273,9 @@ async function runInBrowser(
   changes: ContextChanges = {},
 ): Promise<void> {
   sessions += 1;
-  const session = `w${process.env.JEST_WORKER_ID ?? '0'}-${process.pid}-${sessions}`;
+  // A worker runs file after file, each with its own count: the file's own mark keeps a name
+  // from meeting an earlier file's session (and its data) at the stand-in.
+  const session = `w${process.env.JEST_WORKER_ID ?? '0'}-${process.pid}-${FILE_MARK}-${sessions}`;
   const context = await (
     await theBrowser()
   ).newContext({
@@ -287,19 +294,34 @@ async function runInBrowser(
       text: `${r.method()} ${r.url()}: ${r.failure()?.errorText}`,
     }),
   );
+  let opened = false;
   const t: AppTest = {
     page,
     context,
     standIn: new StandInClient(session),
     consoleLines,
     open: async (path = '/') => {
+      opened = true;
       await page.goto(origin() + path);
     },
     repliesLanded: followRequests(page),
   };
   const limit = deadline(timeout - OUTPUT_MARGIN_MS);
+  const bodyThenLayout = async () => {
+    await body(t);
+    // Where the test left the app, at both phone sizes.
+    // A page on a test clock draws no frame unless the test lets time run: left out.
+    if (
+      opened &&
+      process.env.E2E_SKIP_AUDIT !== '1' &&
+      !page.isClosed() &&
+      !(await onTestClock(page))
+    ) {
+      await checkLayoutAtBothSizes(page, 'where the test ended', SETTLE_TIMEOUT_MS);
+    }
+  };
   try {
-    await Promise.race([body(t), limit.expired]);
+    await Promise.race([bodyThenLayout(), limit.expired]);
   } catch (error) {
     const output = process.env.E2E_OUTPUT;
     if (output) {
@@ -316,6 +338,10 @@ async function runInBrowser(
   }
 }
 
+/** Whether the page's timers are a test clock's (`page.clock.install`) and not the browser's. */
+const onTestClock = (page: Page) =>
+  page.evaluate(() => !/\[native code\]/.test(String(window.requestAnimationFrame)));
+
 /** A browser test: a fresh context and fresh stand-in data; output kept when it fails. */
 export function appTest(
   name: string,
@@ -326,6 +352,15 @@ export function appTest(
   const limit = timeout ?? TEST_TIMEOUT_MS;
   test(name, () => runInBrowser(body, limit, changes), limit);
 }
+
+/**
+ * A browser test that fails today on a fault named in its title, left to another change to mend:
+ * it passes while it fails, and fails once the fault is mended, so the mark is then removed.
+ */
+appTest.failing = (name: string, body: (t: AppTest) => Promise<void>, timeout?: number) => {
+  const limit = timeout ?? TEST_TIMEOUT_MS;
+  test.failing(name, () => runInBrowser(body, limit), limit);
+};
 
 /** A table of browser tests, one per row, like `test.each`. */
 appTest.each =
@@ -400,31 +435,43 @@ const SETTLE_TIMEOUT_MS = 5_000;
 
 let axeSource: string | undefined;
 
-/** Audits the page as it stands; rejects on serious or critical violations or when axe cannot run. */
+/**
+ * Audits the page as it stands, then at the other phone size (390×844 and 360×740), and puts it
+ * back at its own size: at each, axe-core and the layout check. Rejects on serious or critical
+ * violations, on a layout fault, or when axe cannot run; hands back the lesser findings.
+ */
 export async function auditPage(page: Page, label?: string): Promise<AuditViolation[]> {
   if (process.env.E2E_SKIP_AUDIT === '1') return [];
   const where = label ? ` (${label})` : '';
+  const own = page.viewportSize();
+  const other = otherPhoneSize(own);
+  const lesser = await auditAsItStands(page, where, label);
+  if (!other || !own) return lesser;
+  await page.setViewportSize(other);
+  try {
+    const more = await auditAsItStands(page, `${where} at ${other.width} px`, label);
+    return [...lesser, ...more.filter((v) => !lesser.some((seen) => seen.id === v.id))];
+  } finally {
+    await page.setViewportSize(own);
+    await settlePage(page, SETTLE_TIMEOUT_MS).catch(() => undefined);
+  }
+}
+
+async function auditAsItStands(
+  page: Page,
+  where: string,
+  label?: string,
+): Promise<AuditViolation[]> {
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   try {
-    await page.addScriptTag({ content: axeSource });
+    if (!(await page.evaluate(() => 'axe' in window)))
+      await page.addScriptTag({ content: axeSource });
   } catch (error) {
     throw new Error(`The accessibility audit${where} could not inject axe-core: ${reason(error)}`);
   }
   try {
-    await page.waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
-          ),
-      undefined,
-      { polling: 'raf', timeout: SETTLE_TIMEOUT_MS },
-    );
     // What an animation's end sets off (a modal becomes the dialog) lands on the next frames.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await settlePage(page, SETTLE_TIMEOUT_MS);
   } catch (error) {
     throw new Error(
       `The accessibility audit${where} found a page that never settled: ${reason(error)}`,
@@ -464,6 +511,7 @@ export async function auditPage(page: Page, label?: string): Promise<AuditViolat
     );
     throw new Error(`The accessibility audit${where} found:\n${lines.join('\n')}`);
   }
+  await checkLayout(page, label);
   return outcome.violations;
 }
 

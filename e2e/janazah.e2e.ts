@@ -119,6 +119,14 @@ appTest('details from a card and from Home: texts, maps and the shared card', as
 
   await page.getByRole('link', { name: 'Open in Maps' }).first().click();
   await eventually(async () => expect(searches.map(searchOf)).toEqual(['32.7205,-97.1452']));
+  // The cemetery card stands at the fallback point but opens the cemetery's address.
+  await page.getByTestId('cemetery-map').getByRole('link', { name: 'Open in Maps' }).click();
+  await eventually(async () =>
+    expect(searches.map(searchOf)).toEqual([
+      '32.7205,-97.1452',
+      '3300 Old Orchard Rd, Denton, TX 76207',
+    ]),
+  );
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).click();
@@ -360,3 +368,54 @@ appTest('a failed add keeps everything filled, and a retry succeeds', async (t) 
   await waitForSelectedTab(page, 'Home');
   expect((await standIn.backendLog()).filter((e) => e.option === 'add_janazah')).toHaveLength(2);
 });
+
+/** The numbers of the generated places whose cards lie in the window, top to bottom. */
+async function placesInView(page: Page, word: string): Promise<number[]> {
+  return page.evaluate((word) => {
+    const pattern = new RegExp(`^Generated ${word} (\\d+)$`);
+    const seen: number[] = [];
+    for (const node of Array.from(document.querySelectorAll('div'))) {
+      const match = pattern.exec(node.textContent ?? '');
+      if (!match || node.children.length > 0) continue;
+      const box = node.getBoundingClientRect();
+      if (box.height > 0 && box.bottom > 0 && box.top < window.innerHeight) {
+        seen.push(Number(match[1]));
+      }
+    }
+    return seen;
+  }, word);
+}
+
+appTest.each<[width: number, label: string, kind: 'funeral_homes' | 'cemeteries', word: string]>([
+  [390, 'Funeral Homes', 'funeral_homes', 'Funeral Home'],
+  [360, 'Cemetery', 'cemeteries', 'Cemetery'],
+])(
+  'at %i px, "%s" with 800 places scrolled fast at once fills as it scrolls',
+  async (t, width, label, kind, word) => {
+    const { page } = t;
+    await page.setViewportSize({ width, height: 800 });
+    await t.standIn.seed({ kind, count: 800 });
+    await openHub(t);
+    await topTab(page, label).click();
+    await waitForSelectedTopTab(page, label);
+    await page.getByText(`Generated ${word} 1`, { exact: true }).waitFor();
+    // Two frames, in which the page measures the cards it has just drawn, however loaded the
+    // machine; the user can be no quicker.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+
+    // A fling at once: many quick wheel turns over the list.
+    await page.mouse.move(width / 2, 500);
+    for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 1500);
+
+    // The fling carries the list past its first screenful: cards far down stand in the window.
+    // A list with no room below its first cards stops the fling there, and no later fill
+    // brings those cards into view; the wait only allows for a loaded machine.
+    await eventually(async () => {
+      const numbers = await placesInView(page, word);
+      expect(numbers.some((n) => n > 10)).toBe(true);
+    }, 5000);
+    await auditPage(page, `${label} scrolled`);
+  },
+);

@@ -130,10 +130,6 @@ appTest(
       expect(dialogs.at(-1)).toBe('Success!\n\nProfile updated successfully.'),
     );
     await waitForSelectedTab(page, 'Home');
-    // Home reads the user when it opens and on a pull: until then it keeps what it showed.
-    expect(
-      await page.getByRole('button', { name: 'Open profile' }).locator('img').getAttribute('src'),
-    ).toMatch(/blank_user\.png$/);
 
     const saves = (await standIn.backendLog()).filter((e) => e.option === 'profile_update');
     expect(saves).toHaveLength(2);
@@ -173,7 +169,13 @@ appTest(
     });
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
 
-    // Another tab's header, the side menu and a reopened profile show it, loaded.
+    // Home's header shows it at once, then another tab's header, the side menu and a reopened
+    // profile, loaded.
+    await eventually(async () =>
+      expect(
+        await page.getByRole('button', { name: 'Open profile' }).locator('img').getAttribute('src'),
+      ).toMatch(new RegExp(`/${user.profile_image}$`)),
+    );
     await tab(page, 'Events').click();
     await waitForSelectedTab(page, 'Events');
     await eventually(async () =>

@@ -79,6 +79,8 @@ export const colors = {
   scrimDark: 'rgba(0, 0, 0, 0.5)',
   /** Panels laid over a picture. */
   glassFaint: 'rgba(255, 255, 255, 0.16)',
+  /** A dark panel that keeps white text readable over any sky. */
+  glassDark: 'rgba(5, 15, 45, 0.7)',
   glass: 'rgba(255, 255, 255, 0.3)',
   glassOpaque: 'rgba(255, 255, 255, 0.92)',
 } as const;

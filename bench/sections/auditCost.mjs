@@ -1,9 +1,10 @@
-// What the accessibility audit costs: the browser-test suite's time with the audit over its
-// time with the audit turned off (E2E_SKIP_AUDIT=1), each the best of two runs taken in turn.
+// What the audits cost: the browser-test suite's time with them (axe-core and the layout check,
+// each at 390 and 360 px, and the layout check where each test ends) over its time with them
+// turned off (E2E_SKIP_AUDIT=1), each the best of two runs taken in turn.
 // The audit's own tests are left out of both.
 import { runNpx } from '../command.mjs';
 
-export const title = 'Browser: the accessibility audit’s cost';
+export const title = 'Browser: the cost of the audits and the layout check at two sizes';
 
 const TARGET_RATIO = 1.15;
 const ROUNDS = 2;
@@ -12,7 +13,14 @@ const ROUNDS = 2;
 async function suiteSeconds(env) {
   const started = performance.now();
   const { code, output } = await runNpx(
-    ['jest', '-c', 'e2e/jest.config.js', '--silent', '--testPathIgnorePatterns', 'audit\\.e2e'],
+    [
+      'jest',
+      '-c',
+      'e2e/jest.config.js',
+      '--silent',
+      '--testPathIgnorePatterns',
+      '(audit|layout)\\.e2e',
+    ],
     env,
   );
   const seconds = (performance.now() - started) / 1000;

@@ -63,6 +63,8 @@ type TabsNavigation = Pick<NavigationProp<TabParamList>, 'getState' | 'dispatch'
  */
 function discardNestedState(navigation: TabsNavigation, routeKey: string): void {
   const state = navigation.getState();
+  // A stack screen pushed over the tabs blurs the shown tab too; that tab is not left.
+  if (state.routes[state.index]?.key === routeKey) return;
   if (!state.routes.some((r) => r.key === routeKey && r.state)) return;
   navigation.dispatch({
     ...CommonActions.reset({

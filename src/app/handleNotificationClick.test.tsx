@@ -88,6 +88,25 @@ describe('a tap that routes', () => {
   });
 });
 
+test('a tap of another type over a stack screen goes back to the one BottomTabs', async () => {
+  renderNavigator();
+  await elapse(2000);
+  tap(withData({ id: '7', notificationType: 'Event' }));
+  await elapse(0);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('EventDetails');
+
+  tap(withData({ id: 5, notificationType: 'Announcement' }));
+  await elapse(0);
+
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual([
+    'Splash',
+    'BottomTabs',
+  ]);
+  expect(screen.getAllByRole('header', { name: 'Upcoming Events' })).toHaveLength(1);
+  expect(error).not.toHaveBeenCalled();
+});
+
 describe('a tap that opens nothing', () => {
   test.each([
     ['no additional data', { notification: {} }, {}],

@@ -1,5 +1,5 @@
 import type { PushClickEvent } from '../platform/push';
-import { navigationRef } from './navigation';
+import { navigationRef, openHomeTab } from './navigation';
 import type { RecordId } from '../api/records';
 
 type Navigate = (typeof navigationRef)['navigate'];
@@ -12,10 +12,6 @@ export const notificationRoutes: ReadonlyMap<string, (navigate: Navigate, id: Re
     ['Janazah', (navigate, id) => navigate('JanazahDetails', { janazahId: id })],
     ['Jummah', (navigate) => navigate('Jummas')],
   ]);
-
-function openHomeTab(navigate: Navigate) {
-  navigate('BottomTabs', { screen: 'Home' });
-}
 
 function field(source: unknown, key: string): unknown {
   return typeof source === 'object' && source !== null
@@ -48,7 +44,7 @@ export function handleNotificationClick(event: PushClickEvent): void {
     const navigate = navigationRef.navigate;
     const open = typeof notificationType === 'string' && notificationRoutes.get(notificationType);
     if (open) open(navigate, id);
-    else openHomeTab(navigate);
+    else openHomeTab(navigationRef);
   } catch (error) {
     console.error('Error handling notification click:', error);
   }

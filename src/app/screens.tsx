@@ -4,6 +4,7 @@ import { preloadDropdownList } from '../components/Dropdown';
 import Loader from '../components/Loader';
 import Home, { preloadHomeSheets } from '../screens/prayer/Home';
 import type { RouteName } from './routes';
+import { moduleLoad } from '../lib/moduleLoad';
 
 /** A screen from `lazyScreen`; `preload` loads its script ahead of its first opening. */
 export type LazyScreenComponent = ComponentType<any> & { preload: () => Promise<void> };
@@ -18,26 +19,11 @@ export function lazyScreen(
   load: () => Promise<{ default: ComponentType<any> }>,
   next: readonly ScreenName[] = [],
 ): LazyScreenComponent {
-  let loaded: ComponentType<any> | null = null;
-  let loading: Promise<{ default: ComponentType<any> }> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        // A later opening tries again.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const { start, loaded } = moduleLoad(load);
   const Screen = lazy(start);
   function LazyScreen(props: object) {
     // Chosen once per showing, so a shown screen is never swapped for another tree.
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState(() => loaded());
     useEffect(() => {
       if (next.length === 0) return;
       let shown = true;

@@ -63,7 +63,7 @@ export function AccountFrame({
         </ScrollView>
       </KeyboardAvoidingView>
       <ScreenHeader variant="account" backTo={backTo} />
-      {busy ? <Loader /> : null}
+      {busy ? <Loader onDark /> : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Dropdown, type Choice } from './Dropdown';
 import {
+  endsBeforeStart,
   eventCategoryOptions,
   eventTypeOptions,
   monthOptions,
@@ -19,6 +20,12 @@ import { colors } from '../theme';
 export type PickedField = Extract<EventFieldName, 'event_date' | 'event_end_date' | 'event_time'>;
 /** Where each picker opens: its last pick, or now before one. */
 export type LastPicks = Partial<Record<PickedField, Date>>;
+
+/** The picks after a new start date: an end date picked for an earlier day goes. */
+export function endFollowsStart(picks: LastPicks): LastPicks {
+  const { event_date: start, event_end_date: end, ...rest } = picks;
+  return start && end && endsBeforeStart(start, end) ? { ...rest, event_date: start } : picks;
+}
 
 type Variant = 'add' | 'edit';
 

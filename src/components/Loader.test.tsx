@@ -3,6 +3,16 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import Loader from './Loader';
 
+test.each([
+  ['a light screen', {}, false],
+  ['a brand-blue screen', { onDark: true }, true],
+])('on %s the blue spinner stands on a white plate: %s', (_screen, props, plate) => {
+  render(<Loader {...props} />);
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#0000ff');
+  expect(screen.queryByTestId('loader-plate') !== null).toBe(plate);
+  if (plate) expect(screen.getByTestId('loader-plate')).toHaveStyle({ backgroundColor: '#fff' });
+});
+
 test('covers its container with a dark layer above everything else, and takes every touch', () => {
   render(
     <View>

@@ -1,8 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../theme';
+import { colors, radii, spacing } from '../theme';
 
-/** Busy overlay: covers its container and takes every touch so nothing beneath can be pressed. */
-export default function Loader() {
+/**
+ * Busy overlay: covers its container and takes every touch so nothing beneath can be pressed.
+ * `onDark` sets the spinner on a light plate, for a screen whose ground is brand blue, where a
+ * blue spinner would not show and a white one would not over the screen's white fields.
+ */
+export default function Loader({ onDark = false }: { onDark?: boolean }) {
   return (
     <View
       style={styles.overlay}
@@ -11,7 +15,13 @@ export default function Loader() {
       onStartShouldSetResponder={() => true}
     >
       {/* The overlay is the one named progress bar; the spinner inside it is its picture. */}
-      <ActivityIndicator size="large" color={colors.busyIndicator} aria-hidden />
+      {onDark ? (
+        <View style={styles.plate} testID="loader-plate">
+          <ActivityIndicator size="large" color={colors.busyIndicator} aria-hidden />
+        </View>
+      ) : (
+        <ActivityIndicator size="large" color={colors.busyIndicator} aria-hidden />
+      )}
     </View>
   );
 }
@@ -28,4 +38,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  plate: { padding: spacing.md, borderRadius: radii.lg, backgroundColor: colors.surface },
 });

@@ -179,7 +179,9 @@ export default function ProfileOptions({ closeProfileOptions }: ProfileOptionsPr
                 aria-hidden
               />
               <View style={styles.summaryText}>
-                <Text style={styles.name}>{profileSummary.name}</Text>
+                <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+                  {profileSummary.name}
+                </Text>
                 <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
                   {profileSummary.address}
                 </Text>

@@ -105,6 +105,9 @@ export function RecordList<T>({ data, idOf, rowsPerScreen = 10, ...list }: Recor
   );
   return (
     <FlatList
+      // A list first drawn empty keeps an empty window when its rows come, and a scroll before
+      // its next slow batch finds no room below the first screenful: the rows draw a new list.
+      key={rows.length === 0 ? 'empty' : 'rows'}
       initialNumToRender={rowsPerScreen}
       maxToRenderPerBatch={rowsPerScreen}
       windowSize={5}

@@ -130,6 +130,23 @@ describe('the tab header', () => {
   });
 });
 
+test('Home takes the picture of a user who signs in over it, with no tab switch', async () => {
+  renderAppAtOnce();
+  await settle();
+  expect(headerPicture()).toBe(STARTING_PICTURE);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+  await settle();
+  fireEvent.changeText(screen.getByPlaceholderText('User ID'), 'yusuf@velor.test');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'yusuf1234');
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await settle();
+
+  expect(currentRoute()?.name).toBe('Home');
+  expect(userReads().map(({ body }) => body)).toEqual(['user_id=5']);
+  expect(headerPicture()).toBe(`${BASE_IMAGE_URL}/uploads/profile_images/user_5.jpg`);
+});
+
 describe('the stack header', () => {
   test.each<[RouteName, string]>([
     ['EventDetails', 'Event Details'],

@@ -33,6 +33,8 @@ export type MenuHeaderProps =
       /** Stack screens that host the side menu: back picture, title, menu button. */
       variant: 'stack';
       title: string;
+      /** White back picture, title and menu, over a dark scene (the compass). */
+      light?: boolean;
     };
 
 export type ScreenHeaderProps =
@@ -62,7 +64,7 @@ function MenuButton({ icon }: { icon: 'Menu' | 'Menu_2' }) {
   );
 }
 
-function BackButton() {
+function BackButton({ light = false }: { light?: boolean }) {
   const navigation = useNavigation();
   return (
     <Pressable
@@ -72,7 +74,7 @@ function BackButton() {
       hitSlop={10}
       style={styles.side}
     >
-      <BackPicture />
+      {light ? <WhiteBackPicture /> : <BackPicture />}
     </Pressable>
   );
 }
@@ -130,11 +132,18 @@ export default function ScreenHeader(props: ScreenHeaderProps) {
     );
   }
 
+  const light = props.variant === 'stack' && props.light === true;
   return (
     <View style={row}>
-      <BackButton />
-      <Title>{props.variant === 'stack' ? props.title : (props.title ?? 'Settings')}</Title>
-      {props.variant === 'stack' ? <MenuButton icon="Menu" /> : <View style={styles.side} />}
+      <BackButton light={light} />
+      <Title light={light}>
+        {props.variant === 'stack' ? props.title : (props.title ?? 'Settings')}
+      </Title>
+      {props.variant === 'stack' ? (
+        <MenuButton icon={light ? 'Menu_2' : 'Menu'} />
+      ) : (
+        <View style={styles.side} />
+      )}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { Suspense, lazy, useRef, useState, type ComponentType } from 'react';
+import { moduleLoad } from '../lib/moduleLoad';
 
 /**
  * A view whose script loads the first time it is to be shown, which keeps it out of the first
@@ -9,22 +10,7 @@ export function shownLazily<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   isShown: (props: P) => boolean = () => true,
 ) {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        // A later showing tries again.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const { start, loaded } = moduleLoad(load);
   const View = lazy(start);
   function ShownLazily(props: P) {
     const shown = isShown(props);
@@ -33,7 +19,7 @@ export function shownLazily<P extends object>(
     // Chosen at the first drawing, so a shown view is never swapped for another tree.
     const ready = useRef<ComponentType<P> | null | undefined>(undefined);
     if (!wanted && !shown) return null;
-    ready.current ??= loaded;
+    ready.current ??= loaded();
     // A script already there is drawn at once, without a pause behind Suspense.
     if (ready.current) {
       const Ready = ready.current;

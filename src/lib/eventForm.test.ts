@@ -13,6 +13,7 @@ import {
   occurrenceShows,
   setEventField,
   type EventFields,
+  clearEndBeforeStart,
 } from './eventForm';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -268,5 +269,19 @@ describe('editEventForm on the wire', () => {
       ['user_id', '1'],
       ['event_id', '6'],
     ]);
+  });
+});
+
+describe('clearEndBeforeStart', () => {
+  test.each([
+    ['an end before the start is cleared', '09-10-2026', '08-28-2026', ''],
+    ['an end on the start day stays', '08-28-2026', '08-28-2026', '08-28-2026'],
+    ['an end after the start stays', '07-04-2026', '08-28-2026', '08-28-2026'],
+    ['an earlier year is cleared', '01-02-2027', '12-31-2026', ''],
+    ['no end stays empty', '09-10-2026', '', ''],
+    ['no start leaves the end', '', '08-28-2026', '08-28-2026'],
+    ['an end that does not read as a date stays', '09-10-2026', 'soon', 'soon'],
+  ])('%s', (_label, event_date, event_end_date, end) => {
+    expect(clearEndBeforeStart(filled({ event_date, event_end_date })).event_end_date).toBe(end);
   });
 });

@@ -1,3 +1,4 @@
+import { readWireDate } from '../api/dates';
 import { COVER_PLACEHOLDER } from '../api/pictures';
 import type {
   EventCategory,
@@ -135,6 +136,22 @@ export function setEventField<K extends EventFieldName>(
   value: NonNullable<EventFields[K]>,
 ): EventFields {
   return { ...fields, [name]: value };
+}
+
+/** Whether `end` falls on an earlier calendar day than `start`. */
+export function endsBeforeStart(start: Date, end: Date): boolean {
+  const day = (date: Date) => date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+  return day(end) < day(start);
+}
+
+/**
+ * The fields after the start date changed: an end date now before the start is cleared, so the
+ * form's check asks for a new one.
+ */
+export function clearEndBeforeStart(fields: EventFields): EventFields {
+  const start = readWireDate(fields.event_date);
+  const end = readWireDate(fields.event_end_date);
+  return start && end && endsBeforeStart(start, end) ? { ...fields, event_end_date: '' } : fields;
 }
 
 export type OccurrenceField = Extract<

@@ -1,4 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
 
 import { ACCESS_TOKEN_KEY } from '../api/generalApi';
 import { clearServerState } from '../api/query';
@@ -17,6 +18,28 @@ export type SignedInUser = {
   access_token?: string | null;
   firstname?: string | null;
 };
+
+// Counts the changes of who is signed in and of their record, so the screens shown read the
+// user again: the tabs under a log-in or the profile are revealed, not opened again.
+let userVersion = 0;
+const userListeners = new Set<() => void>();
+
+/** Tells every screen that reads the signed-in user to read them again. */
+export function markUserChanged(): void {
+  userVersion += 1;
+  for (const listener of userListeners) listener();
+}
+
+/** A number that changes each time `markUserChanged` is called. */
+export function useUserVersion(): number {
+  return useSyncExternalStore(
+    (listener) => {
+      userListeners.add(listener);
+      return () => userListeners.delete(listener);
+    },
+    () => userVersion,
+  );
+}
 
 /** The signed-in user's id, or null for a guest. */
 export async function getUserId(): Promise<string | null> {
@@ -48,6 +71,11 @@ function optionalText(value: string | null | undefined): string {
  */
 export async function recordSignIn(user: SignedInUser): Promise<void> {
   if (!hasId(user)) throw new Error('The server sent no user.');
+  await writeSignIn(user);
+  markUserChanged();
+}
+
+async function writeSignIn(user: SignedInUser): Promise<void> {
   await storage.setItem(USER_ID_KEY, String(user.id));
   const picture = optionalText(user.profile_image);
   if (picture) {

@@ -1,4 +1,6 @@
-import { getUserId } from '../../lib/session';
+import { useEffect, useRef } from 'react';
+
+import { getUserId, useUserVersion } from '../../lib/session';
 import {
   readNotificationSettings,
   readUser,
@@ -11,10 +13,19 @@ import { recordOrFail, useRead, type ReadOptions } from './useRead';
 
 /**
  * The signed-in user's `get_user` record; null for a guest, for whom nothing is sent. A
- * failed reload keeps the record shown.
+ * failed reload keeps the record shown. A sign-in or a saved profile reads it again.
  */
 export function useSignedInUser<T = User | null>(options: ReadOptions<User | null, T> = {}) {
-  return useRead(signedInUserRead.key, signedInUserRead.read, { keepData: true, ...options });
+  const user = useRead(signedInUserRead.key, signedInUserRead.read, { keepData: true, ...options });
+  const version = useUserVersion();
+  const seen = useRef(version);
+  const { refetch } = user;
+  useEffect(() => {
+    if (seen.current === version) return;
+    seen.current = version;
+    void refetch();
+  }, [version, refetch]);
+  return user;
 }
 
 /** The user read, as the screens and the splash (ahead of the dashboard) send it. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { write } from '../../../devserver/backend/testing';
+import { call, write } from '../../../devserver/backend/testing';
 import { BASE_IMAGE_URL } from '../../api/addresses';
 import { formValues } from '../../../test/recordingFetch';
 import { navigationRef } from '../../app/navigation';
@@ -441,5 +441,23 @@ test('the header picture of Home opens the profile for a signed-in user', async 
   expect(currentRoute()?.name).toBe('ManageProfile');
   expect(screen.UNSAFE_getAllByType(Image).some((i) => i.props.source?.uri === YUSUF_PHOTO)).toBe(
     true,
+  );
+});
+
+test('a photo saved on the profile shows at once in the header of Home', async () => {
+  const { id, token } = await signIn(YUSUF);
+  await openProfile();
+  await pickPhoto(photo());
+  type('Phone Number', '469 555 0102');
+  await save();
+
+  expect(currentRoute()?.name).toBe('Home');
+  const stored = call(standIn.backend, 'GET', 'get_user', [['user_id', id]], token).body as {
+    profile_image: string;
+  };
+  expect(stored.profile_image).not.toBe('uploads/profile_images/user_5.jpg');
+  const avatar = screen.getByRole('button', { name: 'Open profile' });
+  expect(avatar.findByType(Image).props.source.uri).toBe(
+    `${BASE_IMAGE_URL}/${stored.profile_image}`,
   );
 });

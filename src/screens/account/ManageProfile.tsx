@@ -14,7 +14,7 @@ import { Icon } from '../../components/Icon';
 import { PickerField } from '../../components/PickerField';
 import Screen from '../../components/Screen';
 import { selectImage } from '../../lib/selectImage';
-import { getUserId } from '../../lib/session';
+import { getUserId, markUserChanged } from '../../lib/session';
 import { send, stop, useRecordSave } from '../../lib/useRecordSave';
 import { useSignedInUser } from '../../api/reads/account';
 import { alertFailure } from '../../lib/failureAlert';
@@ -227,7 +227,10 @@ export default function ManageProfile() {
 
   const { save, busy: saving } = useRecordSave({
     write: (form: ProfileForm) => backendClient.profile_update(form),
-    onSaved: () => openHomeTab(navigation),
+    onSaved: () => {
+      markUserChanged();
+      openHomeTab(navigation);
+    },
     failedTitle: 'Profile update failed',
   });
 

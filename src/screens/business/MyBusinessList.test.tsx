@@ -131,6 +131,24 @@ test.each([
   expect(backendRequests(standIn, 'bussiness_list')).toHaveLength(1);
 });
 
+test('a deleted business stays gone when the reload after a details visit fails', async () => {
+  await openMine();
+  await openMenu(1);
+  await pressMenuItem('Delete');
+  await pressAlertButton('OK');
+  await elapse(0);
+  expect(cardIds()).toEqual(['1', '6', '8', '9']);
+
+  standIn.failNext('bussiness_list', { body: '{"error":true,"message":"Try later"}' });
+  await openMenu(0);
+  await pressMenuItem('View details');
+  await pressButton('Go back');
+  await elapse(400);
+
+  expect(alerts().at(-1)).toEqual(['Error!', 'Try later']);
+  expect(cardIds()).toEqual(['1', '6', '8', '9']);
+});
+
 test('the add button opens the form at once', async () => {
   await openMine();
   await pressButton('Add business');

@@ -33,6 +33,7 @@ const ownCards = (items: BusinessListItem[]) =>
 export default function MyBusinessList() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [request, setRequest] = useState<ListRequest>({ n: 0, userId: null });
+  // Deleted here: gone from the backend, so kept out of every later load, failed or not.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
   const { cardMenuOpen, toggleTooltip, closeCardMenus, handleNavigation } = useCardMenus();
   const list = useRef<FlatList<BusinessCardData>>(null);
@@ -65,7 +66,6 @@ export default function MyBusinessList() {
           showAlert('Error!', 'User ID not found.');
           return;
         }
-        setDeleted(new Set());
         setRequest((r) => ({ n: r.n + 1, userId }));
       });
       return () => {

@@ -143,6 +143,46 @@ test('a double tap posts once; success shows "Success!" and opens the Home tab',
   expect(alert).toHaveBeenLastCalledWith('Success!', 'Event added successfully.');
 });
 
+describe('a start date moved after the end date', () => {
+  test('clears the end date: the form asks for it again and sends nothing', async () => {
+    await open();
+    await fillOnce();
+    expect(screen.getByText('08-28-2026')).toBeOnTheScreen();
+    await pickDate('event_date', new Date(2026, 8, 10));
+    expect(screen.queryByText('08-28-2026')).toBeNull();
+
+    await act(async () => send());
+    await elapse(0);
+    expect(alert).toHaveBeenLastCalledWith(
+      'Validation Failed',
+      'You must need to select week day and event end date.',
+    );
+    expect(network.bodies('add_event')).toEqual([]);
+
+    await pickDate('event_end_date', new Date(2026, 8, 30));
+    await act(async () => send());
+    await elapse(0);
+    const [body] = network.bodies('add_event');
+    expect(Object.fromEntries(body)).toMatchObject({
+      event_date: '09-10-2026',
+      event_end_date: '09-30-2026',
+    });
+  });
+
+  test('a start on the end day itself keeps the end date', async () => {
+    await open();
+    await fillOnce();
+    await pickDate('event_date', new Date(2026, 7, 28));
+    await act(async () => send());
+    await elapse(0);
+    const [body] = network.bodies('add_event');
+    expect(Object.fromEntries(body)).toMatchObject({
+      event_date: '08-28-2026',
+      event_end_date: '08-28-2026',
+    });
+  });
+});
+
 test('a failed post keeps every value, and another tap sends the same again', async () => {
   await open();
   await fillOnce();

@@ -11,9 +11,11 @@ import {
   eventFormAlert,
   setEventField,
   type EventFields,
+  clearEndBeforeStart,
 } from '../../lib/eventForm';
 import {
   EventFormFields,
+  endFollowsStart,
   type LastPicks,
   type PickedField,
   type RowField,
@@ -46,9 +48,15 @@ export default function AddNewEvent() {
   }, []);
 
   const pick = useCallback((name: PickedField, date: Date) => {
-    setPicks((last) => ({ ...last, [name]: date }));
+    const moved = name === 'event_date';
+    setPicks((last) =>
+      moved ? endFollowsStart({ ...last, [name]: date }) : { ...last, [name]: date },
+    );
     const text = name === 'event_time' ? formatTime(date) : formatDate(date);
-    setEventData((fields) => setEventField(fields, name, text));
+    setEventData((fields) => {
+      const next = setEventField(fields, name, text);
+      return moved ? clearEndBeforeStart(next) : next;
+    });
   }, []);
 
   const pickFlyer = async () => {

@@ -92,6 +92,36 @@ test('a bi-weekly event shows its week and week day, and an unchanged update sen
   expect(currentRoute()?.name).toBe('Home');
 });
 
+test('a start date moved after the loaded end date clears it, and the form asks for one', async () => {
+  network.standIn.failNext(
+    'event_details',
+    json([
+      {
+        ...standInDetails(network.standIn, '12'),
+        event_date: '2026-07-05',
+        event_end_date: '2026-08-30',
+        event_website: 'rahmah.example.org',
+        event_phone: '9725550188',
+      },
+    ]),
+  );
+  await open('12');
+  expect(screen.getByText('08-30-2026')).toBeOnTheScreen();
+  const startPicker = within(screen.getByTestId('field-event_date')).UNSAFE_getByType(
+    DateTimePicker,
+  );
+  await act(async () => startPicker.props.onConfirm(new Date(2026, 8, 6)));
+  expect(screen.queryByText('08-30-2026')).toBeNull();
+
+  await act(async () => update());
+  await elapse(0);
+  expect(alert).toHaveBeenLastCalledWith(
+    'Validation Failed',
+    'You must need to select week, week day and event end date.',
+  );
+  expect(network.bodies('add_event')).toEqual([]);
+});
+
 test('an end date of "null" shows empty and travels as ""', async () => {
   network.standIn.failNext(
     'event_details',

@@ -21,9 +21,11 @@ import {
   setEventField,
   type EventFieldName,
   type EventFields,
+  clearEndBeforeStart,
 } from '../../lib/eventForm';
 import {
   EventFormFields,
+  endFollowsStart,
   type LastPicks,
   type PickedField,
 } from '../../components/EventFormFields';
@@ -75,14 +77,21 @@ export default function EditEvent() {
     (name: EventFieldName, value: string) =>
       setEdited((last) => {
         const current = last !== null && last.ofLoaded === isLoaded ? last.fields : base;
-        return { ofLoaded: isLoaded, fields: setEventField(current, name, value) };
+        const next = setEventField(current, name, value);
+        return {
+          ofLoaded: isLoaded,
+          fields: name === 'event_date' ? clearEndBeforeStart(next) : next,
+        };
       }),
     [base, isLoaded],
   );
 
   const pick = useCallback(
     (name: PickedField, date: Date) => {
-      setPicks((last) => ({ ...last, [name]: date }));
+      setPicks((last) => {
+        const next = { ...last, [name]: date };
+        return name === 'event_date' ? endFollowsStart(next) : next;
+      });
       handleChange(name, name === 'event_time' ? formatTime(date) : formatDate(date));
     },
     [handleChange],

@@ -195,6 +195,20 @@ describe('loading', () => {
     expect(
       screen.getByRole('header', { name: "Sisters' Halaqa: Patience in Hard Times" }),
     ).toBeOnTheScreen();
+
+    // A second "Event" tap while this event is shown loads and shows the one it names.
+    await act(async () => {
+      handleNotificationClick({
+        notification: { additionalData: { id: '1', notificationType: 'Event' } },
+      } as never);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByRole('header', { name: 'Community Iftar Dinner' })).toBeOnTheScreen();
+    expect(screen.queryByText("Sisters' Halaqa: Patience in Hard Times")).toBeNull();
+    expect(network.queries('event_details')).toEqual([
+      { option: 'event_details', event_id: '2' },
+      { option: 'event_details', event_id: '1' },
+    ]);
   });
 });
 

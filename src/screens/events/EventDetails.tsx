@@ -177,7 +177,8 @@ function LinkButton({
 
 export default function EventDetails() {
   const route = useRoute<RouteProp<RootStackParamList, 'EventDetails'>>();
-  const [eventId] = useState<RecordId | undefined>(() => route.params?.eventId);
+  // A new push tap for another event changes the parameter of this same screen.
+  const eventId: RecordId | undefined = route.params?.eventId;
   const [showFlyer, setShowFlyer] = useState(false);
   const [zoomLevel, setZoomLevel] = useState(1);
   const [marginBottom, setMarginBottom] = useState(CARD_MARGIN);

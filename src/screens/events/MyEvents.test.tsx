@@ -147,6 +147,24 @@ describe('deleting', () => {
     expect(network.queries('my_event_list')).toHaveLength(1);
   });
 
+  test('a deleted event stays gone when the reload after a details visit fails', async () => {
+    await askToDelete('2');
+    await answer('OK');
+    network.standIn.failNext('my_event_list', json({ message: 'Database is down.' }, 500));
+    await openMenu('4');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'View details' }));
+    await settle();
+    await act(async () => {
+      navigationRef.goBack();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await settle();
+
+    expect(alert).toHaveBeenLastCalledWith('Error!', 'Database is down.');
+    expect(screen.queryByText(HALAQA)).toBeNull();
+    expect(screen.getByTestId('event-card-4')).toBeOnTheScreen();
+  });
+
   test.each([
     ['refused', json({ success: false, message: 'You can only change your own events.' })],
     ['failing', json({ message: 'Database is down.' }, 500)],

@@ -13,6 +13,7 @@ import CardTooltipMenu, {
   type CardMenuOpen,
 } from '../../components/CardTooltipMenu';
 import { EventCard, toEventCard, type EventCardData } from '../../components/EventCard';
+import { RecordList } from '../../components/RecordList';
 import Screen from '../../components/Screen';
 import { alertFailure } from '../../lib/failureAlert';
 import { AddEventsPicture } from '../../img/framePictures';
@@ -21,7 +22,7 @@ import { colors } from '../../theme';
 
 type Navigation = NavigationProp<RootStackParamList>;
 
-const keyOf = (card: EventCardData) => String(card.id);
+const cardId = (card: EventCardData) => card.id;
 
 const toEventCards = (items: EventListItem[]) => items.map(toEventCard);
 
@@ -76,10 +77,11 @@ export default function MyEvents() {
       background={<Scene name="top_bg" />}
       busy={deleting || myEvents.isFetching}
     >
-      <FlatList
+      <RecordList
         ref={list}
         data={eventCards}
-        keyExtractor={keyOf}
+        idOf={cardId}
+        rowsPerScreen={3}
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}

@@ -108,6 +108,27 @@ describe('the hub', () => {
   });
 
   test.each([
+    ['Funeral Homes', 'funeral_homes_list', 'Trinity Oaks Funeral Home'],
+    ['Cemetery', 'cemetery_list', 'Crescent Hill Cemetery'],
+  ])(
+    'back from a screen opened over "%s", the hub shows that tab and reloads it',
+    async (label, option, card) => {
+      await renderAt('Janazah');
+      await pressTab(label);
+      // The add picture sends a guest to Login, over the hub.
+      fireEvent.press(screen.getByRole('button', { name: 'Add janazah' }));
+      await settle();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+      act(() => navigationRef.goBack());
+      await settle();
+
+      expect(topTab(label)).toBeSelected();
+      expect(screen.getByText(card)).toBeOnTheScreen();
+      expect(listReads()).toEqual(['janazah_list', option, option]);
+    },
+  );
+
+  test.each([
     ['a guest', false, 'Login'],
     ['a signed-in user', true, 'AddNewJanazah'],
   ])('the add picture for %s opens %s, without a message', async (_who, signedIn, route) => {

@@ -1,7 +1,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { JanazahHubParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
@@ -21,12 +28,18 @@ const hubOptions = {
   swipeEnabled: true,
   tabBarActiveTintColor: colors.brand,
   tabBarInactiveTintColor: colors.muted,
-  // The bar draws each label twice, in both colours, and cross-fades them; only the copy in
-  // the tab's own colour is drawn, so the tab shows (and is named by) its label once.
-  tabBarLabel: ({ focused, color, children }: LabelProps) =>
-    color === (focused ? colors.brand : colors.muted) ? (
-      <Text style={[styles.label, { color }]}>{children}</Text>
-    ) : null,
+  // The bar draws each label twice, in both colours, and cross-fades them: the muted copy sizes
+  // the label's box and the brand copy is laid over it. Only the copy in the tab's own colour is
+  // drawn for a screen reader; the selected tab's muted copy stays as a hidden spacer.
+  tabBarLabel: ({ focused, color, children }: LabelProps) => {
+    const own = color === (focused ? colors.brand : colors.muted);
+    if (own) return <Text style={[styles.label, { color }]}>{children}</Text>;
+    return color === colors.muted ? (
+      <Text style={[styles.label, styles.spacer]} aria-hidden>
+        {children}
+      </Text>
+    ) : null;
+  },
   tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tabBarIndicatorStyle: {
     height: 5,
@@ -80,4 +93,9 @@ const styles = StyleSheet.create({
   // The tabs take the height down to the tab bar, so the list is never cut on a small phone.
   tabs: { flex: 1 },
   label: { fontSize: 12, fontWeight: '600', textTransform: 'none', margin: 4 },
+  // Keeps its room but is not seen (nor read as the tab's visible text on the web).
+  spacer: Platform.select<TextStyle>({
+    web: { color: 'transparent', visibility: 'hidden' } as TextStyle,
+    default: { color: 'transparent' },
+  }),
 });

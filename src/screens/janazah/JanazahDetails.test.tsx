@@ -209,6 +209,39 @@ test('the map pointers search the two addresses, each as one value', async () =>
   ]);
 });
 
+test.each<[string, Record<string, string>, string]>([
+  ['usable coordinates search them', {}, '32.8071%2C-96.8113'],
+  [
+    'no coordinates search the address',
+    { janazah_latitude: '', janazah_longitude: '' },
+    '2810+Lantern+Hill+Dr+%26+Elm%2C+Dallas',
+  ],
+  [
+    'a latitude alone searches the address',
+    { janazah_longitude: 'x' },
+    '2810+Lantern+Hill+Dr+%26+Elm%2C+Dallas',
+  ],
+  [
+    'coordinates 0,0 and no address search the name',
+    { janazah_latitude: '0', janazah_longitude: '0', janazah_address: ' ' },
+    'Masjid+Al-Noor',
+  ],
+])('"Open in Maps" on the masjid map: %s', async (_label, changes, query) => {
+  await openDetails(changes);
+  const card = screen.getByTestId('masjid-map');
+  fireEvent.press(within(card).getByRole('link', { name: 'Open in Maps' }));
+  await settle();
+  expect(opened.mock.calls).toEqual([[`${MAPS_SEARCH_URL}?q=${query}`]]);
+});
+
+test('"Open in Maps" on the cemetery map without coordinates searches its address', async () => {
+  await openDetails({ cemetery_latitude: '', cemetery_longitude: '' });
+  const card = screen.getByTestId('cemetery-map');
+  fireEvent.press(within(card).getByRole('link', { name: 'Open in Maps' }));
+  await settle();
+  expect(opened.mock.calls).toEqual([[`${MAPS_SEARCH_URL}?q=1200+Quiet+Meadow+Rd%2C+Wylie`]]);
+});
+
 test.each([[undefined], ['']])(
   'opened with the id %j: an alert and no request',
   async (janazahId) => {
@@ -328,4 +361,14 @@ test('a "Janazah" push tap opens the notice it names', async () => {
   });
   expect(screen.getByText('Fatima Zahra Ali')).toBeOnTheScreen();
   expect(sentQueries('janazah_details')).toEqual([[['janazah_id', '4']]]);
+
+  // A second tap of the same kind while the first notice is shown loads and shows its own.
+  act(() =>
+    handler({ notification: { additionalData: { id: '3', notificationType: 'Janazah' } } }),
+  );
+  await settle();
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ params: { janazahId: '3' } });
+  expect(screen.getByText('Ibrahim Yousef')).toBeOnTheScreen();
+  expect(screen.queryByText('Fatima Zahra Ali')).toBeNull();
+  expect(sentQueries('janazah_details')).toEqual([[['janazah_id', '4']], [['janazah_id', '3']]]);
 });

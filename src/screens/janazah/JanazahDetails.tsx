@@ -14,7 +14,7 @@ import { isAboveZero, readNumber, type JanazahRecord } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { CardRow } from '../../components/cardParts';
 import { Icon, type IconName } from '../../components/Icon';
-import { handleLocation, mapsSearchUrl } from '../../lib/links';
+import { handleLocation, mapsSearchUrl, placeSearch, type PlaceToVisit } from '../../lib/links';
 import Screen from '../../components/Screen';
 import { APP_DOWNLOAD_LINE, onCapture } from '../../lib/share';
 import { MapPointerPicture, QuotePicture } from '../../img/janazahPictures';
@@ -114,14 +114,16 @@ function Line({ icon, text }: { icon: IconName; text: string }) {
 function PlaceMap({
   mapRef,
   region,
-  address,
+  place,
   label,
 }: {
   mapRef: RefObject<MapViewHandle | null>;
   region: MapRegion;
-  address: string;
+  /** What the map shows; without usable coordinates the card opens its address, else its name. */
+  place: PlaceToVisit;
   label: string;
 }) {
+  const address = place.address ?? '';
   return (
     <View style={styles.mapFrame}>
       <MapView
@@ -129,7 +131,7 @@ function PlaceMap({
         region={region}
         markerTitle="Marker Title"
         markerDescription="Marker Description"
-        onOpenInMaps={(centre) => void handleLocation(centre)}
+        onOpenInMaps={() => void handleLocation(placeSearch(place))}
         style={styles.map}
         testID={`${label}-map`}
       />
@@ -167,7 +169,8 @@ function ShareCard({ view }: { view: JanazahView }) {
 /** One janazah notice: the deceased, the prayer, the burial, a hadith; shared as a card. */
 export default function JanazahDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'JanazahDetails'>>();
-  const [janazahId] = useState(params?.janazahId);
+  // A new push tap for another notice changes the parameter of this same screen.
+  const janazahId = params?.janazahId;
   const [showShareCard, setShowShareCard] = useState(false);
   const prayerMap = useRef<MapViewHandle>(null);
   const burialMap = useRef<MapViewHandle>(null);
@@ -243,7 +246,12 @@ export default function JanazahDetails() {
           <PlaceMap
             mapRef={prayerMap}
             region={prayerRegion}
-            address={janazahView.masjid_address}
+            place={{
+              latitude: record?.janazah_latitude,
+              longitude: record?.janazah_longitude,
+              address: janazahView.masjid_address,
+              name: janazahView.masjid,
+            }}
             label="masjid"
           />
         </View>
@@ -256,7 +264,12 @@ export default function JanazahDetails() {
           <PlaceMap
             mapRef={burialMap}
             region={burialRegion}
-            address={janazahView.cemetery_address}
+            place={{
+              latitude: record?.cemetery_latitude,
+              longitude: record?.cemetery_longitude,
+              address: janazahView.cemetery_address,
+              name: janazahView.cemetery,
+            }}
             label="cemetery"
           />
         </View>

@@ -131,6 +131,20 @@ describe('deleting', () => {
     expect(backendOptions().filter((o) => o === 'my_janazah_list')).toHaveLength(1);
   });
 
+  test('a deleted notice stays gone when the reload after a details visit fails', async () => {
+    await answer('OK');
+    standIn.failNext('my_janazah_list', json({ error: true, message: 'Busy' }, 500));
+    await openMenu(0);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'View details' }));
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+
+    expect(alert).toHaveBeenLastCalledWith('Error!', 'Busy');
+    expect(screen.queryByText('Abdul Kareem Hassan')).toBeNull();
+    expect(screen.getByText('Ibrahim Yousef')).toBeOnTheScreen();
+  });
+
   test.each([
     [
       'refused',

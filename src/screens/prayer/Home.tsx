@@ -485,7 +485,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.mdPlus,
     paddingHorizontal: spacing.mdPlus,
     borderRadius: radii.lg,
-    backgroundColor: colors.glassFaint,
+    backgroundColor: colors.glassDark,
   },
   cardSide: { flex: 1 },
   cardRight: { alignItems: 'flex-end' },

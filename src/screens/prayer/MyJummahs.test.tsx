@@ -188,6 +188,23 @@ describe('My Jummahs', () => {
     expect(screen.getByText('No Jummah available')).toBeTruthy();
   });
 
+  it('a deleted listing stays gone when the reload after an edit visit fails', async () => {
+    await openAsNoor();
+    await openMenu('1');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
+    act(() => void alertButton('OK').onPress?.());
+    await elapse(0);
+    await openMenu('2');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Edit' }));
+    await elapse(400);
+    standIn.failNext('jummah_list', json({ error: true, message: 'Busy' }, 500));
+    await press('Go back');
+    await elapse(400);
+
+    expect(alert).toHaveBeenLastCalledWith('Error!', 'Busy');
+    expect(shownTitles()).toEqual(OWN.slice(1));
+  });
+
   it('a failed reload keeps the cards', async () => {
     await openAsNoor();
     await openMenu('1');

@@ -301,7 +301,7 @@ export default function Quibla() {
 
   return (
     <Screen
-      header={{ variant: 'stack', title: 'Qibla' }}
+      header={{ variant: 'stack', title: 'Qibla', light: true }}
       background={<QuiblaBackground />}
       backgroundColor={colors.prayerGround}
     >
