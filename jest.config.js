@@ -28,6 +28,10 @@ module.exports = {
     ],
   },
   testEnvironment: './test/environment.js',
+  // Half the cores, as the browser tests: at the end of a run every worker exits at once and
+  // gives its memory back, and jest allows that half a second. Fourteen at once on a busy
+  // machine took longer ("A worker process has failed to exit gracefully").
+  maxWorkers: '50%',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./test/setup.ts'],
   // Each test starts with the calls of every double forgotten; what they answer stays.

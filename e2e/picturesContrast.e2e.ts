@@ -173,7 +173,8 @@ appTest(
 appTest(
   'the busy spinner of the log-in screen stands out from its ground',
   async ({ page, standIn, open }) => {
-    await standIn.failNext({ option: 'login', kind: 'delay', delayMs: 5000 });
+    // The log-in's reply is held, so its spinner stays up while it is measured.
+    await standIn.failNext({ option: 'login', kind: 'hold' });
     await open();
     await waitForSelectedTab(page, 'Home');
     await page.getByRole('button', { name: 'Open menu' }).click();
