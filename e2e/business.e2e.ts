@@ -13,7 +13,6 @@ import {
   type StandInClient,
   openSignedInMenu,
 } from './harness';
-import { knownLayoutFault } from './layout';
 import { makePng } from './pictures';
 
 // The business directory in the browser, against the stand-in: the search, the details hub
@@ -163,7 +162,6 @@ async function fillBusinessForm(page: Page) {
   await page.getByLabel('Service cost').fill('30');
   await page.getByRole('button', { name: 'Add service' }).click();
   await page.getByLabel('Service title').nth(1).fill('Physics');
-  knownLayoutFault(page, 'the service rows keep the web fields’ own width and run off the screen');
   await auditPage(page, 'business form');
 }
 

@@ -15,7 +15,6 @@ import {
   type StandInClient,
   openSignedInMenu,
 } from './harness';
-import { knownLayoutFault } from './layout';
 
 type Row = Record<string, string>;
 
@@ -346,7 +345,6 @@ async function listReads(standIn: StandInClient, from: number) {
 appTest(
   'the Events tab lists upcoming, past, all, a category and a search, one read of each per change',
   async ({ page, context, standIn, open }) => {
-    knownLayoutFault(page, 'the filter row’s chosen category runs past the screen’s edge');
     await storeSignIn(context, await standIn.login('amina@velor.test', 'amina1234'));
     const expected = (date: string, category = '', search = '') =>
       backendRead(

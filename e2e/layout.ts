@@ -167,19 +167,8 @@ export function otherPhoneSize(current: PhoneSize | null): PhoneSize | null {
   return at < 0 ? null : PHONE_SIZES[1 - at];
 }
 
-const knownFaults = new WeakMap<Page, string>();
-
-/**
- * Leaves the layout check out for this page, for a fault that another change mends: `fault`
- * names it. The test's other checks and its accessibility audits still run.
- */
-export function knownLayoutFault(page: Page, fault: string): void {
-  knownFaults.set(page, fault);
-}
-
 /** Rejects with every fault of the page's layout as it stands at its current size. */
 export async function checkLayout(page: Page, label = 'the page'): Promise<void> {
-  if (knownFaults.has(page)) return;
   const faults = await layoutFaults(page);
   if (faults.length === 0) return;
   const size = page.viewportSize();

@@ -18,7 +18,12 @@ import { formValues } from '../../test/recordingFetch';
 import type { RootStackParamList } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { call } from '../../devserver/backend/testing';
-import CardTooltipMenu, { toggleCardMenu, useCardDelete, useCardMenus } from './CardTooltipMenu';
+import CardTooltipMenu, {
+  placeCardMenu,
+  toggleCardMenu,
+  useCardDelete,
+  useCardMenus,
+} from './CardTooltipMenu';
 import Loader from './Loader';
 import { signIn, useStandIn } from '../../test/standIn';
 
@@ -290,4 +295,14 @@ test('the jummah list names its first entry "View Location"', () => {
   );
   expect(screen.getByRole('menuitem', { name: 'View Location' })).toBeOnTheScreen();
   expect(screen.queryByRole('menuitem', { name: 'View details' })).toBeNull();
+});
+
+// An ellipsis 18 px square at x 322 on a 360 × 740 window.
+test.each<[string, number, number, { top?: number; bottom?: number; right: number }, boolean]>([
+  ['a card high on the screen opens its menu below', 100, 150, { top: 126, right: 16 }, false],
+  ['a card at the foot opens it above', 690, 150, { bottom: 58, right: 16 }, true],
+  ['a menu that fits neither way stays below', 150, 700, { top: 176, right: 16 }, false],
+])('%s', (_, iconY, menuHeight, style, above) => {
+  const icon = { x: 322, y: iconY, width: 18, height: 18 };
+  expect(placeCardMenu(icon, menuHeight, { width: 360, height: 740 })).toEqual({ style, above });
 });

@@ -1,6 +1,14 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+  useWindowDimensions,
+} from 'react-native';
 
 import { messageOf } from '../api/errorMessage';
 import { useScreenMutation, useWhenShown } from '../api/query';
@@ -108,7 +116,28 @@ export type CardTooltipMenuProps = {
   onDelete: () => void;
 };
 
-type Anchor = { top: number; right: number };
+/** The ellipsis's box in the window. */
+export type IconBox = { x: number; y: number; width: number; height: number };
+
+const MENU_GAP = 8;
+const MENU_EDGE = 8;
+
+/**
+ * Where the menu stands: below the ellipsis, its right edge under the ellipsis's; above it
+ * when it would run past the window's foot and there is room above.
+ */
+export function placeCardMenu(
+  icon: IconBox,
+  menuHeight: number,
+  window: { width: number; height: number },
+): { style: ViewStyle; above: boolean } {
+  const right = Math.max(MENU_EDGE, window.width - (icon.x + icon.width) - 4);
+  const top = icon.y + icon.height + MENU_GAP;
+  const fitsBelow = top + menuHeight <= window.height - MENU_EDGE;
+  const fitsAbove = icon.y - MENU_GAP - menuHeight >= MENU_EDGE;
+  if (fitsBelow || !fitsAbove) return { style: { top, right }, above: false };
+  return { style: { bottom: window.height - icon.y + MENU_GAP, right }, above: true };
+}
 
 const ENTRY_COLOURS = {
   view: colors.muted,
@@ -154,16 +183,22 @@ export default function CardTooltipMenu({
   onDelete,
 }: CardTooltipMenuProps) {
   const icon = useRef<View>(null);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const { width } = useWindowDimensions();
+  const [iconBox, setIconBox] = useState<IconBox | null>(null);
+  const [menuHeight, setMenuHeight] = useState(0);
+  const windowSize = useWindowDimensions();
   const open = isCardMenuOpen(cardMenuOpen, id);
 
+  const measure = () =>
+    icon.current?.measureInWindow((x, y, width, height) => setIconBox({ x, y, width, height }));
   const toggle = () => {
-    icon.current?.measureInWindow((x, y, w, h) => {
-      setAnchor({ top: y + h + 8, right: Math.max(8, width - (x + w) - 4) });
-    });
+    measure();
     toggleTooltip(id);
   };
+  // The card moves when the window changes size (a turned phone, a resized browser).
+  useEffect(() => {
+    if (open) measure();
+  }, [open, windowSize.width, windowSize.height]);
+  const placed = iconBox ? placeCardMenu(iconBox, menuHeight, windowSize) : null;
 
   const confirmDelete = () =>
     showAlert(
@@ -203,11 +238,14 @@ export default function CardTooltipMenu({
           accessibilityLabel="Close menu"
         />
         <View
-          style={[styles.popover, anchor ?? styles.unanchored]}
+          style={[styles.popover, placed?.style ?? styles.unanchored]}
+          onLayout={(event) => setMenuHeight(event.nativeEvent.layout.height)}
           testID="card-menu"
           accessibilityRole="menu"
         >
-          <View style={styles.pointer} />
+          <View
+            style={[styles.pointer, placed?.above ? styles.pointerBelow : styles.pointerAbove]}
+          />
           <Entry
             label={viewLabel}
             icon="eye-outline"
@@ -245,13 +283,14 @@ const styles = StyleSheet.create({
   unanchored: { top: '40%', right: 24 },
   pointer: {
     position: 'absolute',
-    top: -6,
     right: 14,
     width: 12,
     height: 12,
     backgroundColor: colors.surface,
     transform: [{ rotate: '45deg' }],
   },
+  pointerAbove: { top: -6 },
+  pointerBelow: { bottom: -6 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.smPlus },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   entryLabel: { marginLeft: spacing.smPlus, fontSize: fontSizes.bodyLarge },
