@@ -420,3 +420,40 @@ appTest(
     await page.getByRole('heading', { name: 'Our Story' }).waitFor();
   },
 );
+
+appTest(
+  '"Delete Account" opens the deletion sheet over Home, audited, and it sends what was typed',
+  async ({ page, context, standIn, open }) => {
+    await storeSignIn(context, await standIn.login(AMINA.email, AMINA.password));
+    const dialogs = collectDialogs(page);
+    await open();
+    await waitForSelectedTab(page, 'Home');
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByText('Delete My Account', { exact: true }).waitFor();
+    await waitForSelectedTab(page, 'Home');
+    await auditPage(page, 'the deletion sheet');
+
+    await page.getByPlaceholder('Enter your name *').fill('Amina Siddiqui');
+    await page.getByPlaceholder('Enter your email address *').fill(AMINA.email);
+    await page.getByPlaceholder('Reason for account deletion *').fill('Moving away');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const sent = await eventually(async () => {
+      const entry = (await standIn.backendLog()).find((e) => e.option === 'feedback');
+      expect(entry).toBeDefined();
+      return entry!;
+    });
+    expect(Object.entries(JSON.parse(sent.fields[0][1]))).toEqual([
+      ['name', 'Amina Siddiqui'],
+      ['email', AMINA.email],
+      ['message', 'Moving away'],
+      ['type', 'delete_account'],
+    ]);
+    await eventually(async () =>
+      expect(dialogs).toEqual([
+        'Success!\n\nYour account deletion request has been received. We will contact you shortly.',
+      ]),
+    );
+    await page.getByText('Delete My Account', { exact: true }).waitFor({ state: 'hidden' });
+  },
+);
