@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SESSION_HEADER } from '../devserver/controls';
 import {
+  type AppTest,
   appTest,
   auditPage,
   eventually,
@@ -285,14 +286,25 @@ async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Delete Account' }).waitFor();
 }
 
+/** Amina signed in, on Settings; the dialogs from there on. */
+async function openSettingsAsAmina({
+  page,
+  context,
+  standIn,
+  open,
+}: Pick<AppTest, 'page' | 'context' | 'standIn' | 'open'>): Promise<string[]> {
+  await storeSignIn(context, await standIn.login(AMINA.email, AMINA.password));
+  const dialogs = collectDialogs(page);
+  await open();
+  await waitForSelectedTab(page, 'Home');
+  await openSettings(page);
+  return dialogs;
+}
+
 appTest(
   'the notification switches load, save, reload, and go back when a save fails',
   async ({ page, context, standIn, open }) => {
-    await storeSignIn(context, await standIn.login(AMINA.email, AMINA.password));
-    const dialogs = collectDialogs(page);
-    await open();
-    await waitForSelectedTab(page, 'Home');
-    await openSettings(page);
+    const dialogs = await openSettingsAsAmina({ page, context, standIn, open });
     await eventually(async () =>
       expect(await switchStates(page)).toEqual([false, true, true, false]),
     );
@@ -424,11 +436,7 @@ appTest(
 appTest(
   '"Delete Account" opens the deletion sheet over Home, audited, and it sends what was typed',
   async ({ page, context, standIn, open }) => {
-    await storeSignIn(context, await standIn.login(AMINA.email, AMINA.password));
-    const dialogs = collectDialogs(page);
-    await open();
-    await waitForSelectedTab(page, 'Home');
-    await openSettings(page);
+    const dialogs = await openSettingsAsAmina({ page, context, standIn, open });
     await page.getByRole('button', { name: 'Delete Account' }).click();
     await page.getByText('Delete My Account', { exact: true }).waitFor();
     await waitForSelectedTab(page, 'Home');
