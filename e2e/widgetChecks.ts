@@ -4,7 +4,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { colors } from '../src/theme';
-import { type AppTest, eventually, storeSignIn, tab, waitForSelectedTab } from './harness';
+import {
+  type AppTest,
+  auditPage,
+  eventually,
+  storeSignIn,
+  tab,
+  waitForSelectedTab,
+} from './harness';
 
 export type Size = { width: number; height: number };
 
@@ -269,3 +276,62 @@ export const PLACEHOLDER_COLOUR = cssColour(colors.muted);
 /** The colour the browser draws a text field's placeholder in. */
 export const placeholderColour = (field: Locator) =>
   field.evaluate((el) => getComputedStyle(el, '::placeholder').color);
+
+/** The accessible name of a control, as the browser's accessibility tree gives it. */
+export async function nameOf(control: Locator): Promise<string> {
+  const snapshot = await control.ariaSnapshot();
+  const match = /^- \w+ "((?:[^"\\]|\\.)*)"/.exec(snapshot);
+  return match ? JSON.parse(`"${match[1]}"`) : '';
+}
+
+/** The text with its runs of blanks as one space. */
+export const oneSpaced = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** The text a field or an option shows. */
+export const textIn = (control: Locator) => control.locator(':scope > div[dir]').first();
+
+export const isFocused = (locator: Locator) =>
+  locator.evaluate((el) => el === document.activeElement);
+
+/**
+ * Opens the list of the field with this test id and checks it open: the field says it is
+ * expanded, the one dialog and the listbox carry the field's name, the list is at least as
+ * wide as the field and inside the page, each entry shows on one line, and axe finds nothing.
+ * Escape then closes it and gives the focus back to the field.
+ */
+export async function checkOpenList(page: Page, testID: string, what: string): Promise<void> {
+  const field = page.getByTestId(testID);
+  await field.scrollIntoViewIfNeeded();
+  expect(await field.getAttribute('role')).toBe('button');
+  expect(await field.getAttribute('aria-expanded')).toBe('false');
+  await field.click();
+  await page.getByRole('dialog').getByRole('listbox').waitFor();
+  // Named as the field is while open (a form may change its placeholder then).
+  const name = (await field.getAttribute('aria-label')) ?? '';
+  expect(name).not.toBe('');
+  const list = openList(page, name);
+  await list.listbox.waitFor();
+  await list.search.waitFor();
+  expect(await field.getAttribute('aria-expanded')).toBe('true');
+  expect(await page.getByRole('dialog').count()).toBe(1);
+  expect(await placeholderColour(list.search)).toBe(PLACEHOLDER_COLOUR);
+
+  const [fieldBox, listBox] = [await boxOf(field), await boxOf(list.listbox)];
+  // The list sits inside the panel's one-pixel frame.
+  expect(listBox.width + 2).toBeGreaterThanOrEqual(fieldBox.width - 0.5);
+  await expectInside(page, list.listbox, `${what}: the open list`);
+  for (const option of await list.options.all()) {
+    const box = await boxOf(option);
+    expect({ what, option: await option.textContent(), left: box.x >= 0 }).toMatchObject({
+      left: true,
+    });
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width + 0.5);
+    await expectOneLine(textIn(option));
+  }
+  await auditPage(page, `${what}, its list open`);
+
+  await page.keyboard.press('Escape');
+  await list.dialog.waitFor({ state: 'detached' });
+  expect(await field.getAttribute('aria-expanded')).toBe('false');
+  await eventually(async () => expect(await isFocused(field)).toBe(true));
+}

@@ -24,7 +24,10 @@ async function suiteSeconds(env) {
     env,
   );
   const seconds = (performance.now() - started) / 1000;
-  const failed = [...output.matchAll(/^\s+● (.+)$/gm)].map((m) => m[1].trim());
+  // Each failure by its test's name and the first line of its reason.
+  const failed = [...output.matchAll(/^\s+● (.+)\n\s*\n\s*(.+)$/gm)].map(
+    (m) => `${m[1].trim()} (${m[2].trim()})`,
+  );
   if (code !== 0 && !/^Tests:/m.test(output)) {
     throw new Error(`the browser tests did not run (exit ${code})\n${output.trim().slice(-2000)}`);
   }
