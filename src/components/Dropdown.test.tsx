@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { type Choice, Dropdown, fieldName, matchesSearch } from './Dropdown';
+import MockNativeMethods from '../../test/nativeMethods';
+
+import { type Choice, Dropdown, fieldName, matchesSearch, preloadDropdownList } from './Dropdown';
 
 const categories: Choice<number | string>[] = [
   { label: 'Restaurants', value: 4 },
@@ -55,4 +57,27 @@ test.each<[string, string, boolean]>([
   ['Thursday', '', true],
 ])('%p stays in the list for a search of %p: %p', (label, search, stays) => {
   expect(matchesSearch(label, search)).toBe(stays);
+});
+
+// The test renderer measures nothing; the phone list opens once its field has a place.
+const measureInWindow = jest.mocked(MockNativeMethods.measureInWindow);
+
+test('on phones the field is a button named by its field and value that says whether it is open', async () => {
+  measureInWindow.mockImplementation((done) => done(16, 120, 328, 48));
+  await preloadDropdownList();
+  render(<Form start={4} />);
+  const field = await screen.findByRole('button', {
+    name: 'Select Business Categories *, Restaurants',
+  });
+  expect(field).toBeCollapsed();
+  fireEvent.press(field);
+  await waitFor(() => expect(field).toBeExpanded());
+  expect(screen.getByRole('button', { name: 'Restaurants', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Tutoring', selected: false })).toBeOnTheScreen();
+  expect(screen.getByLabelText('Search...')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Tutoring' }));
+  await waitFor(() => expect(field).toBeCollapsed());
+  expect(screen.getByRole('button', { name: 'Select Business Categories *, Tutoring' })).toBe(
+    field,
+  );
 });
