@@ -405,9 +405,12 @@ appTest.each<[width: number, label: string, kind: 'funeral_homes' | 'cemeteries'
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
 
-    // A fling at once: many quick wheel turns over the list.
+    // A fling: quick wheel turns over the list, spread over half a second as a trackpad's are.
     await page.mouse.move(width / 2, 500);
-    for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 1500);
+    for (let turn = 0; turn < 8; turn += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(60);
+    }
 
     // The fling carries the list past its first screenful: cards far down stand in the window.
     // A list with no room below its first cards stops the fling there, and no later fill
