@@ -106,6 +106,7 @@ appTest(
     await page.getByRole('tab', { name: 'Services' }).click();
     await page.getByRole('tab', { name: 'Services', selected: true }).waitFor();
     await page.getByText('$14', { exact: true }).waitFor();
+    await auditPage(page, 'business services');
     await page.getByRole('tab', { name: 'Reviews' }).click();
     await page.getByRole('tab', { name: 'Reviews', selected: true }).waitFor();
     await textIs(page, 'review-count', '/2');

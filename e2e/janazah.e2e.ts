@@ -212,9 +212,11 @@ appTest(
     await openSignedInMenu(page);
     await page.getByText('My Janazah', { exact: true }).click();
     await shownText(page, 'Harun Siddiqui').waitFor();
+    await auditPage(page, 'my janazah');
     await page.getByRole('button', { name: 'More options' }).first().click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await page.getByRole('button', { name: 'Janazah Time 02:30 PM' }).waitFor();
+    await auditPage(page, 'janazah edit');
     const photo = await page.getByTestId('photo-preview').locator('img').getAttribute('src');
     expect(photo).toMatch(/\/panel\/api_new\/uploads\/janazah_profile_images\/up_\d+\.png$/);
     const served = await page.request.get(photo!);

@@ -260,6 +260,7 @@ appTest(
     await page.getByRole('heading', { name: 'Edit Jummah' }).waitFor();
     const title = page.getByLabel('Jummah Title', { exact: true });
     await eventually(async () => expect(await title.inputValue()).toBe('Masjid & Co + #1 🕌'));
+    await auditPage(page, 'jummah edit');
     await title.fill('Masjid Renamed');
     await page.getByRole('button', { name: 'Update Jummah' }).click();
     await waitForSelectedTab(page, 'Home');

@@ -30,6 +30,7 @@ import BusinessReviews from './BusinessReviews';
 import BusinessServices from './BusinessServices';
 import { UNLOADED_BUSINESS, businessDataFromRecord, type BusinessData } from './businessData';
 import { colors, fontSizes } from '../../theme';
+import { topTabLabel } from '../../components/topTabLabel';
 
 const Tab = createMaterialTopTabNavigator<BusinessHubParamList>();
 
@@ -55,6 +56,12 @@ const TABS_HEIGHT = 900;
 const BLUE = colors.brand;
 // Unselected tab labels are text, so they take the muted text colour (readable on white).
 const GREY = colors.muted;
+const TAB_LABEL = topTabLabel(BLUE, GREY, {
+  textTransform: 'none',
+  fontSize: fontSizes.body,
+  fontWeight: 'bold',
+  margin: 4,
+});
 
 /** "Visit Us": the address on the maps, else the name; with neither, an alert. */
 export function visitBusiness(data: Pick<BusinessData, 'address' | 'title'>): Promise<void> {
@@ -167,30 +174,26 @@ export default function BusinessDirectoryDetails() {
                 tabBarActiveTintColor: BLUE,
                 tabBarInactiveTintColor: GREY,
                 tabBarIndicatorStyle: { backgroundColor: BLUE },
-                tabBarLabelStyle: {
-                  textTransform: 'none',
-                  fontSize: fontSizes.body,
-                  fontWeight: 'bold',
-                },
+                tabBarLabel: TAB_LABEL,
                 tabBarStyle: { backgroundColor: colors.surface },
               }}
             >
               <Tab.Screen
                 name="About"
                 component={BusinessAbout}
-                options={{ tabBarLabel: 'About', tabBarButtonTestID: 'business-tab-about' }}
+                options={{ title: 'About', tabBarButtonTestID: 'business-tab-about' }}
                 initialParams={{ businessData }}
               />
               <Tab.Screen
                 name="Services"
                 component={BusinessServices}
-                options={{ tabBarLabel: 'Services', tabBarButtonTestID: 'business-tab-services' }}
+                options={{ title: 'Services', tabBarButtonTestID: 'business-tab-services' }}
                 initialParams={{ businessData }}
               />
               <Tab.Screen
                 name="Reviews"
                 component={BusinessReviews}
-                options={{ tabBarLabel: 'Reviews', tabBarButtonTestID: 'business-tab-reviews' }}
+                options={{ title: 'Reviews', tabBarButtonTestID: 'business-tab-reviews' }}
                 initialParams={{ businessId }}
               />
             </Tab.Navigator>

@@ -1,18 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { JanazahHubParamList } from '../../app/routes';
 import ActionFooter from '../../components/ActionFooter';
 import Screen from '../../components/Screen';
+import { topTabLabel } from '../../components/topTabLabel';
 import { useHeaderPicture } from '../../components/ScreenHeader';
 import AllJanazahList from './AllJanazahList';
 import Cemetery from './Cemetery';
@@ -21,25 +15,17 @@ import { colors } from '../../theme';
 
 const TopTab = createMaterialTopTabNavigator<JanazahHubParamList>();
 
-type LabelProps = { focused: boolean; color: string; children: string };
-
 const hubOptions = {
   lazy: true,
   swipeEnabled: true,
   tabBarActiveTintColor: colors.brand,
   tabBarInactiveTintColor: colors.muted,
-  // The bar draws each label twice, in both colours, and cross-fades them: the muted copy sizes
-  // the label's box and the brand copy is laid over it. Only the copy in the tab's own colour is
-  // drawn for a screen reader; the selected tab's muted copy stays as a hidden spacer.
-  tabBarLabel: ({ focused, color, children }: LabelProps) => {
-    const own = color === (focused ? colors.brand : colors.muted);
-    if (own) return <Text style={[styles.label, { color }]}>{children}</Text>;
-    return color === colors.muted ? (
-      <Text style={[styles.label, styles.spacer]} aria-hidden>
-        {children}
-      </Text>
-    ) : null;
-  },
+  tabBarLabel: topTabLabel(colors.brand, colors.muted, {
+    fontSize: 12,
+    fontWeight: '600',
+    textTransform: 'none',
+    margin: 4,
+  }),
   tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tabBarIndicatorStyle: {
     height: 5,
@@ -92,10 +78,4 @@ export default function AllJanazah() {
 const styles = StyleSheet.create({
   // The tabs take the height down to the tab bar, so the list is never cut on a small phone.
   tabs: { flex: 1 },
-  label: { fontSize: 12, fontWeight: '600', textTransform: 'none', margin: 4 },
-  // Keeps its room but is not seen (nor read as the tab's visible text on the web).
-  spacer: Platform.select<TextStyle>({
-    web: { color: 'transparent', visibility: 'hidden' } as TextStyle,
-    default: { color: 'transparent' },
-  }),
 });
