@@ -66,6 +66,10 @@ export async function editFirstCard(page: Page, list: string, title: string): Pr
     .click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await titleShown(page, title);
+  // Filled from its record once that has loaded: the first text field then holds its value.
+  await eventually(async () =>
+    expect(await page.locator('input:visible').first().inputValue()).not.toBe(''),
+  );
 }
 
 async function openLogin(page: Page): Promise<void> {
