@@ -7,14 +7,11 @@ import { appTest, auditPage } from './harness';
 import {
   type ScreenName,
   atBothSizes,
-  choose,
   expectInside,
   nameOf,
-  openScreen,
+  type Step,
+  walkForm,
 } from './widgetChecks';
-
-/** A step through a form: open and check a picker by its field's placeholder, or choose. */
-type Step = string | { choose: [testID: string, label: string] };
 
 const PICKERS: Partial<Record<ScreenName, Step[]>> = {
   'the profile': ['Date of birth'],
@@ -74,11 +71,7 @@ async function checkOpenPicker(page: Page, placeholder: string, what: string): P
 appTest.each(atBothSizes(Object.keys(PICKERS) as ScreenName[]))(
   'every date and time picker of %s opens at %s as one named dialog inside the page',
   async (t, screen, _size, size) => {
-    await openScreen(t, size, screen);
-    for (const step of PICKERS[screen]!) {
-      if (typeof step === 'string') await checkOpenPicker(t.page, step, `${screen}: ${step}`);
-      else await choose(t.page, ...step.choose);
-    }
+    await walkForm(t, size, screen, PICKERS[screen]!, checkOpenPicker);
   },
   90_000,
 );

@@ -2,10 +2,7 @@
 // line per entry, audited.
 
 import { appTest } from './harness';
-import { atBothSizes, checkOpenList, choose, openScreen, type ScreenName } from './widgetChecks';
-
-/** A step through a form: open and check a field's list, or choose in one. */
-type Step = string | { choose: [testID: string, label: string] };
+import { atBothSizes, checkOpenList, type ScreenName, type Step, walkForm } from './widgetChecks';
 
 const JANAZAH_LISTS = ['masjid', 'cemetery', 'time-type', 'funeral-home', 'gender'];
 // The week, day and month lists show only for the occurrences that use them.
@@ -34,11 +31,7 @@ const FORMS: Partial<Record<ScreenName, Step[]>> = {
 appTest.each(atBothSizes(Object.keys(FORMS) as ScreenName[]))(
   'every choice list of %s opens at %s named, inside the page and clear of audit findings',
   async (t, screen, _size, size) => {
-    await openScreen(t, size, screen);
-    for (const step of FORMS[screen]!) {
-      if (typeof step === 'string') await checkOpenList(t.page, step, `${screen}: ${step}`);
-      else await choose(t.page, ...step.choose);
-    }
+    await walkForm(t, size, screen, FORMS[screen]!, checkOpenList);
   },
   90_000,
 );

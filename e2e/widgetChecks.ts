@@ -7,6 +7,7 @@ import { colors } from '../src/theme';
 import {
   type AppTest,
   auditPage,
+  openSignedInMenu,
   eventually,
   storeSignIn,
   tab,
@@ -42,9 +43,12 @@ export const AMINA: Account = { email: 'amina@velor.test', password: 'amina1234'
 /** The funeral home that posted most of the seeded notices. */
 export const TRINITY_OAKS: Account = { email: 'trinityoaks@velor.test', password: 'funeral1234' };
 
-/** Opens the side menu and one of its entries. */
+/**
+ * Opens a signed-in user's side menu and one of its entries, once the menu knows its user (until
+ * then it is a guest's menu, whose entries open Login).
+ */
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await openSignedInMenu(page);
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
@@ -110,7 +114,8 @@ export const SCREENS = {
   },
   'the contact sheet': {
     reach: async (page) => {
-      await openFromMenu(page, 'Contact');
+      await page.getByRole('button', { name: 'Open menu' }).first().click();
+      await page.getByRole('menuitem', { name: 'Contact', exact: true }).click();
       await page.getByRole('button', { name: 'Submit' }).waitFor();
     },
   },
@@ -338,4 +343,22 @@ export async function checkOpenList(page: Page, testID: string, what: string): P
   await list.dialog.waitFor({ state: 'detached' });
   expect(await field.getAttribute('aria-expanded')).toBe('false');
   await eventually(async () => expect(await isFocused(field)).toBe(true));
+}
+
+/** A step through a form: a control to check (by what the test finds it), or a choice to make. */
+export type Step = string | { choose: [testID: string, label: string] };
+
+/** Opens the screen at this size and takes its steps in turn, `check` for each control. */
+export async function walkForm(
+  t: AppTest,
+  size: Size,
+  screen: ScreenName,
+  steps: readonly Step[],
+  check: (page: Page, control: string, what: string) => Promise<void>,
+): Promise<void> {
+  await openScreen(t, size, screen);
+  for (const step of steps) {
+    if (typeof step === 'string') await check(t.page, step, `${screen}: ${step}`);
+    else await choose(t.page, ...step.choose);
+  }
 }
