@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { SESSION_HEADER } from '../devserver/controls';
 import { BACKEND_PATH } from '../devserver/server';
 import { decodeEntities } from '../src/lib/format';
+import { answerTimings, chicago } from './prayerDay';
 import {
   FIXTURE_POSITION,
   appTest,
@@ -23,32 +24,6 @@ async function seeded(standIn: StandInClient, query: string): Promise<Row[]> {
   });
   return (await res.json()) as Row[];
 }
-
-/** The day's times the page is given, in place of the stand-in's computed ones. */
-const DAY: Record<string, string> = {
-  Fajr: '05:30',
-  Sunrise: '06:50',
-  Dhuhr: '13:20',
-  Asr: '17:00',
-  Maghrib: '20:15',
-  Isha: '21:40',
-};
-
-/** Answers the prayer-times requests with `DAY`; returns the addresses asked for. */
-async function answerTimings(page: Page): Promise<string[]> {
-  const asked: string[] = [];
-  await page.route('**/v1/timings?**', async (route) => {
-    asked.push(route.request().url());
-    await route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ code: 200, status: 'OK', data: { timings: DAY } }),
-    });
-  });
-  return asked;
-}
-
-/** A wall-clock moment in the area (Chicago, summer time). */
-const chicago = (time: string) => new Date(`2025-06-15T${time}-05:00`).getTime();
 
 /** A card's name: what it shows, its title first. */
 const cardName = (title: string) =>

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { appTest, waitForSelectedTab } from './harness';
 import { PHONE_SIZES } from './layout';
+import { answerTimings, chicago } from './prayerDay';
 
 /** WCAG's floor for body text, and for a control's mark or a spinner. */
 const TEXT_MINIMUM = 4.5;
@@ -87,17 +88,6 @@ async function contrastBehind(
   return ratios[Math.floor(ratios.length * STRAY_SHARE)];
 }
 
-const DAY: Record<string, string> = {
-  Fajr: '05:30',
-  Sunrise: '06:50',
-  Dhuhr: '13:20',
-  Asr: '17:00',
-  Maghrib: '20:15',
-  Isha: '21:40',
-};
-
-const chicago = (time: string) => new Date(`2025-06-15T${time}-05:00`).getTime();
-
 /** The texts of Home's top block that lie over its scene. */
 const HOME_TEXTS: [name: string, find: (page: Page) => Locator][] = [
   ['"It\'s now:"', (page) => page.getByText("It's now:", { exact: true })],
@@ -119,12 +109,7 @@ appTest.each([
 ])(
   'in the %s period every text of the Home card reads at 4.5:1 over its scene',
   async ({ page, open }, period, at, scene) => {
-    await page.route('**/v1/timings?**', (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 200, status: 'OK', data: { timings: DAY } }),
-      }),
-    );
+    await answerTimings(page);
     await page.clock.install({ time: chicago(at) });
     await open();
     await waitForSelectedTab(page, 'Home');
