@@ -38,7 +38,7 @@ export type DropdownProps<V> = {
 };
 
 export const LIST_MAX_HEIGHT = 300;
-export const CHEVRON_SIZE = 20;
+const CHEVRON_SIZE = 20;
 
 /** An entry's label as text (the backend's lists may give numbers or nothing). */
 export const labelOf = (choice: Choice<unknown>): string =>
@@ -86,14 +86,23 @@ export function preloadDropdownList(): Promise<void> {
   );
 }
 
+/** What a closed field shows: its value or placeholder on one line, then the chevron. */
+export function FieldFace({ text, isValue }: { text: string; isValue: boolean }) {
+  return (
+    <>
+      <Text style={isValue ? dropdownStyles.value : dropdownStyles.placeholder} numberOfLines={1}>
+        {text}
+      </Text>
+      <Icon name="chevron-down" size={CHEVRON_SIZE} color={colors.muted} />
+    </>
+  );
+}
+
 export function Dropdown<V>(props: DropdownProps<V>) {
   const shown = shownChoice(props.data, props.value);
   const fallback = (
     <View style={[dropdownStyles.field, dropdownStyles.row, props.style]} testID={props.testID}>
-      <Text style={shown ? dropdownStyles.value : dropdownStyles.placeholder} numberOfLines={1}>
-        {shown ? labelOf(shown) : props.placeholder}
-      </Text>
-      <Icon name="chevron-down" size={CHEVRON_SIZE} color={colors.muted} />
+      <FieldFace text={shown ? labelOf(shown) : props.placeholder} isValue={shown !== undefined} />
     </View>
   );
   // Once its script is there, the list is drawn at once rather than after a pause.

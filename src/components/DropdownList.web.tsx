@@ -13,9 +13,9 @@ import {
 
 import { colors } from '../theme';
 import {
-  CHEVRON_SIZE,
   type Choice,
   type DropdownProps,
+  FieldFace,
   LIST_MAX_HEIGHT,
   dropdownStyles,
   fieldName,
@@ -23,7 +23,6 @@ import {
   matchesSearch,
   shownChoice,
 } from './Dropdown';
-import { Icon } from './Icon';
 import { InputField } from './InputField';
 
 // The browser's choice list. The closed field is a button that says whether its list is open;
@@ -152,10 +151,7 @@ export default function DropdownList<V>({
         style={[dropdownStyles.field, dropdownStyles.row, style]}
         {...({ onKeyDown: fieldKeyDown } as object)}
       >
-        <Text style={shown ? dropdownStyles.value : dropdownStyles.placeholder} numberOfLines={1}>
-          {text}
-        </Text>
-        <Icon name="chevron-down" size={CHEVRON_SIZE} color={colors.muted} />
+        <FieldFace text={text} isValue={shown !== undefined} />
       </Pressable>
       <Modal
         visible={open}
