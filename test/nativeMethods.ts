@@ -7,5 +7,4 @@ type Measured = (x: number, y: number, width: number, height: number) => void;
 
 export default methods as {
   measureInWindow: (done: Measured) => void;
-  measure: (done: (...box: number[]) => void) => void;
 };
